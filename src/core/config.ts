@@ -1,0 +1,33 @@
+/** Build settings, read once from Vite's environment. Nothing secret has a default here. */
+
+const env = import.meta.env;
+
+const DEMO_SERVER_URL = 'http://localhost:8787';
+
+function withTrailingSlash(address: string): string {
+  return address.endsWith('/') ? address : `${address}/`;
+}
+
+function positiveWholeNumber(text: string | undefined, fallback: number): number {
+  const value = Number(text);
+  return Number.isInteger(value) && value > 0 ? value : fallback;
+}
+
+function optionalText(text: string | undefined): string | undefined {
+  const trimmed = text?.trim();
+  return trimmed ? trimmed : undefined;
+}
+
+export const config = {
+  /** The school server's base address, always ending in "/". */
+  serverUrl: withTrailingSlash(optionalText(env.VITE_SCHOOL_SERVER_URL) ?? DEMO_SERVER_URL),
+  requestTimeoutMs: positiveWholeNumber(env.VITE_REQUEST_TIMEOUT_MS, 30_000),
+  pushDeviceToken: optionalText(env.VITE_PUSH_DEVICE_TOKEN) ?? 'browser-push-token',
+  schoolNameArabic: optionalText(env.VITE_SCHOOL_NAME_AR),
+  zoomHost: optionalText(env.VITE_ZOOM_HOST) ?? 'zoom.us',
+  gatewayKeys: {
+    khaltiPublicKey: optionalText(env.VITE_KHALTI_PUBLIC_KEY),
+  },
+  /** Turns page transitions off so browser journeys never race an animation. */
+  testMode: env.VITE_TEST_MODE === 'true' || env.MODE === 'test',
+} as const;

@@ -1,0 +1,76 @@
+import { describe, expect, it, vi } from 'vitest';
+import {
+  clearPreferences,
+  readBoolPreference,
+  readIntPreference,
+  readStringPreference,
+  usePreferenceStore,
+  writeIntPreference,
+  writeStringPreference,
+} from '@/core/preferences';
+import { memoryKeyValueStore } from '@/platform/keyValueStore';
+
+describe('typed preferences', () => {
+  it('gives an absent value, not "", for a key never written', async () => {
+    expect(await readStringPreference('token')).toBeUndefined();
+    expect(await readIntPreference('locale')).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'a text read as a whole number',
+      () => writeStringPreference('studentId', '12'),
+      () => readIntPreference('studentId'),
+    ],
+    [
+      'a whole number read as text',
+      () => writeIntPreference('studentId', 12),
+      () => readStringPreference('studentId'),
+    ],
+    [
+      'a text read as a truth value',
+      () => writeStringPreference('isLogged', 'true'),
+      () => readBoolPreference('isLogged'),
+    ],
+  ])('fails %s', async (_, write, read) => {
+    await write();
+    await expect(read()).rejects.toBeInstanceOf(TypeError);
+  });
+
+  it('keeps values across a reopen and empties on clear', async () => {
+    const device = memoryKeyValueStore();
+    usePreferenceStore(device);
+    await writeStringPreference('rule', '2');
+    await writeIntPreference('studentId', 57);
+    usePreferenceStore(device);
+    expect(await readStringPreference('rule')).toBe('2');
+    expect(await readIntPreference('studentId')).toBe(57);
+    expect(await clearPreferences()).toBe(true);
+    expect(await readStringPreference('rule')).toBeUndefined();
+    expect(device.data.size).toBe(0);
+  });
+
+  it('opens the store once for reads started together, and retries after a failed opening', async () => {
+    const device = memoryKeyValueStore({ rule: '"4"' });
+    const entries = vi.spyOn(device, 'entries');
+    entries.mockRejectedValueOnce(new Error('store locked'));
+    usePreferenceStore(device);
+    await expect(readStringPreference('rule')).rejects.toThrow('store locked');
+    const [a, b] = await Promise.all([readStringPreference('rule'), readStringPreference('rule')]);
+    expect([a, b]).toEqual(['4', '4']);
+    expect(entries).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the token in the secure store when the platform has one', async () => {
+    const device = memoryKeyValueStore();
+    const secret = new Map<string, string>();
+    usePreferenceStore(device, {
+      get: async (k) => secret.get(k) ?? null,
+      set: async (k, v) => void secret.set(k, v),
+      clear: async () => secret.clear(),
+    });
+    await writeStringPreference('token', 'secret-token');
+    expect(device.data.has('token')).toBe(false);
+    expect(secret.get('token')).toBe('secret-token');
+  });
+});

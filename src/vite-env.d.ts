@@ -1,0 +1,15 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_SCHOOL_SERVER_URL?: string;
+  readonly VITE_REQUEST_TIMEOUT_MS?: string;
+  readonly VITE_PUSH_DEVICE_TOKEN?: string;
+  readonly VITE_SCHOOL_NAME_AR?: string;
+  readonly VITE_ZOOM_HOST?: string;
+  readonly VITE_KHALTI_PUBLIC_KEY?: string;
+  readonly VITE_TEST_MODE?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
