@@ -4,7 +4,7 @@
  * carry passwords and typed values, and it never prints whole answers or headers.
  */
 
-const enabled = !import.meta.env.PROD;
+const enabled = !import.meta.env.PROD && import.meta.env.MODE !== 'test';
 
 const ADDRESS = /\b(https?:\/\/[^\s?#"']+)(\?[^\s#"']*)?(#[^\s"']*)?/g;
 
@@ -24,11 +24,11 @@ function describe(value: unknown): string {
 
 export const log = {
   debug(label: string, ...value: [unknown?]): void {
-    if (enabled) console.debug(label + (value.length > 0 ? describe(value[0]) : ''));
+    if (enabled) console.debug(withoutQueries(label) + (value.length > 0 ? describe(value[0]) : ''));
   },
   error(label: string, error: unknown): void {
     if (!enabled) return;
-    console.error(label + describe(error));
+    console.error(withoutQueries(label) + describe(error));
     if (error instanceof Error && error.stack) console.error(`Track ------> ${withoutQueries(error.stack)}`);
   },
 };

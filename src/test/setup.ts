@@ -1,37 +1,9 @@
-import '@testing-library/jest-dom/vitest';
-import { setupIonicReact } from '@ionic/react';
-import { cleanup } from '@testing-library/react';
-import { afterEach, beforeEach } from 'vitest';
+import { beforeEach } from 'vitest';
 import { usePreferenceStore } from '@/core/preferences';
 import { memoryKeyValueStore } from '@/platform/keyValueStore';
 
-// Ionic reads these browser features, which jsdom lacks.
-if (!window.matchMedia) {
-  window.matchMedia = (query: string) =>
-    ({
-      matches: false,
-      media: query,
-      onchange: null,
-      addListener: () => {},
-      removeListener: () => {},
-      addEventListener: () => {},
-      removeEventListener: () => {},
-      dispatchEvent: () => false,
-    }) as MediaQueryList;
-}
-if (!('adoptedStyleSheets' in Document.prototype)) {
-  Object.defineProperty(Document.prototype, 'adoptedStyleSheets', { value: [], writable: true });
-}
-if (!('adoptedStyleSheets' in ShadowRoot.prototype)) {
-  Object.defineProperty(ShadowRoot.prototype, 'adoptedStyleSheets', { value: [], writable: true });
-}
-
-setupIonicReact({ animated: false, mode: 'md' });
+if (typeof window !== 'undefined') await import('./domSetup');
 
 beforeEach(() => {
   usePreferenceStore(memoryKeyValueStore());
-});
-
-afterEach(() => {
-  cleanup();
 });

@@ -1,0 +1,98 @@
+/**
+ * Journeys run in parallel: each worker serves the app on its own origin, and the demo server keeps
+ * one school per origin, so a worker's journal and writes never mix with another's.
+ */
+import { test as base, expect, type Page } from '@playwright/test';
+import { serveBuiltApp } from './staticServer';
+
+const serverUrl = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 8797}/`;
+
+export interface JournalEntry {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  queryKeys: string[];
+  form?: Record<string, string | string[]>;
+  json?: unknown;
+  status: number;
+  note?: string;
+}
+
+export interface DemoSchool {
+  journal(): Promise<JournalEntry[]>;
+  reset(): Promise<void>;
+  stall(ms: number): Promise<void>;
+}
+
+export const ACCOUNTS = {
+  administrator: { email: 'admin@harrowfield.test', password: '123456', role: '1' },
+  student: { email: 'student@harrowfield.test', password: '123456', role: '2' },
+  parent: { email: 'parent@harrowfield.test', password: '123456', role: '3' },
+  teacher: { email: 'teacher@harrowfield.test', password: '123456', role: '4' },
+  staff: { email: 'accountant@harrowfield.test', password: '123456', role: '5' },
+  driver: { email: 'driver@harrowfield.test', password: '123456', role: '9' },
+} as const;
+
+export type AccountName = keyof typeof ACCOUNTS;
+
+export const test = base.extend<{ school: DemoSchool; appOrigin: string }, { builtApp: { origin: string } }>({
+  builtApp: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright fixtures take their dependencies as a pattern.
+    async ({}, use) => {
+      const app = await serveBuiltApp('dist-e2e');
+      await use(app);
+      await app.close();
+    },
+    { scope: 'worker' },
+  ],
+  appOrigin: async ({ builtApp }, use) => {
+    await use(builtApp.origin);
+  },
+  baseURL: async ({ builtApp }, use) => {
+    await use(`${builtApp.origin}/`);
+  },
+  school: async ({ builtApp, request }, use) => {
+    const headers = { origin: builtApp.origin };
+    const school: DemoSchool = {
+      journal: async () => (await (await request.get(`${serverUrl}demo/journal`, { headers })).json()) as JournalEntry[],
+      reset: async () => void (await request.post(`${serverUrl}demo/reset`, { headers })),
+      stall: async (ms) => void (await request.post(`${serverUrl}demo/stall?ms=${ms}`, { headers })),
+    };
+    await school.reset();
+    await use(school);
+  },
+});
+
+export { expect };
+
+/** The preferences the app stored, as the device keeps them. */
+export async function storedPreferences(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => {
+    const values: Record<string, unknown> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i) ?? '';
+      if (!key.startsWith('CapacitorStorage.')) continue;
+      const text = localStorage.getItem(key) ?? '';
+      try {
+        values[key.slice('CapacitorStorage.'.length)] = JSON.parse(text);
+      } catch {
+        values[key.slice('CapacitorStorage.'.length)] = text;
+      }
+    }
+    return values;
+  });
+}
+
+/** Opens the app fresh and waits through the splash to the sign-in screen. */
+export async function openSignIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible({ timeout: 15_000 });
+}
+
+export async function signInAs(page: Page, account: AccountName): Promise<void> {
+  const { email, password } = ACCOUNTS[account];
+  await openSignIn(page);
+  await page.getByLabel('Email').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Login' }).click();
+}

@@ -1,0 +1,25 @@
+// Builds the app for the browser journeys (animations off, pointed at the journeys' demo server) and
+// runs them in Debian's Chromium.
+import { execSync } from 'node:child_process';
+import { findChromium } from '../scripts/chromium.mjs';
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error('No Chromium found: run `npm test` (it installs one) or set CHROMIUM_PATH.');
+  process.exit(1);
+}
+const serverPort = process.env.E2E_SERVER_PORT ?? '8797';
+const env = {
+  ...process.env,
+  CHROMIUM_PATH: chromium,
+  E2E_SERVER_PORT: serverPort,
+  VITE_SCHOOL_SERVER_URL: `http://127.0.0.1:${serverPort}/`,
+  VITE_TEST_MODE: 'true',
+};
+const run = (command) => execSync(command, { stdio: 'inherit', env });
+try {
+  run('npx vite build --outDir dist-e2e --emptyOutDir --logLevel warn');
+  run(`npx playwright test -c e2e/playwright.config.ts ${process.argv.slice(2).join(' ')}`);
+} catch {
+  process.exit(1);
+}

@@ -1,0 +1,58 @@
+/** The demo school server as a Hono app over in-memory schools built from the seed, one per app origin. */
+import { Hono } from 'hono';
+import { requireToken } from './auth';
+import { type AppEnv, failure } from './context';
+import { originsFromEnv, schoolCors } from './cors';
+import { type Journal, journalRequests } from './journal';
+import { accountRoutes } from './routes/account';
+import { demoRoutes } from './routes/demo';
+import { notificationRoutes } from './routes/notifications';
+import { uploadRoutes } from './routes/uploads';
+import { DEFAULT_MAX_SCHOOLS, resolveSchool, Schools } from './school';
+import { stallRequests } from './stall';
+import type { SchoolState } from './state';
+
+export interface SchoolServerOptions {
+  /** Origins allowed besides loopback ones; by default those of `DEMO_APP_ORIGINS`. */
+  appOrigins?: readonly string[];
+  /** The clock the seed counts notification times back from. */
+  now?: () => Date;
+  /** How many origins keep their own school at once (64 by default); the least recently used goes first. */
+  maxSchools?: number;
+}
+
+/** The app, and the default school: the one requests without an "Origin" header use. */
+export interface SchoolServer {
+  app: Hono<AppEnv>;
+  /** The live state; a reset refills this same object, so a reference to it stays good. */
+  state: SchoolState;
+  journal: Journal;
+  /** Fresh seed, empty journal, no sessions, no pending stall. */
+  reset(): void;
+}
+
+const OPEN_API_PATHS: ReadonlySet<string> = new Set(['/api/login']);
+
+export function createSchoolServer(options: SchoolServerOptions = {}): SchoolServer {
+  const schools = new Schools(options.now ?? (() => new Date()), options.maxSchools ?? DEFAULT_MAX_SCHOOLS);
+
+  const app = new Hono<AppEnv>();
+  app.use('*', schoolCors(options.appOrigins ?? originsFromEnv(process.env.DEMO_APP_ORIGINS)));
+  // After CORS, so that a preflight, answered there, makes no school.
+  app.use('*', resolveSchool(schools));
+  app.use('/api/*', stallRequests());
+  app.use('/api/*', journalRequests());
+  app.use('/api/*', requireToken(OPEN_API_PATHS));
+  app.route('/api', accountRoutes());
+  app.route('/api', notificationRoutes());
+  app.route('/', uploadRoutes());
+  app.route('/', demoRoutes());
+  app.notFound((c) => failure(c, 404, 'Not found'));
+  app.onError((error, c) => {
+    console.error(error);
+    return failure(c, 500, 'Internal server error');
+  });
+
+  const { state, journal, reset } = schools.fallback;
+  return { app, state, journal, reset };
+}

@@ -1,0 +1,212 @@
+// @vitest-environment node
+import { randomUUID } from 'node:crypto';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoAccount } from './seed';
+import { type DemoServer, startDemoServer } from './start';
+import { callApi, signIn } from './testClient';
+
+let server: DemoServer;
+beforeAll(async () => {
+  server = await startDemoServer();
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+const student = demoAccount('student');
+
+describe('token check', () => {
+  it.each([
+    ['no Authorization header', () => undefined],
+    ['an empty token', () => ''],
+    ['an unknown token', () => randomUUID()],
+    ['a known token behind "Bearer "', (token: string) => `Bearer ${token}`],
+  ])('answers 401 with a message for %s', async (_, header) => {
+    const token = await signIn(server.url, student);
+    const answer = await callApi(server.url, 'general-settings/1', { token: header(token) });
+    expect(answer.status).toBe(401);
+    expect(await answer.json()).toEqual({ message: 'Unauthenticated.' });
+  });
+
+  it('takes the bare token', async () => {
+    const token = await signIn(server.url, student);
+    expect((await callApi(server.url, 'general-settings/1', { token })).status).toBe(200);
+  });
+
+  it('answers unknown endpoints with a JSON 404 once signed in', async () => {
+    const token = await signIn(server.url, student);
+    const answer = await callApi(server.url, 'no-such-endpoint', { token });
+    expect(answer.status).toBe(404);
+    expect(await answer.json()).toEqual({ message: 'Not found' });
+  });
+});
+
+describe('CORS', () => {
+  let corsServer: DemoServer;
+  beforeAll(async () => {
+    vi.stubEnv('DEMO_APP_ORIGINS', ' https://app.harrowfield.test ,capacitor://localhost');
+    corsServer = await startDemoServer();
+    vi.unstubAllEnvs();
+  });
+  afterAll(() => corsServer.close());
+
+  const preflight = (origin: string) =>
+    fetch(new URL('api/myNotification/4', corsServer.url), {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization,content-type',
+      },
+    });
+
+  it.each([
+    ['http://localhost:5173', true],
+    ['http://127.0.0.1:4173', true],
+    ['http://localhost', true],
+    ['https://app.harrowfield.test', true],
+    ['capacitor://localhost', true],
+    ['http://harrowfield.test:5173', false],
+    ['http://localhost.evil.test:5173', false],
+  ])('preflight from %s is allowed: %s', async (origin, allowed) => {
+    const answer = await preflight(origin);
+    expect(answer.status).toBe(204);
+    expect(answer.headers.get('Access-Control-Allow-Origin')).toBe(allowed ? origin : null);
+  });
+
+  it('allows the headers and methods the app sends', async () => {
+    const answer = await preflight('http://localhost:5173');
+    const allowHeaders = answer.headers.get('Access-Control-Allow-Headers')?.toLowerCase().split(',');
+    expect(allowHeaders).toEqual(
+      expect.arrayContaining(['content-type', 'accept', 'authorization', 'accept-encoding']),
+    );
+    expect(answer.headers.get('Access-Control-Allow-Methods')?.split(',')).toEqual(
+      expect.arrayContaining(['GET', 'POST', 'OPTIONS']),
+    );
+  });
+
+  it('marks the answer itself, not only the preflight', async () => {
+    const answer = await fetch(new URL('api/myNotification/4', corsServer.url), {
+      headers: { Origin: 'http://localhost:5173' },
+    });
+    expect(answer.status).toBe(401);
+    expect(answer.headers.get('Access-Control-Allow-Origin')).toBe('http://localhost:5173');
+  });
+});
+
+describe('journal', () => {
+  it.each([
+    [
+      'multipart fields, repeats and files',
+      () => {
+        const form = new FormData();
+        form.append('current_password', 'old secret');
+        form.append('subject', 'Maths');
+        form.append('subject', 'Art');
+        form.append('attachment', new Blob(['hello']), 'notes.txt');
+        return form;
+      },
+      { form: { current_password: '***', subject: ['Maths', 'Art'], attachment: 'file:notes.txt:5' } },
+    ],
+    [
+      'URL-encoded fields',
+      () => new URLSearchParams({ name: 'Grade 1', new_password: 'x&y' }),
+      { form: { name: 'Grade 1', new_password: '***' } },
+    ],
+    [
+      'a JSON body, nested',
+      () => JSON.stringify({ student: { name: 'Oliver', confirm_password: 's' }, fcm_token: 'abc' }),
+      { json: { student: { name: 'Oliver', confirm_password: '***' }, fcm_token: '***' } },
+    ],
+  ])('records %s with secrets hidden', async (_, body, expected) => {
+    const init = body();
+    const headers = typeof init === 'string' ? { 'Content-type': 'application/json' } : undefined;
+    await callApi(server.url, 'change-password?id=4&token=t&token=u', {
+      method: 'POST',
+      body: init,
+      headers,
+    });
+    expect(server.journal()).toEqual([
+      {
+        method: 'POST',
+        path: '/api/change-password',
+        query: { id: '4', token: '***' },
+        queryKeys: ['id', 'token', 'token'],
+        status: 401,
+        ...expected,
+      },
+    ]);
+  });
+
+  it('never holds an access token, a device token or a password', async () => {
+    const account = demoAccount('parent');
+    const token = await signIn(server.url, account);
+    await callApi(server.url, `set-fcm-token?id=${account.userId}&token=device-4711`, { token });
+    await callApi(server.url, `myNotification/${account.userId}`, { token });
+    await callApi(server.url, 'auth/logout', { method: 'POST', token });
+    const text = JSON.stringify(server.journal());
+    expect(server.journal()).toHaveLength(4);
+    for (const secret of [token, 'device-4711', account.password]) expect(text).not.toContain(secret);
+  });
+
+  it('is served, and emptied by a reset, over HTTP', async () => {
+    const token = await signIn(server.url, student);
+    const served = await (await fetch(new URL('demo/journal', server.url))).json();
+    expect(served).toEqual(server.journal());
+    expect(served).toHaveLength(1);
+
+    expect((await fetch(new URL('demo/reset', server.url), { method: 'POST' })).status).toBe(200);
+    expect(server.journal()).toEqual([]);
+    expect((await callApi(server.url, 'general-settings/1', { token })).status).toBe(401);
+  });
+});
+
+describe('reset', () => {
+  it('restores the seed and drops sessions', async () => {
+    const token = await signIn(server.url, student);
+    const unread = () => server.state.notifications.filter((n) => n.userId === student.userId && !n.isRead);
+    const first = unread()[0]!;
+    await callApi(server.url, `viewNotification/${student.userId}/${first.id}`, { token });
+    await callApi(server.url, `set-fcm-token?id=${student.userId}&token=device`, { token });
+    const before = server.state;
+
+    server.reset();
+    expect(server.state).toBe(before);
+    expect(unread().map((n) => n.id)).toContain(first.id);
+    expect(server.state.sessions.size).toBe(0);
+    expect(server.state.fcmTokens.size).toBe(0);
+    expect(server.journal()).toEqual([]);
+  });
+});
+
+describe('stall', () => {
+  const stall = (ms: string) => fetch(new URL(`demo/stall?ms=${ms}`, server.url), { method: 'POST' });
+
+  it('holds back only the next request', async () => {
+    expect((await stall('500')).status).toBe(200);
+    const held = callApi(server.url, 'login?email=a&password=b', { signal: AbortSignal.timeout(100) });
+    await expect(held).rejects.toMatchObject({ name: 'TimeoutError' });
+    const next = await callApi(server.url, 'login?email=a&password=b', { signal: AbortSignal.timeout(400) });
+    expect(next.status).toBe(200);
+    // The held request is still answered, late.
+    await vi.waitFor(() => expect(server.journal()).toHaveLength(2), { timeout: 2000 });
+  });
+
+  it.each(['', 'soon', '-1', '1.5', '60001'])('refuses ms=%s', async (ms) => {
+    expect((await stall(ms)).status).toBe(400);
+  });
+});
+
+describe('uploaded files', () => {
+  it('serves the default staff photo as a JPEG', async () => {
+    const answer = await fetch(new URL('public/uploads/staff/demo/staff.jpg', server.url));
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('Content-Type')).toBe('image/jpeg');
+    const bytes = new Uint8Array(await answer.arrayBuffer());
+    expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+    expect([...bytes.subarray(-2)]).toEqual([0xff, 0xd9]);
+  });
+
+  it('answers 404 for a path it does not hold', async () => {
+    expect((await fetch(new URL('public/uploads/staff/demo/other.jpg', server.url))).status).toBe(404);
+  });
+});

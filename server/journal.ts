@@ -1,0 +1,115 @@
+/**
+ * The requests the server took, for tests to check what the app sent. Secrets never enter it: no
+ * header is kept, and every value under a password or token key is replaced by "***".
+ */
+import type { MiddlewareHandler } from 'hono';
+import type { AppEnv } from './context';
+
+export type FormValue = string | string[];
+
+export interface JournalEntry {
+  method: string;
+  path: string;
+  /** The first value of each query key. */
+  query: Record<string, string>;
+  /** Every query key in the order sent, repeats kept. */
+  queryKeys: string[];
+  /** Multipart or URL-encoded fields; a file part is written "file:<name>:<size>". */
+  form?: Record<string, FormValue>;
+  json?: unknown;
+  status: number;
+  note?: string;
+}
+
+const HIDDEN = '***';
+
+function isSecretKey(key: string): boolean {
+  const lower = key.toLowerCase();
+  return lower.includes('password') || lower.includes('token');
+}
+
+function hideSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(hideSecrets);
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, inner]) => [key, isSecretKey(key) ? HIDDEN : hideSecrets(inner)]),
+    );
+  }
+  return value;
+}
+
+export class Journal {
+  private entries: JournalEntry[] = [];
+
+  add(entry: JournalEntry): void {
+    this.entries.push(entry);
+  }
+
+  list(): JournalEntry[] {
+    return structuredClone(this.entries);
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+}
+
+function readQuery(params: URLSearchParams): Pick<JournalEntry, 'query' | 'queryKeys'> {
+  const query: Record<string, string> = {};
+  const queryKeys: string[] = [];
+  for (const [key, value] of params) {
+    queryKeys.push(key);
+    if (!(key in query)) query[key] = isSecretKey(key) ? HIDDEN : value;
+  }
+  return { query, queryKeys };
+}
+
+async function readForm(request: Request): Promise<Record<string, FormValue>> {
+  const form: Record<string, FormValue> = {};
+  for (const [key, value] of await request.formData()) {
+    let text = typeof value === 'string' ? value : `file:${value.name}:${value.size}`;
+    if (isSecretKey(key)) text = HIDDEN;
+    const earlier = form[key];
+    if (earlier === undefined) form[key] = text;
+    else form[key] = [...(Array.isArray(earlier) ? earlier : [earlier]), text];
+  }
+  return form;
+}
+
+async function readBody(request: Request): Promise<Pick<JournalEntry, 'form' | 'json'>> {
+  const type = request.headers.get('Content-Type') ?? '';
+  try {
+    if (type.includes('multipart/form-data') || type.includes('application/x-www-form-urlencoded')) {
+      return { form: await readForm(request) };
+    }
+    const text = await request.text();
+    // The app sends a JSON content type even on requests without a body.
+    if (text) return { json: hideSecrets(JSON.parse(text)) };
+  } catch {
+    // An unreadable body is the route's concern; the entry just goes without it.
+  }
+  return {};
+}
+
+/**
+ * Records each request in its school's journal once it is answered. Preflights are left out: they
+ * carry nothing of the app's.
+ */
+export function journalRequests(): MiddlewareHandler<AppEnv> {
+  return async (c, next) => {
+    if (c.req.method === 'OPTIONS') return next();
+    const { journal } = c.get('school');
+    const url = new URL(c.req.url);
+    const body = await readBody(c.req.raw.clone());
+    await next();
+    const note = c.get('journalNote');
+    journal.add({
+      method: c.req.method,
+      path: url.pathname,
+      ...readQuery(url.searchParams),
+      ...body,
+      status: c.res.status,
+      ...(note === undefined ? {} : { note }),
+    });
+  };
+}

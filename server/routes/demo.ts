@@ -1,0 +1,26 @@
+/**
+ * Controls for tests, outside "/api/": read the journal, start again from the seed, and hold back
+ * the next request. Each acts on the caller's school (by its "Origin" header). The app never calls them.
+ */
+import { Hono } from 'hono';
+import type { AppEnv } from '../context';
+import { MAX_STALL_MS } from '../stall';
+
+export function demoRoutes(): Hono<AppEnv> {
+  const routes = new Hono<AppEnv>();
+  routes.get('/demo/journal', (c) => c.json(c.get('school').journal.list()));
+  routes.post('/demo/reset', (c) => {
+    c.get('school').reset();
+    return c.json({ success: true, message: 'Reset to the seed' });
+  });
+  routes.post('/demo/stall', (c) => {
+    const text = c.req.query('ms') ?? '';
+    const ms = /^\d+$/.test(text) ? Number(text) : Number.NaN;
+    if (!(ms <= MAX_STALL_MS)) {
+      return c.json({ message: `ms must be a whole number from 0 to ${MAX_STALL_MS}` }, 400);
+    }
+    c.get('school').stall.arm(ms);
+    return c.json({ success: true, message: `The next request waits ${ms} ms` });
+  });
+  return routes;
+}

@@ -1,0 +1,28 @@
+/** Small helpers for tests that talk to a running demo server over HTTP. */
+
+/** GET or POST "api/" + `path` (query included) with the bare token as the app sends it. */
+export function callApi(
+  baseUrl: string,
+  path: string,
+  { token, method = 'GET', ...init }: RequestInit & { token?: string } = {},
+): Promise<Response> {
+  const headers = new Headers(init.headers);
+  if (token !== undefined) headers.set('Authorization', token);
+  return fetch(new URL(`api/${path}`, baseUrl), { ...init, method, headers });
+}
+
+/**
+ * Signs in with the query encoded as the app encodes it, and gives the access token. `init` adds to
+ * the request, e.g. an "Origin" header to sign in to that origin's school.
+ */
+export async function signIn(
+  baseUrl: string,
+  account: { email: string; password: string },
+  init: RequestInit = {},
+): Promise<string> {
+  const query = new URLSearchParams({ email: account.email, password: account.password });
+  const answer: unknown = await (await callApi(baseUrl, `login?${query}`, init)).json();
+  const token = (answer as { data?: { accessToken?: unknown } }).data?.accessToken;
+  if (typeof token !== 'string') throw new Error(`sign-in of ${account.email} failed`);
+  return token;
+}

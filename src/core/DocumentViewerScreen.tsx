@@ -1,0 +1,156 @@
+/**
+ * The in-app PDF view, opened on the route "document" with the document's `title` and full address
+ * (`path`) in the query. Loaded lazily: pdf.js is heavy.
+ */
+import { IonContent, IonPage } from '@ionic/react';
+import type { PDFDocumentProxy } from 'pdfjs-dist';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { useLocation } from 'react-router-dom';
+import { baseAddress } from '@/core/endpoints';
+import { buildFormHeaders, downloadBody } from '@/core/http';
+import { useLoadable } from '@/core/loadable';
+import { readStringPreference } from '@/core/preferences';
+import { WaitingView } from '@/core/WaitingView';
+import { CommonAppBar } from '@/shell/CommonAppBar';
+import { routes } from '@/shell/routes';
+
+/** Only documents of the school server are fetched, and only over the web. */
+export function isSchoolDocumentAddress(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
+  // Both sides normalised, so neither "..", a longer host name nor another port slips past.
+  return url.href.startsWith(new URL(baseAddress).href);
+}
+
+let workerSet = false;
+
+async function pdfLibrary() {
+  const pdfjs = await import('pdfjs-dist');
+  if (!workerSet) {
+    pdfjs.GlobalWorkerOptions.workerSrc = new URL(
+      'pdfjs-dist/build/pdf.worker.min.mjs',
+      import.meta.url,
+    ).href;
+    workerSet = true;
+  }
+  return pdfjs;
+}
+
+async function loadDocument(address: string, signal: AbortSignal): Promise<PDFDocumentProxy> {
+  if (!isSchoolDocumentAddress(address)) throw new Error('document address outside the school server');
+  // The bytes come through the one HTTP module (its failures, time-outs and cancelling), not pdf.js.
+  const token = await readStringPreference('token');
+  const blob = await downloadBody(address, buildFormHeaders(token), () => {}, signal);
+  const pdfjs = await pdfLibrary();
+  const task = pdfjs.getDocument({ data: new Uint8Array(await blob.arrayBuffer()) });
+  // Fires when the screen leaves or the address changes, before or after the document is ready.
+  signal.addEventListener('abort', () => void task.destroy(), { once: true });
+  return task.promise;
+}
+
+interface ShownDocument {
+  title: string;
+  path: string;
+}
+
+function queryOf(search: string): ShownDocument {
+  const query = new URLSearchParams(search);
+  return { title: query.get('title') ?? '', path: query.get('path') ?? '' };
+}
+
+/**
+ * Ionic keeps this page mounted under the screens opened above it, where the location is theirs:
+ * the page keeps showing the document it was opened with.
+ */
+function useShownDocument(): ShownDocument {
+  const location = useLocation();
+  const [shown, setShown] = useState(() => queryOf(location.search));
+  if (location.pathname === routes.document) {
+    const next = queryOf(location.search);
+    if (next.title !== shown.title || next.path !== shown.path) setShown(next);
+  }
+  return shown;
+}
+
+const pageStyle: CSSProperties = { display: 'block', width: '100%', height: 'auto', marginBottom: 8 };
+
+function PdfPage({ pdf, pageNumber, width }: { pdf: PDFDocumentProxy; pageNumber: number; width: number }) {
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    if (!canvas || width <= 0) return;
+    let cancelled = false;
+    let cancelRender = () => {};
+    pdf.getPage(pageNumber).then(
+      (page) => {
+        if (cancelled) return;
+        const natural = page.getViewport({ scale: 1 });
+        // Drawn at the screen's pixel density so text stays sharp; shown at the page's width.
+        const viewport = page.getViewport({ scale: (width / natural.width) * window.devicePixelRatio });
+        canvas.width = Math.floor(viewport.width);
+        canvas.height = Math.floor(viewport.height);
+        const task = page.render({ canvas, viewport });
+        cancelRender = () => task.cancel();
+        task.promise.catch(() => {
+          // cancelled because the page left or the width changed
+        });
+      },
+      () => {
+        // the document was closed while the page was being read
+      },
+    );
+    return () => {
+      cancelled = true;
+      cancelRender();
+    };
+  }, [pdf, pageNumber, width]);
+
+  return <canvas ref={canvasRef} style={pageStyle} />;
+}
+
+function PdfPages({ pdf }: { pdf: PDFDocumentProxy }) {
+  const boxRef = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+
+  useEffect(() => {
+    const box = boxRef.current;
+    if (!box) return;
+    setWidth(box.clientWidth || window.innerWidth);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry && entry.contentRect.width > 0) setWidth(Math.floor(entry.contentRect.width));
+    });
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, []);
+
+  const pageNumbers = Array.from({ length: pdf.numPages }, (_, index) => index + 1);
+  return (
+    <div ref={boxRef} data-testid="pdf-pages">
+      {pageNumbers.map((pageNumber) => (
+        <PdfPage key={pageNumber} pdf={pdf} pageNumber={pageNumber} width={width} />
+      ))}
+    </div>
+  );
+}
+
+export default function DocumentViewerScreen() {
+  const { title, path } = useShownDocument();
+  const { state } = useLoadable((signal) => loadDocument(path, signal), [path]);
+  return (
+    <IonPage>
+      <CommonAppBar title={title} />
+      <IonContent>
+        <WaitingView state={state} isEmpty={(pdf) => pdf.numPages === 0}>
+          {(pdf) => <PdfPages pdf={pdf} />}
+        </WaitingView>
+      </IonContent>
+    </IonPage>
+  );
+}

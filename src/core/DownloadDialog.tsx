@@ -1,0 +1,38 @@
+import { IonAlert } from '@ionic/react';
+import { useTranslation } from 'react-i18next';
+import { downloadFile } from '@/core/download';
+import { useNavigator } from '@/shell/navigation';
+
+export interface DownloadDialogProps {
+  /** The file's path on the school server, relative to its base address. */
+  filePath?: string | null;
+  /** The document viewer's title. */
+  title?: string | null;
+  isOpen: boolean;
+  onClose: () => void;
+}
+
+/** Asks before downloading a file the server names; the download runs on after the dialog closes. */
+export function DownloadDialog({ filePath, title, isOpen, onClose }: DownloadDialogProps) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  // The dialog's own words are the same in every language.
+  return (
+    <IonAlert
+      isOpen={isOpen}
+      cssClass="download-dialog"
+      header="Download"
+      message="Would you like to download the file?"
+      buttons={[
+        { text: 'No', role: 'cancel' },
+        {
+          text: 'Download',
+          handler: () => {
+            void downloadFile(filePath, title, navigator, t);
+          },
+        },
+      ]}
+      onDidDismiss={onClose}
+    />
+  );
+}

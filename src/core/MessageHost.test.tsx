@@ -1,0 +1,61 @@
+import { act, render, waitFor } from '@testing-library/react';
+import { MessageHost } from '@/core/MessageHost';
+import { showShortToast, showWarningSnackbar } from '@/core/toast';
+
+type ToastElement = HTMLElement & { message?: string; header?: string; dismiss(): Promise<boolean> };
+
+function shownToasts(): ToastElement[] {
+  return [...document.querySelectorAll<ToastElement>('ion-toast')];
+}
+
+/** What the user reads: the text rendered inside the toast's shadow root. */
+function shownText(toast: ToastElement): string {
+  return toast.shadowRoot?.textContent ?? '';
+}
+
+describe('MessageHost', () => {
+  test('shows a toast at the bottom with its text as given, then the next one after it is dismissed', async () => {
+    render(<MessageHost />);
+    act(() => {
+      showShortToast('/sdcard/download/');
+      showShortToast('Downloading...');
+    });
+
+    await waitFor(() => expect(shownText(shownToasts()[0]!)).toContain('/sdcard/download/'));
+    const [first] = shownToasts();
+    expect(first).toHaveAttribute('position', 'bottom');
+    expect(shownToasts()).toHaveLength(1);
+
+    await act(() => first!.dismiss());
+    await waitFor(() => expect(shownText(shownToasts()[0]!)).toContain('Downloading...'));
+  });
+
+  test('a warning does not wait behind toasts and shows at the top under "Warning"', async () => {
+    render(<MessageHost />);
+    act(() => {
+      showShortToast('first toast');
+      showWarningSnackbar('no internet');
+    });
+
+    await waitFor(() => expect(document.querySelector('ion-toast[position="top"]')).not.toBeNull());
+    const warning = document.querySelector<ToastElement>('ion-toast[position="top"]')!;
+    await waitFor(() => expect(shownText(warning)).toContain('Warning'));
+    expect(shownText(warning)).toContain('No internet');
+    expect(warning).toHaveAttribute('swipe-gesture', 'vertical');
+  });
+
+  test.each([
+    ['mixed case keeps only the first letter upper', 'hELLO wORLD', 'Hello world'],
+    ['a first letter already upper', 'Fees Due', 'Fees due'],
+    ['a leading digit', '3 DAYS left', '3 days left'],
+    ['an accented first letter', 'élève absent', 'Élève absent'],
+    ['an empty text stays empty', '', ''],
+    ['a blank text stays as it is', '   ', '   '],
+  ])('warning text: %s', async (_case, given, shown) => {
+    render(<MessageHost />);
+    act(() => showWarningSnackbar(given));
+    await waitFor(() => expect(shownToasts()).toHaveLength(1));
+    expect(shownToasts()[0]!.message).toBe(shown);
+    expect(shownToasts()[0]!.header).toBe('Warning');
+  });
+});

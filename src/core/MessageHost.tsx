@@ -1,0 +1,71 @@
+/**
+ * Shows what the toast bus carries. Toasts (bottom) and warnings (top) each have their own queue, so
+ * a warning never waits behind a row of toasts; within a queue every message gets its turn.
+ */
+import { IonToast } from '@ionic/react';
+import { type CSSProperties, useEffect, useState } from 'react';
+import { type Message, onMessage } from '@/core/toast';
+
+type ToastMessage = Extract<Message, { kind: 'toast' }>;
+type WarningMessage = Extract<Message, { kind: 'warning' }>;
+
+const TOAST_MS = 2000;
+const WARNING_MS = 3000;
+// More waiting toasts than this would keep the screen busy long after their moment: the oldest waiting
+// ones give way, the one on screen and the newest stay.
+const MOST_WAITING = 4;
+
+const toastStyle = { '--background': '#9C27B0', '--color': '#FFFFFF' } as CSSProperties;
+const warningStyle = { '--background': '#F89406', '--color': '#FFFFFF' } as CSSProperties;
+
+function enqueue<T>(queue: T[], message: T): T[] {
+  const next = [...queue, message];
+  return next.length > MOST_WAITING + 1 ? [next[0] as T, ...next.slice(-MOST_WAITING)] : next;
+}
+
+export function MessageHost() {
+  const [toasts, setToasts] = useState<ToastMessage[]>([]);
+  const [warnings, setWarnings] = useState<WarningMessage[]>([]);
+
+  useEffect(
+    () =>
+      onMessage((message) => {
+        if (message.kind === 'toast') setToasts((queue) => enqueue(queue, message));
+        else setWarnings((queue) => enqueue(queue, message));
+      }),
+    [],
+  );
+
+  const toast = toasts[0];
+  const warning = warnings[0];
+  return (
+    <>
+      {toast && (
+        <IonToast
+          key={toast.id}
+          isOpen
+          message={toast.text}
+          position="bottom"
+          duration={TOAST_MS}
+          cssClass="app-toast"
+          style={toastStyle}
+          onDidDismiss={() => setToasts((queue) => queue.filter((item) => item.id !== toast.id))}
+        />
+      )}
+      {warning && (
+        <IonToast
+          key={warning.id}
+          isOpen
+          header={warning.title}
+          message={warning.text}
+          position="top"
+          duration={WARNING_MS}
+          swipeGesture="vertical"
+          cssClass="warning-snackbar"
+          style={warningStyle}
+          onDidDismiss={() => setWarnings((queue) => queue.filter((item) => item.id !== warning.id))}
+        />
+      )}
+    </>
+  );
+}

@@ -1,0 +1,69 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { HttpError, httpErrorMessage } from '@/core/http';
+import { LoadingSpinner } from '@/core/LoadingSpinner';
+import type { Loadable } from '@/core/loadable';
+import { NoDataView } from '@/core/NoDataView';
+
+const DEFAULT_FAILURE_TEXT = 'Failed to load';
+
+export interface WaitingViewProps<T> {
+  state: Loadable<T>;
+  children: (data: T) => ReactNode;
+  /** When the data counts as "nothing to show"; by default an empty list. */
+  isEmpty?: (data: T) => boolean;
+  /** The screen's own text for a failure that has no text of its own. */
+  failureText?: string;
+  /** Shown while loading instead of the spinner (a placeholder list, for instance). */
+  loading?: ReactNode;
+}
+
+const failureStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  minHeight: 100,
+  padding: 16,
+  textAlign: 'center',
+};
+
+function isEmptyList(data: unknown): boolean {
+  return Array.isArray(data) && data.length === 0;
+}
+
+/**
+ * Time-outs, cancellations and lost connections say what happened; any other failure (a status, an
+ * unreadable answer) is the screen's business and gets its text.
+ */
+export function failureTextOf(error: unknown, failureText = DEFAULT_FAILURE_TEXT): string {
+  if (
+    error instanceof HttpError &&
+    (error.kind === 'timeout' || error.kind === 'cancelled' || error.kind === 'network')
+  ) {
+    return httpErrorMessage(error);
+  }
+  return failureText;
+}
+
+/** The one view of a screen's loading, empty, failed and ready states. */
+export function WaitingView<T>({
+  state,
+  children,
+  isEmpty = isEmptyList,
+  failureText,
+  loading,
+}: WaitingViewProps<T>) {
+  const { t } = useTranslation();
+  switch (state.status) {
+    case 'loading':
+      return <>{loading ?? <LoadingSpinner />}</>;
+    case 'failed':
+      return (
+        <div role="alert" className="darkBodyStyle" style={failureStyle}>
+          {t(failureTextOf(state.error, failureText))}
+        </div>
+      );
+    case 'ready':
+      return <>{isEmpty(state.data) ? <NoDataView /> : children(state.data)}</>;
+  }
+}

@@ -1,0 +1,63 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { log } from '@/core/log';
+import { writeStringPreference } from '@/core/preferences';
+import { switchLanguage } from '@/shell/translations';
+
+export interface CurrentLanguage {
+  localeCode: string;
+  displayName: string;
+}
+
+const KNOWN_LANGUAGES: Record<string, string> = { en_US: 'English', ar: 'العربية', iw_IL: 'עברית' };
+
+/** The language part of the device's locale ("ar" for "ar-EG"). */
+export function deviceLanguageCode(): string {
+  const tag = typeof navigator === 'undefined' ? 'en' : (navigator.language ?? 'en');
+  return tag.split(/[-_]/)[0] || 'en';
+}
+
+/** Works out the app's language from the stored choice, or the device's language when there is none. */
+export class LanguageController {
+  currentLocaleCode = 'en_US';
+  languageName = '';
+  currentLanguage: CurrentLanguage = { localeCode: 'en_US', displayName: 'English' };
+  followsDeviceLanguage = false;
+
+  constructor(private readonly deviceLanguage: () => string = deviceLanguageCode) {
+    makeAutoObservable<this, 'deviceLanguage'>(this, { deviceLanguage: false });
+  }
+
+  loadCurrentLanguage(storedLanguage: string | undefined): void {
+    const displayName = storedLanguage === undefined ? undefined : KNOWN_LANGUAGES[storedLanguage];
+    if (storedLanguage !== undefined && displayName !== undefined) {
+      this.currentLanguage = { localeCode: storedLanguage, displayName };
+      this.currentLocaleCode = storedLanguage;
+      this.followsDeviceLanguage = false;
+    } else {
+      this.currentLocaleCode = this.deviceLanguage();
+      this.followsDeviceLanguage = true;
+    }
+    this.languageName = this.currentLanguage.displayName;
+  }
+
+  /** Start: work out the language and switch the lookup and the page direction to it. */
+  async start(storedLanguage: string | undefined): Promise<void> {
+    this.loadCurrentLanguage(storedLanguage);
+    await switchLanguage(this.currentLocaleCode);
+  }
+
+  /** The settings screen's choice: kept under "language" and applied at once. */
+  async choose(localeCode: 'en_US' | 'ar'): Promise<void> {
+    await writeStringPreference('language', localeCode);
+    runInAction(() => this.loadCurrentLanguage(localeCode));
+    await switchLanguage(localeCode).catch((error: unknown) => log.error('Error: ', error));
+  }
+}
+
+let shared: LanguageController | null = null;
+
+/** The root app's one language controller; it outlives sign-outs, unlike the user's controllers. */
+export function languageController(): LanguageController {
+  shared ??= new LanguageController();
+  return shared;
+}

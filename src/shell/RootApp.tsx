@@ -1,0 +1,92 @@
+import { IonApp, IonPage, IonRouterOutlet, IonSpinner } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { Route } from 'react-router-dom';
+import { LoadingSpinner } from '@/core/LoadingSpinner';
+import { log } from '@/core/log';
+import { MessageHost } from '@/core/MessageHost';
+import { readIntPreference } from '@/core/preferences';
+import { pushMessaging } from '@/platform/push';
+import { languageController } from '@/shell/LanguageController';
+import { routes } from '@/shell/routes';
+import { SignInScreen } from '@/shell/SignInScreen';
+import { SplashScreen } from '@/shell/SplashScreen';
+import { translationInstance } from '@/shell/translations';
+
+const DocumentViewerScreen = lazy(() => import('@/core/DocumentViewerScreen'));
+
+function usePromiseSettled(promise: Promise<unknown>): boolean {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    let current = true;
+    promise.then(
+      () => current && setSettled(true),
+      (error: unknown) => {
+        log.error('Error ------> ', error);
+        if (current) setSettled(true);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [promise]);
+  return settled;
+}
+
+/** The first page waits for push messaging to start, then greets; the splash shows even when push fails. */
+function FirstPage({ pushReady }: { pushReady: Promise<unknown> }) {
+  const settled = usePromiseSettled(pushReady);
+  return settled ? <SplashScreen /> : <IonPage />;
+}
+
+function Lazy({ children }: { children: React.ReactNode }) {
+  return <Suspense fallback={<LoadingSpinner />}>{children}</Suspense>;
+}
+
+export function RootApp({ storedLanguage }: { storedLanguage: string | undefined }) {
+  const pushReady = useMemo(() => pushMessaging().initialise(), []);
+  const [localeChecked, setLocaleChecked] = useState<boolean>();
+  const [languageReady, setLanguageReady] = useState(false);
+
+  useEffect(() => {
+    readIntPreference('locale').then(
+      (locale) => setLocaleChecked(locale === 0),
+      () => setLocaleChecked(false),
+    );
+    languageController()
+      .start(storedLanguage)
+      .catch((error: unknown) => log.error('Error ------> ', error))
+      .finally(() => setLanguageReady(true));
+  }, [storedLanguage]);
+
+  if (localeChecked === undefined || !languageReady) {
+    return (
+      <div className="root-waiting" dir="ltr">
+        <IonSpinner name="crescent" aria-label="Loading" />
+      </div>
+    );
+  }
+
+  return (
+    <I18nextProvider i18n={translationInstance()}>
+      <IonApp>
+        <IonReactRouter>
+          <IonRouterOutlet>
+            <Route path={routes.splash} element={<FirstPage pushReady={pushReady} />} />
+            <Route path={routes.signIn} element={<SignInScreen />} />
+            <Route
+              path={routes.document}
+              element={
+                <Lazy>
+                  <DocumentViewerScreen />
+                </Lazy>
+              }
+            />
+          </IonRouterOutlet>
+        </IonReactRouter>
+        <MessageHost />
+      </IonApp>
+    </I18nextProvider>
+  );
+}

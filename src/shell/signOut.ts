@@ -1,0 +1,35 @@
+/**
+ * Ends the signed-in state: the store is cleared and every user controller forgotten before the
+ * first screen is shown again, whatever the server answers; the request only informs the server.
+ */
+import { clearPreferences, readStringPreference } from '@/core/preferences';
+import { showShortToast } from '@/core/toast';
+import { forgetAllControllers } from '@/shell/registry';
+import { requestSignOut } from '@/shell/requests';
+
+type SignedOutListener = () => void;
+const signedOutListeners = new Set<SignedOutListener>();
+
+/** Shared lists outside the registry (cached role lists and the like) empty themselves here. */
+export function onSignedOut(listener: SignedOutListener): () => void {
+  signedOutListeners.add(listener);
+  return () => signedOutListeners.delete(listener);
+}
+
+/** Clears everything the user left behind; `showFirstScreen` then replaces the whole stack. */
+export async function endSignedInState(showFirstScreen: () => void): Promise<void> {
+  await clearPreferences();
+  forgetAllControllers();
+  for (const listener of signedOutListeners) listener();
+  showFirstScreen();
+}
+
+export async function signOut(showFirstScreen: () => void): Promise<void> {
+  const token = (await readStringPreference('token').catch(() => undefined)) ?? '';
+  await endSignedInState(showFirstScreen);
+  try {
+    if (!(await requestSignOut(token))) showShortToast('Unable to logout');
+  } catch {
+    // No connection: the state is gone all the same, and there is nothing to tell the user.
+  }
+}

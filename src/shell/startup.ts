@@ -1,0 +1,56 @@
+/**
+ * Prepares the platform before the root app is shown. Each step is guarded on its own: a failing
+ * step is logged and the others still run, and the caller always goes on to show the app.
+ */
+import { config } from '@/core/config';
+import { log } from '@/core/log';
+import { readStringPreference } from '@/core/preferences';
+import { lockPortrait, readDeviceFacts, readPackageFacts, styleSystemBars } from '@/platform/device';
+import { defaultKhaltiClientInfo, khaltiKit } from '@/platform/khaltiKit';
+import { pushMessaging } from '@/platform/push';
+
+export interface StartupResult {
+  /** The text stored under "language", absent when there is none or it could not be read. */
+  storedLanguage: string | undefined;
+}
+
+async function guarded<T>(step: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await step();
+  } catch (error) {
+    log.error('Error ------> ', error);
+    return undefined;
+  }
+}
+
+/** Keeps only the characters 0x00-0x7F. */
+export function asciiOnly(text: string): string {
+  return text.replace(/[^\x00-\x7F]/g, '');
+}
+
+/** Sets up the Khalti kit with its key and this device's facts; without a key the kit stays off. */
+export async function initPaymentKit(): Promise<void> {
+  const publicKey = config.gatewayKeys.khaltiPublicKey;
+  if (!publicKey) return;
+  khaltiKit.configure(publicKey, false);
+  const device = await readDeviceFacts().catch(() => ({ model: '', manufacturer: '', osVersion: '' }));
+  const pkg = await readPackageFacts().catch(() => ({ name: '', version: '' }));
+  khaltiKit.setClientInfo({
+    ...defaultKhaltiClientInfo,
+    'checkout-os-version': device.osVersion,
+    'checkout-device-model': asciiOnly(device.model),
+    'checkout-device-manufacturer': asciiOnly(device.manufacturer.toUpperCase()),
+    'merchant-package-name': pkg.name,
+    'merchant-package-version': pkg.version,
+  });
+}
+
+export async function startUp(): Promise<StartupResult> {
+  await guarded(() => pushMessaging().initialise());
+  void guarded(lockPortrait);
+  await guarded(styleSystemBars);
+  const storedLanguage = await guarded(() => readStringPreference('language'));
+  log.debug('storedLanguage: ', storedLanguage);
+  await guarded(initPaymentKit);
+  return { storedLanguage };
+}
