@@ -1,6 +1,7 @@
 /**
  * Shows what the toast bus carries. Toasts (bottom) and warnings (top) each have their own queue, so
- * a warning never waits behind a row of toasts; within a queue every message gets its turn.
+ * a warning never waits behind a row of toasts; within a queue every message gets its full turn, so
+ * a row of toasts ("/sdcard/download/", "Downloading...") is read one after the other.
  */
 import { IonToast } from '@ionic/react';
 import { type CSSProperties, useEffect, useState } from 'react';
@@ -11,17 +12,9 @@ type WarningMessage = Extract<Message, { kind: 'warning' }>;
 
 const TOAST_MS = 2000;
 const WARNING_MS = 3000;
-// More waiting toasts than this would keep the screen busy long after their moment: the oldest waiting
-// ones give way, the one on screen and the newest stay.
-const MOST_WAITING = 4;
 
 const toastStyle = { '--background': '#9C27B0', '--color': '#FFFFFF' } as CSSProperties;
 const warningStyle = { '--background': '#F89406', '--color': '#FFFFFF' } as CSSProperties;
-
-function enqueue<T>(queue: T[], message: T): T[] {
-  const next = [...queue, message];
-  return next.length > MOST_WAITING + 1 ? [next[0] as T, ...next.slice(-MOST_WAITING)] : next;
-}
 
 export function MessageHost() {
   const [toasts, setToasts] = useState<ToastMessage[]>([]);
@@ -30,8 +23,8 @@ export function MessageHost() {
   useEffect(
     () =>
       onMessage((message) => {
-        if (message.kind === 'toast') setToasts((queue) => enqueue(queue, message));
-        else setWarnings((queue) => enqueue(queue, message));
+        if (message.kind === 'toast') setToasts((queue) => [...queue, message]);
+        else setWarnings((queue) => [...queue, message]);
       }),
     [],
   );
