@@ -54,7 +54,8 @@ export const test = base.extend<{ school: DemoSchool; appOrigin: string }, { bui
   school: async ({ builtApp, request }, use) => {
     const headers = { origin: builtApp.origin };
     const school: DemoSchool = {
-      journal: async () => (await (await request.get(`${serverUrl}demo/journal`, { headers })).json()) as JournalEntry[],
+      journal: async () =>
+        (await (await request.get(`${serverUrl}demo/journal`, { headers })).json()) as JournalEntry[],
       reset: async () => void (await request.post(`${serverUrl}demo/reset`, { headers })),
       stall: async (ms) => void (await request.post(`${serverUrl}demo/stall?ms=${ms}`, { headers })),
     };

@@ -1,4 +1,12 @@
-import { ACCOUNTS, type AccountName, expect, openSignIn, signInAs, storedPreferences, test } from './fixtures';
+import {
+  ACCOUNTS,
+  type AccountName,
+  expect,
+  openSignIn,
+  signInAs,
+  storedPreferences,
+  test,
+} from './fixtures';
 
 test('a fresh start greets with the splash, then asks to sign in', async ({ page }) => {
   await page.goto('/');
@@ -52,7 +60,9 @@ for (const name of Object.keys(ACCOUNTS) as AccountName[]) {
     const journal = await school.journal();
     const login = journal.find((entry) => entry.path === '/api/login');
     expect(login).toMatchObject({ method: 'GET', queryKeys: ['email', 'password'], note: 'signed in' });
-    expect(journal.some((entry) => entry.path === '/api/general-settings/1' && entry.status === 200)).toBe(true);
+    expect(journal.some((entry) => entry.path === '/api/general-settings/1' && entry.status === 200)).toBe(
+      true,
+    );
   });
 }
 

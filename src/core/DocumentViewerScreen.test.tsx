@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import DocumentViewerScreen, { isSchoolDocumentAddress } from '@/core/DocumentViewerScreen';
 import { baseAddress } from '@/core/endpoints';
-import { pathFor } from '@/shell/routes';
+import { screenPath } from '@/shell/routes';
 
 const pdf = vi.hoisted(() => ({
   getDocument: vi.fn(),
@@ -17,7 +17,7 @@ vi.mock('@/shell/CommonAppBar', () => ({ CommonAppBar: ({ title }: { title: stri
 
 function openDocument(path: string) {
   return render(
-    <MemoryRouter initialEntries={[pathFor('document', { title: 'Leave note', path })]}>
+    <MemoryRouter initialEntries={[screenPath('', 'document', { title: 'Leave note', path })]}>
       <DocumentViewerScreen />
     </MemoryRouter>,
   );

@@ -5,14 +5,13 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { useLocation } from 'react-router-dom';
 import { baseAddress } from '@/core/endpoints';
 import { buildFormHeaders, downloadBody } from '@/core/http';
 import { useLoadable } from '@/core/loadable';
 import { readStringPreference } from '@/core/preferences';
 import { WaitingView } from '@/core/WaitingView';
 import { CommonAppBar } from '@/shell/CommonAppBar';
-import { routes } from '@/shell/routes';
+import { useScreenParams } from '@/shell/navigation';
 
 /** Only documents of the school server are fetched, and only over the web. */
 export function isSchoolDocumentAddress(address: string): boolean {
@@ -58,23 +57,9 @@ interface ShownDocument {
   path: string;
 }
 
-function queryOf(search: string): ShownDocument {
-  const query = new URLSearchParams(search);
-  return { title: query.get('title') ?? '', path: query.get('path') ?? '' };
-}
-
-/**
- * Ionic keeps this page mounted under the screens opened above it, where the location is theirs:
- * the page keeps showing the document it was opened with.
- */
 function useShownDocument(): ShownDocument {
-  const location = useLocation();
-  const [shown, setShown] = useState(() => queryOf(location.search));
-  if (location.pathname === routes.document) {
-    const next = queryOf(location.search);
-    if (next.title !== shown.title || next.path !== shown.path) setShown(next);
-  }
-  return shown;
+  const params = useScreenParams();
+  return { title: params.get('title') ?? '', path: params.get('path') ?? '' };
 }
 
 const pageStyle: CSSProperties = { display: 'block', width: '100%', height: 'auto', marginBottom: 8 };

@@ -3,7 +3,7 @@ import { DOWNLOAD_COMPLETED_TEXT, downloadFile } from '@/core/download';
 import { baseAddress } from '@/core/endpoints';
 import { writeStringPreference } from '@/core/preferences';
 import { onMessage } from '@/core/toast';
-import { type MemoryFiles, memoryFiles, useDeviceFilesForTests } from '@/platform/files';
+import { type MemoryFiles, memoryFiles, setDeviceFilesForTests } from '@/platform/files';
 import type { Navigator } from '@/shell/navigation';
 
 interface Sent {
@@ -48,14 +48,14 @@ beforeEach(async () => {
   toasts = [];
   stopListening = onMessage((message) => toasts.push(message.text));
   files = memoryFiles();
-  useDeviceFilesForTests(files);
+  setDeviceFilesForTests(files);
   navigator = { open: vi.fn<Navigator['open']>() };
   await writeStringPreference('token', 'secret-token');
 });
 
 afterEach(() => {
   stopListening();
-  useDeviceFilesForTests(null);
+  setDeviceFilesForTests(null);
   vi.unstubAllGlobals();
 });
 
@@ -92,7 +92,7 @@ describe('downloadFile', () => {
 
   test('any other file goes to the file opener under a name that keeps the earlier file', async () => {
     files = memoryFiles(['photo.jpg']);
-    useDeviceFilesForTests(files);
+    setDeviceFilesForTests(files);
     const earlier = files.saved.get('photo.jpg');
     serve(() => fileAnswer(10, true));
 

@@ -2,6 +2,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { z } from 'zod';
 import {
   buildRequestHeaders,
   HttpError,
@@ -11,7 +12,6 @@ import {
   sendForm,
   sendPlain,
 } from '@/core/http';
-import { z } from 'zod';
 
 let server: Server;
 let base: string;

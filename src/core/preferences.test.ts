@@ -4,7 +4,7 @@ import {
   readBoolPreference,
   readIntPreference,
   readStringPreference,
-  usePreferenceStore,
+  setPreferenceStore,
   writeIntPreference,
   writeStringPreference,
 } from '@/core/preferences';
@@ -39,10 +39,10 @@ describe('typed preferences', () => {
 
   it('keeps values across a reopen and empties on clear', async () => {
     const device = memoryKeyValueStore();
-    usePreferenceStore(device);
+    setPreferenceStore(device);
     await writeStringPreference('rule', '2');
     await writeIntPreference('studentId', 57);
-    usePreferenceStore(device);
+    setPreferenceStore(device);
     expect(await readStringPreference('rule')).toBe('2');
     expect(await readIntPreference('studentId')).toBe(57);
     expect(await clearPreferences()).toBe(true);
@@ -54,7 +54,7 @@ describe('typed preferences', () => {
     const device = memoryKeyValueStore({ rule: '"4"' });
     const entries = vi.spyOn(device, 'entries');
     entries.mockRejectedValueOnce(new Error('store locked'));
-    usePreferenceStore(device);
+    setPreferenceStore(device);
     await expect(readStringPreference('rule')).rejects.toThrow('store locked');
     const [a, b] = await Promise.all([readStringPreference('rule'), readStringPreference('rule')]);
     expect([a, b]).toEqual(['4', '4']);
@@ -64,7 +64,7 @@ describe('typed preferences', () => {
   it('keeps the token in the secure store when the platform has one', async () => {
     const device = memoryKeyValueStore();
     const secret = new Map<string, string>();
-    usePreferenceStore(device, {
+    setPreferenceStore(device, {
       get: async (k) => secret.get(k) ?? null,
       set: async (k, v) => void secret.set(k, v),
       clear: async () => secret.clear(),

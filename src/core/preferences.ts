@@ -114,7 +114,7 @@ export async function clearPreferences(): Promise<boolean> {
 }
 
 /** Tests swap the device store for a double; the next read opens it afresh. */
-export function usePreferenceStore(store: KeyValueStore, secretStore: SecretStore | null = null): void {
+export function setPreferenceStore(store: KeyValueStore, secretStore: SecretStore | null = null): void {
   backing = store;
   secrets = async () => secretStore;
   opening = null;

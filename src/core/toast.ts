@@ -4,8 +4,7 @@
  */
 
 export type Message =
-  | { kind: 'toast'; id: number; text: string }
-  | { kind: 'warning'; id: number; title: string; text: string };
+  { kind: 'toast'; id: number; text: string } | { kind: 'warning'; id: number; title: string; text: string };
 
 type Listener = (message: Message) => void;
 

@@ -1,8 +1,8 @@
 /** Device and app package facts, for the payment kit's request headers. */
 import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { Capacitor } from '@capacitor/core';
 
 export interface DeviceFacts {
   model: string;

@@ -133,7 +133,7 @@ export function deviceFiles(): DeviceFiles {
 }
 
 /** Tests put a double in place; `null` goes back to the device's own files. */
-export function useDeviceFilesForTests(double: DeviceFiles | null): void {
+export function setDeviceFilesForTests(double: DeviceFiles | null): void {
   current = double;
 }
 

@@ -1,4 +1,4 @@
-import { canOpenLink, openLink, useLinkLauncherForTests } from '@/platform/launcher';
+import { canOpenLink, openLink, setLinkLauncherForTests } from '@/platform/launcher';
 
 const device = vi.hoisted(() => ({
   native: false,
@@ -24,7 +24,7 @@ const REFUSED = [
 
 beforeEach(() => {
   // Forget the launcher chosen for the previous test, so `device.native` is read again.
-  useLinkLauncherForTests(null);
+  setLinkLauncherForTests(null);
   vi.clearAllMocks();
 });
 

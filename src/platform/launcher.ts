@@ -85,6 +85,6 @@ export function openLink(link: string): Promise<boolean> {
 }
 
 /** Tests put a double in place; `null` goes back to the device's own launcher. */
-export function useLinkLauncherForTests(double: LinkLauncher | null): void {
+export function setLinkLauncherForTests(double: LinkLauncher | null): void {
   current = double;
 }

@@ -23,6 +23,6 @@ export function pushMessaging(): PushMessaging {
   return current;
 }
 
-export function usePushMessaging(next: PushMessaging): void {
+export function setPushMessaging(next: PushMessaging): void {
   current = next;
 }

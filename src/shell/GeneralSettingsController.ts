@@ -1,8 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { log } from '@/core/log';
 import { readStringPreference } from '@/core/preferences';
-import { obtain } from '@/shell/registry';
 import type { GeneralSettingsAnswer } from '@/shell/records';
+import { obtain } from '@/shell/registry';
 import { requestGeneralSettings } from '@/shell/requests';
 
 export class SettingsLoadError extends Error {
@@ -71,7 +71,11 @@ export class GeneralSettingsController {
 
 /** The shared controller; a newly registered one starts its own fetch without waiting. */
 export function generalSettingsController(): GeneralSettingsController {
-  return obtain(GeneralSettingsController, () => new GeneralSettingsController(), (controller) => {
-    controller.fetchGeneralSettings().catch(() => {});
-  });
+  return obtain(
+    GeneralSettingsController,
+    () => new GeneralSettingsController(),
+    (controller) => {
+      controller.fetchGeneralSettings().catch(() => {});
+    },
+  );
 }

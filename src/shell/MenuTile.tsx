@@ -13,8 +13,16 @@ export function MenuTile({ selected, onTap, title, iconAsset }: MenuTileProps) {
   const { t } = useTranslation();
   const icon = `${import.meta.env.BASE_URL}${iconAsset}`;
   return (
-    <button type="button" className={`menu-tile${selected ? ' selected' : ''}`} onClick={onTap} aria-pressed={selected}>
-      <span className="menu-tile-icon" style={{ maskImage: `url("${icon}")`, WebkitMaskImage: `url("${icon}")` }} />
+    <button
+      type="button"
+      className={`menu-tile${selected ? ' selected' : ''}`}
+      onClick={onTap}
+      aria-pressed={selected}
+    >
+      <span
+        className="menu-tile-icon"
+        style={{ maskImage: `url("${icon}")`, WebkitMaskImage: `url("${icon}")` }}
+      />
       <span className="menu-tile-title">{t(title)}</span>
     </button>
   );

@@ -1,20 +1,18 @@
 import { IonApp, IonPage, IonRouterOutlet, IonSpinner } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Route } from 'react-router-dom';
-import { LoadingSpinner } from '@/core/LoadingSpinner';
 import { log } from '@/core/log';
 import { MessageHost } from '@/core/MessageHost';
 import { readIntPreference } from '@/core/preferences';
 import { pushMessaging } from '@/platform/push';
 import { languageController } from '@/shell/LanguageController';
-import { routes } from '@/shell/routes';
+import { appRoutes } from '@/shell/routes';
 import { SignInScreen } from '@/shell/SignInScreen';
 import { SplashScreen } from '@/shell/SplashScreen';
+import { screenRoutes } from '@/shell/screens';
 import { translationInstance } from '@/shell/translations';
-
-const DocumentViewerScreen = lazy(() => import('@/core/DocumentViewerScreen'));
 
 function usePromiseSettled(promise: Promise<unknown>): boolean {
   const [settled, setSettled] = useState(false);
@@ -38,10 +36,6 @@ function usePromiseSettled(promise: Promise<unknown>): boolean {
 function FirstPage({ pushReady }: { pushReady: Promise<unknown> }) {
   const settled = usePromiseSettled(pushReady);
   return settled ? <SplashScreen /> : <IonPage />;
-}
-
-function Lazy({ children }: { children: React.ReactNode }) {
-  return <Suspense fallback={<LoadingSpinner />}>{children}</Suspense>;
 }
 
 export function RootApp({ storedLanguage }: { storedLanguage: string | undefined }) {
@@ -73,16 +67,9 @@ export function RootApp({ storedLanguage }: { storedLanguage: string | undefined
       <IonApp>
         <IonReactRouter>
           <IonRouterOutlet>
-            <Route path={routes.splash} element={<FirstPage pushReady={pushReady} />} />
-            <Route path={routes.signIn} element={<SignInScreen />} />
-            <Route
-              path={routes.document}
-              element={
-                <Lazy>
-                  <DocumentViewerScreen />
-                </Lazy>
-              }
-            />
+            <Route path={appRoutes.splash} element={<FirstPage pushReady={pushReady} />} />
+            <Route path={appRoutes.signIn} element={<SignInScreen />} />
+            {screenRoutes('')}
           </IonRouterOutlet>
         </IonReactRouter>
         <MessageHost />

@@ -90,14 +90,23 @@ export function SignInScreen() {
               onClick={() => setObscurePassword((hidden) => !hidden)}
               aria-label={t(obscurePassword ? 'Show password' : 'Hide password')}
             >
-              <IonIcon slot="icon-only" icon={obscurePassword ? eyeOutline : eyeOffOutline} aria-hidden="true" />
+              <IonIcon
+                slot="icon-only"
+                icon={obscurePassword ? eyeOutline : eyeOffOutline}
+                aria-hidden="true"
+              />
             </IonButton>
           </IonInput>
           <button type="submit" hidden aria-hidden="true" tabIndex={-1} />
         </form>
       </IonContent>
       <IonFooter className="sign-in-footer">
-        <button type="button" className="gradient-button" onClick={() => void submitSignIn()} aria-busy={isLoading}>
+        <button
+          type="button"
+          className="gradient-button"
+          onClick={() => void submitSignIn()}
+          aria-busy={isLoading}
+        >
           {t('Login')}
         </button>
         {isLoading ? <IonProgressBar type="indeterminate" /> : null}

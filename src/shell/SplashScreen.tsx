@@ -25,10 +25,14 @@ export function SplashScreen() {
     const timer = setTimeout(async () => {
       const signedIn = await readSignedInFlag().catch(() => false);
       if (!shown.current) return;
-      const home = signedIn ? homeOfRole((await readStringPreference('rule').catch(() => undefined)) ?? '') : undefined;
+      const home = signedIn
+        ? homeOfRole((await readStringPreference('rule').catch(() => undefined)) ?? '')
+        : undefined;
       if (!shown.current) return;
       if (home) {
-        generalSettingsController().fetchGeneralSettings().catch(() => {});
+        generalSettingsController()
+          .fetchGeneralSettings()
+          .catch(() => {});
         navigator.replaceAll(home);
       } else {
         navigator.replaceAll('signIn');
@@ -46,7 +50,11 @@ export function SplashScreen() {
         <div className="splash-body">
           <div className="splash-greeting">
             <p className="splash-welcome">{t('Welcome to')}</p>
-            <img className="splash-icon" src={`${import.meta.env.BASE_URL}assets/config/app_icon.png`} alt="" />
+            <img
+              className="splash-icon"
+              src={`${import.meta.env.BASE_URL}assets/config/app_icon.png`}
+              alt=""
+            />
             <p className="splash-school">Harrowfield school Academy</p>
           </div>
           <IonProgressBar className="splash-progress" type="indeterminate" />

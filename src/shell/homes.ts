@@ -1,7 +1,7 @@
-import type { RouteName } from '@/shell/routes';
+import type { AppRouteName } from '@/shell/routes';
 
 /** The home each role opens; a role id that no home serves opens nothing. */
-const HOME_OF_ROLE: Record<string, RouteName> = {
+const HOME_OF_ROLE: Record<string, AppRouteName> = {
   '1': 'administrationHome',
   '2': 'studentHome',
   '3': 'parentHome',
@@ -10,6 +10,6 @@ const HOME_OF_ROLE: Record<string, RouteName> = {
   '9': 'driverHome',
 };
 
-export function homeOfRole(roleId: string): RouteName | undefined {
+export function homeOfRole(roleId: string): AppRouteName | undefined {
   return Object.hasOwn(HOME_OF_ROLE, roleId) ? HOME_OF_ROLE[roleId] : undefined;
 }

@@ -1,8 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { generalSettingsAnswerSchema, readStudentId, signInAnswerSchema, usesFeesByType } from '@/shell/records';
+import {
+  generalSettingsAnswerSchema,
+  readStudentId,
+  signInAnswerSchema,
+  usesFeesByType,
+} from '@/shell/records';
 import { photoFor } from '@/shell/signedInState';
 
-const settings = (data: Record<string, unknown>) => generalSettingsAnswerSchema.safeParse({ success: true, data });
+const settings = (data: Record<string, unknown>) =>
+  generalSettingsAnswerSchema.safeParse({ success: true, data });
 
 describe('general settings', () => {
   it.each([

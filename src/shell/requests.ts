@@ -14,7 +14,10 @@ export async function requestSignIn(email: string, password: string): Promise<Si
   return readAnswer(answer.text, signInAnswerSchema);
 }
 
-export async function requestGeneralSettings(schoolId: string, token: string): Promise<GeneralSettingsAnswer> {
+export async function requestGeneralSettings(
+  schoolId: string,
+  token: string,
+): Promise<GeneralSettingsAnswer> {
   const answer = await sendPlain(endpoints.generalSettingsForSchoolUrl(schoolId), {
     headers: buildRequestHeaders(token),
   });
@@ -23,6 +26,9 @@ export async function requestGeneralSettings(schoolId: string, token: string): P
 
 /** Tells the server the token is no longer in use; true when it agreed. */
 export async function requestSignOut(token: string): Promise<boolean> {
-  const answer = await sendPlain(endpoints.authLogoutUrl(), { method: 'POST', headers: buildRequestHeaders(token) });
+  const answer = await sendPlain(endpoints.authLogoutUrl(), {
+    method: 'POST',
+    headers: buildRequestHeaders(token),
+  });
   return answer.status === 200;
 }

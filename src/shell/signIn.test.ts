@@ -1,11 +1,12 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+
 import { demoAccount, SPECIAL_PASSWORD } from '@server/seed';
-import { useDemoServer } from '@/test/demoServer';
+import { describe, expect, it, vi } from 'vitest';
+import { withDemoServer } from '@/test/demoServer';
 
-const demo = useDemoServer();
+const demo = withDemoServer();
 
-/** Imports the app's modules after the demo server's address is set (see useDemoServer). */
+/** Imports the app's modules after the demo server's address is set (see withDemoServer). */
 async function app() {
   const [signInModule, preferences, registry] = await Promise.all([
     import('@/shell/signIn'),
@@ -14,7 +15,7 @@ async function app() {
   ]);
   const { memoryKeyValueStore } = await import('@/platform/keyValueStore');
   const device = memoryKeyValueStore();
-  preferences.usePreferenceStore(device);
+  preferences.setPreferenceStore(device);
   registry.forgetAllControllers();
   return { ...signInModule, ...preferences, device };
 }
@@ -37,7 +38,17 @@ describe('sign-in against the demo server', () => {
     expect(outcome).toEqual({ message: 'Login successful', home });
     expect(opened).toHaveBeenCalledWith(home);
     const expectedKeys = [
-      'isLogged', 'email', 'phone', 'full_name', 'id', 'rule', 'schoolId', 'image', 'isAdministrator', 'lang', 'token',
+      'isLogged',
+      'email',
+      'phone',
+      'full_name',
+      'id',
+      'rule',
+      'schoolId',
+      'image',
+      'isAdministrator',
+      'lang',
+      'token',
       ...(role === 'student' ? ['studentId'] : []),
     ];
     expect(keysInOrder(device)).toEqual(expectedKeys);

@@ -8,13 +8,13 @@ import { generalSettingsController, SettingsLoadError } from '@/shell/GeneralSet
 import { homeOfRole } from '@/shell/homes';
 import { readStudentId } from '@/shell/records';
 import { requestSignIn } from '@/shell/requests';
-import type { RouteName } from '@/shell/routes';
+import type { AppRouteName } from '@/shell/routes';
 import { forgetSignedInState, writeSignedInState } from '@/shell/signedInState';
 
 export interface SignInOutcome {
   message: string;
   /** The home that was opened; absent when the user stays on the sign-in screen. */
-  home?: RouteName;
+  home?: AppRouteName;
 }
 
 function failureText(error: unknown): string {
@@ -25,7 +25,7 @@ function failureText(error: unknown): string {
 export async function signIn(
   email: string,
   password: string,
-  openHome: (home: RouteName) => void,
+  openHome: (home: AppRouteName) => void,
 ): Promise<SignInOutcome> {
   let answer: Awaited<ReturnType<typeof requestSignIn>>;
   try {

@@ -25,7 +25,7 @@ async function guarded<T>(step: () => Promise<T>): Promise<T | undefined> {
 
 /** Keeps only the characters 0x00-0x7F. */
 export function asciiOnly(text: string): string {
-  return text.replace(/[^\x00-\x7F]/g, '');
+  return [...text].filter((character) => (character.codePointAt(0) ?? 0) <= 0x7f).join('');
 }
 
 /** Sets up the Khalti kit with its key and this device's facts; without a key the kit stays off. */

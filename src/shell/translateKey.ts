@@ -6,7 +6,8 @@ async function loadFile(language: string): Promise<Record<string, unknown>> {
   const response = await fetch(`${import.meta.env.BASE_URL}assets/locale/localization_${language}.json`);
   if (!response.ok) throw new Error(`translation file ${language}: status ${response.status}`);
   const value: unknown = await response.json();
-  if (!value || typeof value !== 'object' || Array.isArray(value)) throw new Error('translation file holds no object');
+  if (!value || typeof value !== 'object' || Array.isArray(value))
+    throw new Error('translation file holds no object');
   return value as Record<string, unknown>;
 }
 

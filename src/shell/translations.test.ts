@@ -3,14 +3,14 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { LanguageController } from '@/shell/LanguageController';
-import { switchLanguage, type TableCode, tableFor, translate, useTableLoader } from '@/shell/translations';
+import { setTableLoader, switchLanguage, type TableCode, tableFor, translate } from '@/shell/translations';
 
 const LOCALE_DIR = 'public/assets/locale';
 const readTable = (code: string): Record<string, string> =>
   JSON.parse(readFileSync(join(LOCALE_DIR, `${code}.json`), 'utf8'));
 
 beforeAll(() => {
-  useTableLoader(async (code: TableCode) => readTable(code));
+  setTableLoader(async (code: TableCode) => readTable(code));
 });
 
 describe('translation lookup', () => {

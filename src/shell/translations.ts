@@ -42,7 +42,7 @@ let loader: TableLoader = loadTableFromAssets;
 const instance: I18n = i18next.createInstance();
 let ready: Promise<unknown> | null = null;
 
-export function useTableLoader(next: TableLoader): void {
+export function setTableLoader(next: TableLoader): void {
   loader = next;
   ready = null;
 }

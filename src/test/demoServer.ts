@@ -2,10 +2,11 @@
  * Request tests talk to the real demo server, started in this process on a free port. The app reads
  * its server address at load time, so the modules under test are imported after the address is set.
  */
-import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
-import { type DemoServer, startDemoServer } from '@server/start';
 
-export function useDemoServer(): { readonly server: DemoServer } {
+import { type DemoServer, startDemoServer } from '@server/start';
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
+
+export function withDemoServer(): { readonly server: DemoServer } {
   const holder: { server?: DemoServer } = {};
   beforeAll(async () => {
     holder.server = await startDemoServer();

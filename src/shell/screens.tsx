@@ -1,0 +1,36 @@
+/**
+ * The feature screens the menus open, loaded when first opened so the first screen stays small.
+ * A screen is routed under every stack base (the root and each tab of a bottom-bar home).
+ */
+import { type ComponentType, type LazyExoticComponent, lazy, Suspense } from 'react';
+import { Route } from 'react-router-dom';
+import { LoadingSpinner } from '@/core/LoadingSpinner';
+import { StackBaseContext } from '@/shell/navigation';
+import { type ScreenName, screenSegments } from '@/shell/routes';
+
+type Screen = LazyExoticComponent<ComponentType>;
+
+export const screenComponents: Partial<Record<ScreenName, Screen>> = {
+  document: lazy(() => import('@/core/DocumentViewerScreen')),
+};
+
+export function isScreenBuilt(name: ScreenName): boolean {
+  return screenComponents[name] !== undefined;
+}
+
+/** The routes of every built screen under one stack base. */
+export function screenRoutes(base: string) {
+  return Object.entries(screenComponents).map(([name, Component]) => (
+    <Route
+      key={`${base}/${name}`}
+      path={`${base}/${screenSegments[name as ScreenName]}`}
+      element={
+        <StackBaseContext.Provider value={base}>
+          <Suspense fallback={<LoadingSpinner />}>
+            <Component />
+          </Suspense>
+        </StackBaseContext.Provider>
+      }
+    />
+  ));
+}
