@@ -1,9 +1,9 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack, logOutOutline } from 'ionicons/icons';
+import { arrowBack } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { readStringPreference } from '@/core/preferences';
-import { LogoutDialog } from '@/shell/LogoutDialog';
+import { LogoutButton } from '@/shell/LogoutButton';
 import { useNavigator } from '@/shell/navigation';
 import { translateKey } from '@/shell/translateKey';
 import './CommonAppBar.css';
@@ -16,7 +16,6 @@ export function CommonAppBar({ title }: { title: string }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const [shownTitle, setShownTitle] = useState(title);
-  const [logoutOpen, setLogoutOpen] = useState(false);
 
   useEffect(() => {
     let current = true;
@@ -42,12 +41,9 @@ export function CommonAppBar({ title }: { title: string }) {
         </IonButtons>
         <IonTitle>{t(shownTitle)}</IonTitle>
         <IonButtons slot="end">
-          <IonButton onClick={() => setLogoutOpen(true)} aria-label={t('Logout')} title={t('Logout')}>
-            <IonIcon slot="icon-only" icon={logOutOutline} />
-          </IonButton>
+          <LogoutButton />
         </IonButtons>
       </IonToolbar>
-      <LogoutDialog isOpen={logoutOpen} onClose={() => setLogoutOpen(false)} />
     </IonHeader>
   );
 }

@@ -7,11 +7,14 @@ import { log } from '@/core/log';
 import { MessageHost } from '@/core/MessageHost';
 import { readIntPreference } from '@/core/preferences';
 import { pushMessaging } from '@/platform/push';
+import { BottomBarHomeScreen } from '@/shell/BottomBarHomeScreen';
 import { languageController } from '@/shell/LanguageController';
+import { RoleHomeScreen } from '@/shell/RoleHomeScreen';
 import { appRoutes } from '@/shell/routes';
 import { SignInScreen } from '@/shell/SignInScreen';
 import { SplashScreen } from '@/shell/SplashScreen';
 import { screenRoutes } from '@/shell/screens';
+import { administrationTiles, driverTiles, parentTiles } from '@/shell/tiles';
 import { translationInstance } from '@/shell/translations';
 
 function usePromiseSettled(promise: Promise<unknown>): boolean {
@@ -69,6 +72,18 @@ export function RootApp({ storedLanguage }: { storedLanguage: string | undefined
           <IonRouterOutlet>
             <Route path={appRoutes.splash} element={<FirstPage pushReady={pushReady} />} />
             <Route path={appRoutes.signIn} element={<SignInScreen />} />
+            <Route
+              path={appRoutes.administrationHome}
+              element={<RoleHomeScreen tiles={administrationTiles} />}
+            />
+            <Route path={appRoutes.parentHome} element={<RoleHomeScreen tiles={parentTiles} />} />
+            <Route path={appRoutes.driverHome} element={<RoleHomeScreen tiles={driverTiles} />} />
+            <Route path={`${appRoutes.studentHome}/*`} element={<BottomBarHomeScreen kind="student" />} />
+            <Route path={`${appRoutes.teacherHome}/*`} element={<BottomBarHomeScreen kind="teacher" />} />
+            <Route
+              path={`${appRoutes.childHome}/:childUserId/*`}
+              element={<BottomBarHomeScreen kind="child" />}
+            />
             {screenRoutes('')}
           </IonRouterOutlet>
         </IonReactRouter>

@@ -12,6 +12,7 @@ type Screen = LazyExoticComponent<ComponentType>;
 
 export const screenComponents: Partial<Record<ScreenName, Screen>> = {
   document: lazy(() => import('@/core/DocumentViewerScreen')),
+  moduleMenu: lazy(() => import('@/shell/ModuleMenuPage')),
 };
 
 export function isScreenBuilt(name: ScreenName): boolean {

@@ -1,0 +1,195 @@
+import {
+  IonBadge,
+  IonIcon,
+  IonLabel,
+  IonPage,
+  IonRouterOutlet,
+  IonSpinner,
+  IonTabBar,
+  IonTabButton,
+  IonTabs,
+  useIonAlert,
+} from '@ionic/react';
+import { home, notifications } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Navigate, Route, useLocation, useParams } from 'react-router-dom';
+import { ChildDashboardScreen } from '@/shell/ChildDashboardScreen';
+import { generalSettingsController } from '@/shell/GeneralSettingsController';
+import { ModuleMenu } from '@/shell/ModuleMenu';
+import { StackBaseContext, useNavigator } from '@/shell/navigation';
+import { RoleHomeScreen } from '@/shell/RoleHomeScreen';
+import { appRoutes } from '@/shell/routes';
+import { screenRoutes } from '@/shell/screens';
+import { signOut } from '@/shell/signOut';
+import { TabTitlePage } from '@/shell/TabTitlePage';
+import { studentTiles, teacherTiles } from '@/shell/tiles';
+import './BottomBarHomeScreen.css';
+
+export type BottomBarHomeKind = 'student' | 'teacher' | 'child';
+
+interface TabSpec {
+  tab: string;
+  label: string;
+  icon: { glyph: string } | { asset: string };
+  page: ReactNode;
+}
+
+function tabsOf(kind: BottomBarHomeKind, childUserId: string): TabSpec[] {
+  const common: TabSpec[] = [
+    {
+      tab: 'home',
+      label: 'Home',
+      icon: { glyph: home },
+      page:
+        kind === 'child' ? (
+          <ChildDashboardScreen childUserId={childUserId} childName="" />
+        ) : (
+          <RoleHomeScreen tiles={kind === 'teacher' ? teacherTiles : studentTiles} />
+        ),
+    },
+    {
+      tab: 'notification',
+      label: 'Notification',
+      icon: { glyph: notifications },
+      page: <TabTitlePage title="Notification" />,
+    },
+  ];
+  if (kind === 'teacher') {
+    return [
+      ...common,
+      {
+        tab: 'attendance',
+        label: 'Attendance',
+        icon: { asset: 'classattendance.png' },
+        page: <ModuleMenu menu="attendance" tabForm />,
+      },
+      {
+        tab: 'academic',
+        label: 'Academic',
+        icon: { asset: 'academics.png' },
+        page: <ModuleMenu menu="academic" tabForm />,
+      },
+      {
+        tab: 'homework',
+        label: 'Homework',
+        icon: { asset: 'homework.png' },
+        page: <ModuleMenu menu="homework" tabForm />,
+      },
+    ];
+  }
+  return [
+    ...common,
+    { tab: 'fees', label: 'Fees', icon: { asset: 'fees_icon.png' }, page: <TabTitlePage title="Fees" /> },
+    {
+      tab: 'routine',
+      label: 'Routine',
+      icon: { asset: 'routine.png' },
+      page: <TabTitlePage title="Routine" />,
+    },
+    {
+      tab: 'profile',
+      label: 'Profile',
+      icon: { asset: 'profile.png' },
+      page: <TabTitlePage title="Profile" />,
+    },
+  ];
+}
+
+function TabIcon({ icon }: { icon: TabSpec['icon'] }) {
+  if ('glyph' in icon) return <IonIcon icon={icon.glyph} aria-hidden="true" />;
+  const url = `url("${import.meta.env.BASE_URL}assets/images/${icon.asset}")`;
+  return (
+    <span className="tab-image-icon" aria-hidden="true" style={{ maskImage: url, WebkitMaskImage: url }} />
+  );
+}
+
+/**
+ * The five-tab home of students, teachers and a parent's chosen child. Each tab keeps its own
+ * navigation stack; screens a tab opens stay above the bar.
+ */
+export const BottomBarHomeScreen = observer(function BottomBarHomeScreen({
+  kind,
+}: {
+  kind: BottomBarHomeKind;
+}) {
+  const { t } = useTranslation();
+  const { childUserId = '' } = useParams();
+  const base = kind === 'child' ? `${appRoutes.childHome}/${childUserId}` : appRoutes[`${kind}Home`];
+  const [settings] = useState(generalSettingsController);
+  const tabs = useMemo(() => tabsOf(kind, childUserId), [kind, childUserId]);
+  useBackAction(kind, base, tabs);
+
+  return (
+    <IonPage>
+      <IonTabs>
+        <IonRouterOutlet>
+          {tabs.flatMap(({ tab, page }) => [
+            <Route
+              key={tab}
+              path={`${base}/${tab}`}
+              element={<StackBaseContext.Provider value={`${base}/${tab}`}>{page}</StackBaseContext.Provider>}
+            />,
+            ...screenRoutes(`${base}/${tab}`),
+          ])}
+          <Route path={base} element={<Navigate to={`${base}/home`} replace />} />
+        </IonRouterOutlet>
+        <IonTabBar slot="bottom" className="bottom-bar">
+          {tabs.map(({ tab, label, icon }) => (
+            <IonTabButton key={tab} tab={tab} href={`${base}/${tab}`}>
+              <TabIcon icon={icon} />
+              <IonLabel>{t(label)}</IonLabel>
+              {tab === 'notification' ? <IonBadge className="unread-badge" hidden /> : null}
+            </IonTabButton>
+          ))}
+        </IonTabBar>
+      </IonTabs>
+      {settings.isLoading ? (
+        <div className="bottom-bar-home-waiting">
+          <IonSpinner name="crescent" aria-label={t('Loading')} />
+        </div>
+      ) : null}
+    </IonPage>
+  );
+});
+
+/**
+ * The system back action at the root of a tab: a parent's child home goes back to the child list;
+ * the student's and teacher's homes ask whether to sign out, and "Yes" signs out.
+ */
+function useBackAction(kind: BottomBarHomeKind, base: string, tabs: TabSpec[]) {
+  const location = useLocation();
+  const navigator = useNavigator();
+  const [presentAlert] = useIonAlert();
+  useEffect(() => {
+    const atTabRoot = tabs.some(({ tab }) => location.pathname === `${base}/${tab}`);
+    if (!atTabRoot) return;
+    const onBack = (event: Event) => {
+      (event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(
+        10,
+        () => {
+          if (kind === 'child') {
+            navigator.back();
+            return;
+          }
+          void presentAlert({
+            header: 'Logout',
+            message: 'Would you like to logout?',
+            cssClass: 'logout-dialog',
+            buttons: [
+              { text: 'Cancel', role: 'cancel', cssClass: 'alert-button-red' },
+              {
+                text: 'Yes',
+                cssClass: 'alert-button-green',
+                handler: () => void signOut(() => navigator.replaceAll('splash')),
+              },
+            ],
+          });
+        },
+      );
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [kind, base, tabs, location.pathname, navigator, presentAlert]);
+}

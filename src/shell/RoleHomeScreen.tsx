@@ -1,0 +1,68 @@
+import { IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { LoadingSpinner } from '@/core/LoadingSpinner';
+import { generalSettingsController } from '@/shell/GeneralSettingsController';
+import { type HomeIdentity, readHomeIdentity } from '@/shell/homeIdentity';
+import { LogoutButton } from '@/shell/LogoutButton';
+import { useNavigator } from '@/shell/navigation';
+import { TileGrid } from '@/shell/TileGrid';
+import { routeHomeTile, type TileEntry } from '@/shell/tiles';
+import './HomeHeader.css';
+
+/**
+ * The tile home of a role, under a welcome bar. The role is read from the signed-in state when the
+ * home opens: until then a tap only selects its tile.
+ */
+export const RoleHomeScreen = observer(function RoleHomeScreen({ tiles }: { tiles: readonly TileEntry[] }) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const [settings] = useState(generalSettingsController);
+  const [identity, setIdentity] = useState<HomeIdentity>();
+  const [selectedIndex, setSelectedIndex] = useState<number>();
+
+  useEffect(() => {
+    let current = true;
+    readHomeIdentity().then((read) => current && setIdentity(read));
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  const openTileOfRole = (index: number, entry: TileEntry) => {
+    setSelectedIndex(index);
+    if (!identity) return;
+    routeHomeTile(identity.role, navigator, entry.title, {
+      userId: identity.userId,
+      settings: settings.settings,
+    });
+  };
+
+  return (
+    <IonPage className="role-home">
+      <IonHeader className="home-header">
+        <IonToolbar className="home-header">
+          <div className="home-header-block">
+            <div className="home-header-welcome">
+              <img src={`${import.meta.env.BASE_URL}assets/config/app_icon.png`} alt="" />
+              <span className="home-header-line">{`${t('Welcome')} ${identity?.fullName ?? ''}`}</span>
+            </div>
+            <IonButtons>
+              <LogoutButton />
+            </IonButtons>
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {settings.isLoading ? (
+          <LoadingSpinner />
+        ) : (
+          <div className="role-home-body">
+            <TileGrid tiles={tiles} selectedIndex={selectedIndex} onTap={openTileOfRole} />
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+});
