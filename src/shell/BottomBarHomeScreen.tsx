@@ -8,7 +8,6 @@ import {
   IonTabBar,
   IonTabButton,
   IonTabs,
-  useIonAlert,
 } from '@ionic/react';
 import { home, notifications } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -17,12 +16,12 @@ import { useTranslation } from 'react-i18next';
 import { Navigate, Route, useLocation, useParams } from 'react-router-dom';
 import { ChildDashboardScreen } from '@/shell/ChildDashboardScreen';
 import { generalSettingsController } from '@/shell/GeneralSettingsController';
+import { useLogoutDialog } from '@/shell/LogoutDialog';
 import { ModuleMenu } from '@/shell/ModuleMenu';
 import { StackBaseContext, useNavigator } from '@/shell/navigation';
 import { RoleHomeScreen } from '@/shell/RoleHomeScreen';
 import { appRoutes } from '@/shell/routes';
 import { screenRoutes } from '@/shell/screens';
-import { signOut } from '@/shell/signOut';
 import { TabTitlePage } from '@/shell/TabTitlePage';
 import { studentTiles, teacherTiles } from '@/shell/tiles';
 import './BottomBarHomeScreen.css';
@@ -161,7 +160,7 @@ export const BottomBarHomeScreen = observer(function BottomBarHomeScreen({
 function useBackAction(kind: BottomBarHomeKind, base: string, tabs: TabSpec[]) {
   const location = useLocation();
   const navigator = useNavigator();
-  const [presentAlert] = useIonAlert();
+  const openLogoutDialog = useLogoutDialog();
   useEffect(() => {
     const atTabRoot = tabs.some(({ tab }) => location.pathname === `${base}/${tab}`);
     if (!atTabRoot) return;
@@ -173,23 +172,11 @@ function useBackAction(kind: BottomBarHomeKind, base: string, tabs: TabSpec[]) {
             navigator.back();
             return;
           }
-          void presentAlert({
-            header: 'Logout',
-            message: 'Would you like to logout?',
-            cssClass: 'logout-dialog',
-            buttons: [
-              { text: 'Cancel', role: 'cancel', cssClass: 'alert-button-red' },
-              {
-                text: 'Yes',
-                cssClass: 'alert-button-green',
-                handler: () => void signOut(() => navigator.replaceAll('splash')),
-              },
-            ],
-          });
+          openLogoutDialog();
         },
       );
     };
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);
-  }, [kind, base, tabs, location.pathname, navigator, presentAlert]);
+  }, [kind, base, tabs, location.pathname, navigator, openLogoutDialog]);
 }

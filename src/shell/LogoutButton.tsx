@@ -1,19 +1,15 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { logOutOutline } from 'ionicons/icons';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { LogoutDialog } from '@/shell/LogoutDialog';
+import { useLogoutDialog } from '@/shell/LogoutDialog';
 
 /** The bar's sign-out button; it asks before signing out. */
 export function LogoutButton() {
   const { t } = useTranslation();
-  const [open, setOpen] = useState(false);
+  const openLogoutDialog = useLogoutDialog();
   return (
-    <>
-      <IonButton fill="clear" onClick={() => setOpen(true)} aria-label={t('Logout')} title={t('Logout')}>
-        <IonIcon slot="icon-only" icon={logOutOutline} />
-      </IonButton>
-      <LogoutDialog isOpen={open} onClose={() => setOpen(false)} />
-    </>
+    <IonButton fill="clear" onClick={openLogoutDialog} aria-label={t('Logout')} title={t('Logout')}>
+      <IonIcon slot="icon-only" icon={logOutOutline} />
+    </IonButton>
   );
 }

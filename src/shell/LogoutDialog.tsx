@@ -1,18 +1,18 @@
-import { IonAlert } from '@ionic/react';
+import { useIonAlert } from '@ionic/react';
+import { useCallback } from 'react';
 import { useNavigator } from '@/shell/navigation';
 import { signOut } from '@/shell/signOut';
 
-/** The sign-out confirmation; its texts are shown as they are. */
-export function LogoutDialog({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
+/** The sign-out confirmation; its texts are shown as they are. "Yes" signs out. */
+export function useLogoutDialog(): () => void {
   const navigator = useNavigator();
-  return (
-    <IonAlert
-      isOpen={isOpen}
-      onDidDismiss={onClose}
-      header="Logout"
-      message="Would you like to logout?"
-      cssClass="logout-dialog"
-      buttons={[
+  const [presentAlert] = useIonAlert();
+  return useCallback(() => {
+    void presentAlert({
+      header: 'Logout',
+      message: 'Would you like to logout?',
+      cssClass: 'logout-dialog',
+      buttons: [
         { text: 'Cancel', role: 'cancel', cssClass: 'alert-button-red' },
         {
           text: 'Yes',
@@ -21,7 +21,7 @@ export function LogoutDialog({ isOpen, onClose }: { isOpen: boolean; onClose: ()
             void signOut(() => navigator.replaceAll('splash'));
           },
         },
-      ]}
-    />
-  );
+      ],
+    });
+  }, [navigator, presentAlert]);
 }

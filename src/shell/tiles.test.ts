@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { Navigator } from '@/shell/navigation';
 import { routeHomeTile, routeMenuTile } from '@/shell/tiles';
 
 // Every screen counts as built here: the routers' choices are under test, not the registry.
@@ -6,8 +7,8 @@ vi.mock('@/shell/screens', () => ({ isScreenBuilt: () => true }));
 
 const settings = (fees_status: unknown) => ({ fees_status });
 
-function opened(route: (navigator: { open: ReturnType<typeof vi.fn> }) => boolean) {
-  const navigator = { open: vi.fn() };
+function opened(route: (navigator: Pick<Navigator, 'open'>) => boolean) {
+  const navigator = { open: vi.fn<Navigator['open']>() };
   const result = route(navigator);
   return { result, calls: navigator.open.mock.calls };
 }

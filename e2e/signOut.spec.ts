@@ -1,0 +1,28 @@
+import { expect, signInAs, storedPreferences, test } from './fixtures';
+
+test('signing out from a screen deep in the menus clears the state and returns to the splash', async ({
+  page,
+  school,
+}) => {
+  await signInAs(page, 'teacher');
+  const shown = () => page.locator('.ion-page:not(.ion-page-hidden)');
+  await shown().getByRole('button', { name: 'Academic', exact: true }).click();
+  await shown().getByRole('button', { name: 'Logout' }).click();
+  await expect(page.getByText('Would you like to logout?')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByText('Would you like to logout?').filter({ visible: true })).toHaveCount(0);
+  expect((await storedPreferences(page)).isLogged).toBe(true);
+
+  await shown().getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('Welcome to')).toBeVisible();
+  await expect.poll(() => storedPreferences(page)).toEqual({});
+  await expect
+    .poll(async () =>
+      (await school.journal()).some(
+        (entry) => entry.method === 'POST' && entry.path === '/api/auth/logout' && entry.status === 200,
+      ),
+    )
+    .toBe(true);
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible({ timeout: 15_000 });
+});

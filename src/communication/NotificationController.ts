@@ -1,0 +1,153 @@
+import { makeAutoObservable, observable, runInAction } from 'mobx';
+import type { UserNotification } from '@/communication/records';
+import { requestMarkNotificationRead, requestNotificationList } from '@/communication/requests';
+import { log } from '@/core/log';
+import { readStringPreference } from '@/core/preferences';
+import { obtain } from '@/shell/registry';
+
+export class NotificationLoadError extends Error {
+  constructor(cause: unknown) {
+    super(cause instanceof Error ? cause.message : 'failed to load', { cause });
+  }
+}
+
+/** Only a whole number names a notification the server can mark. */
+function markableId(notification: UserNotification): number | undefined {
+  return typeof notification.id === 'number' && Number.isInteger(notification.id)
+    ? notification.id
+    : undefined;
+}
+
+/**
+ * The signed-in user's notifications and unread count, shared app-wide. Each successful fetch
+ * replaces the whole list; a failed one leaves the last list and count as they were.
+ */
+export class NotificationController {
+  token = '';
+  userId = '';
+  notifications: UserNotification[] = [];
+  unreadCount = 0;
+  /** The failure of the latest fetch, cleared by the next success. */
+  failure: unknown = undefined;
+  private fetchesUnderWay = 0;
+  private startedFetches = 0;
+  private appliedFetch = 0;
+  private readonly marking = new Set<number>();
+
+  constructor() {
+    makeAutoObservable<this, 'startedFetches' | 'appliedFetch' | 'marking'>(this, {
+      failure: observable.ref,
+      notifications: observable.ref,
+      startedFetches: false,
+      appliedFetch: false,
+      marking: false,
+    });
+  }
+
+  /** True while any fetch is under way: overlapping fetches keep it up until the last one ends. */
+  get isLoading(): boolean {
+    return this.fetchesUnderWay > 0;
+  }
+
+  async loadIdentity(): Promise<void> {
+    const read = async (key: string) => (await readStringPreference(key).catch(() => undefined)) ?? '';
+    const token = await read('token');
+    const userId = await read('id');
+    runInAction(() => {
+      this.token = token;
+      this.userId = userId;
+    });
+  }
+
+  /**
+   * Refreshes the list and the count; fails with the reading error's text, or "failed to load".
+   * Answers arrive in any order, so one that was asked for before the answer already kept is dropped:
+   * the list always shows the newest request's answer.
+   */
+  async fetchNotifications(): Promise<UserNotification[]> {
+    const fetch = ++this.startedFetches;
+    runInAction(() => {
+      this.fetchesUnderWay += 1;
+    });
+    try {
+      await this.loadIdentity();
+      const list = await requestNotificationList(this.userId, this.token);
+      runInAction(() => {
+        if (fetch < this.appliedFetch) return;
+        this.appliedFetch = fetch;
+        this.notifications = list.notifications;
+        this.unreadCount = list.unread_notification;
+        this.failure = undefined;
+      });
+      return this.notifications;
+    } catch (error) {
+      log.error('Error occured: ', error);
+      runInAction(() => {
+        if (fetch >= this.appliedFetch) this.failure = error;
+      });
+      throw new NotificationLoadError(error);
+    } finally {
+      runInAction(() => {
+        this.fetchesUnderWay -= 1;
+      });
+    }
+  }
+
+  /** True when the server confirms; nothing when it refuses. Fails only when no answer comes. */
+  async markNotificationRead(notificationId: number): Promise<boolean | undefined> {
+    await this.loadIdentity();
+    return requestMarkNotificationRead(this.userId, notificationId, this.token);
+  }
+
+  /**
+   * The row action: a confirmed notification leaves the list at once, then the list is fetched
+   * again whatever the answer. A notification already being marked is not sent a second time.
+   */
+  async markAsRead(notification: UserNotification): Promise<void> {
+    const id = markableId(notification);
+    if (id === undefined || this.marking.has(id)) return;
+    this.marking.add(id);
+    let confirmed: boolean | undefined;
+    try {
+      confirmed = await this.markNotificationRead(id);
+    } catch (error) {
+      log.error('Error occured: ', error);
+      return;
+    } finally {
+      this.marking.delete(id);
+    }
+    // By identity, not position: the list may have been replaced while the mark was under way.
+    if (confirmed === true) {
+      runInAction(() => {
+        this.notifications = this.notifications.filter((shown) => shown !== notification);
+      });
+    }
+    await this.fetchNotifications().catch(() => {});
+  }
+
+  /** Marks every listed notification at once; each answer is followed by its own fetch. */
+  async markAllAsRead(): Promise<void> {
+    await Promise.all(this.notifications.map((notification) => this.markAsRead(notification)));
+  }
+}
+
+/** The shared controller; a newly registered one starts loading the list without waiting. */
+export function notificationController(): NotificationController {
+  return obtain(
+    NotificationController,
+    () => new NotificationController(),
+    (controller) => {
+      controller.fetchNotifications().catch(() => {});
+    },
+  );
+}
+
+/** What the home's tab bar runs when the Notification tab is selected. */
+export function selectNotificationTab(): Promise<void> {
+  return notificationController()
+    .fetchNotifications()
+    .then(
+      () => {},
+      () => {},
+    );
+}

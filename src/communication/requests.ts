@@ -1,0 +1,95 @@
+/** The notification calls to the school server: the list, the read mark, the unread count, the push token. */
+
+import {
+  markReadAnswerSchema,
+  type NotificationListAnswer,
+  notificationListAnswerSchema,
+  unreadCountAnswerSchema,
+} from '@/communication/records';
+import { endpoints } from '@/core/endpoints';
+import { buildRequestHeaders, HttpError, readAnswer, readOkAnswer, sendPlain } from '@/core/http';
+import { log } from '@/core/log';
+
+export type NotificationList = NotificationListAnswer['data'];
+
+/** Fails on any status but 200 and on an answer that does not fit the records. */
+export async function requestNotificationList(
+  userId: string,
+  token: string,
+  signal?: AbortSignal,
+): Promise<NotificationList> {
+  const answer = await sendPlain(endpoints.myNotificationUrl(userId), {
+    headers: buildRequestHeaders(token),
+    signal,
+  });
+  return readOkAnswer(answer, notificationListAnswerSchema).data;
+}
+
+/**
+ * True when the server confirms the mark, false when it answers without confirming, nothing when it
+ * refuses or its answer cannot be read. Fails only when no answer comes.
+ */
+export async function requestMarkNotificationRead(
+  userId: string,
+  notificationId: number,
+  token: string,
+): Promise<boolean | undefined> {
+  const answer = await sendPlain(endpoints.viewNotificationUrl(userId, notificationId), {
+    headers: buildRequestHeaders(token),
+  });
+  if (answer.status !== 200) {
+    log.debug('Error retrieving from api');
+    return undefined;
+  }
+  try {
+    return readAnswer(answer.text, markReadAnswerSchema);
+  } catch (error) {
+    log.error('Error occured: ', error);
+    return undefined;
+  }
+}
+
+export type UnreadCountOutcome =
+  | { kind: 'counted'; count: number }
+  /** A 200 whose count cannot be read: the sign-in still stands. */
+  | { kind: 'unreadable' }
+  /** Any other status: the server no longer accepts the stored sign-in. */
+  | { kind: 'rejected'; status: number };
+
+/** The home's check of the stored sign-in. Fails only when no answer comes. */
+export async function requestUnreadCount(
+  userId: string,
+  token: string,
+  signal?: AbortSignal,
+): Promise<UnreadCountOutcome> {
+  const answer = await sendPlain(endpoints.myNotificationUrl(userId), {
+    headers: buildRequestHeaders(token),
+    signal,
+  });
+  if (answer.status !== 200) return { kind: 'rejected', status: answer.status };
+  try {
+    return {
+      kind: 'counted',
+      count: readAnswer(answer.text, unreadCountAnswerSchema).data.unread_notification,
+    };
+  } catch {
+    return { kind: 'unreadable' };
+  }
+}
+
+/** Registers this device's push token for the user; any status but 200 fails with "Failed to load". */
+export async function uploadDeviceToken(
+  userId: string,
+  deviceToken: string,
+  token: string,
+  signal?: AbortSignal,
+): Promise<void> {
+  const answer = await sendPlain(endpoints.setFcmTokenUrl(userId, deviceToken), {
+    headers: buildRequestHeaders(token),
+    signal,
+  });
+  if (answer.status !== 200) {
+    throw new HttpError('status', 'Failed to load', answer.status, answer.text);
+  }
+  log.debug('token updated : ', answer.status);
+}
