@@ -25,4 +25,8 @@ test('signing out from a screen deep in the menus clears the state and returns t
     )
     .toBe(true);
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible({ timeout: 15_000 });
+  // The browser's own back button leads to the sign-in, never to the signed-out user's screens.
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  await expect(page.locator('.menu-tile')).toHaveCount(0);
 });

@@ -3,7 +3,15 @@
  * builds fresh state, with notification times counted back from `now`.
  */
 import { DEFAULT_PHOTO_PATH, STUDENT_PHOTO_PATH, seedFiles } from './files';
-import type { GeneralSettings, RoleId, SchoolState, Student, User, UserNotification } from './state';
+import type {
+  GeneralSettings,
+  RoleId,
+  SchoolAbout,
+  SchoolState,
+  Student,
+  User,
+  UserNotification,
+} from './state';
 
 export const SCHOOL_ID = 1;
 export const SCHOOL_NAME = 'Harrowfield school Academy';
@@ -156,6 +164,12 @@ const settings: GeneralSettings = {
   Fees: 1,
 };
 
+const about: SchoolAbout = {
+  main_description: `${SCHOOL_NAME} is a small day school where every pupil is known by name.`,
+  language_name: 'English',
+  session: '2024-2025',
+};
+
 const students: readonly Student[] = [
   {
     id: 57,
@@ -232,7 +246,7 @@ function seedNotifications(now: Date): UserNotification[] {
 
 export function createSeed(now: Date = new Date()): SchoolState {
   return {
-    school: { id: SCHOOL_ID, settings: { ...settings } },
+    school: { id: SCHOOL_ID, settings: { ...settings }, about: { ...about } },
     users: people.map(({ role: _role, ...person }) => ({
       ...person,
       schoolId: SCHOOL_ID,

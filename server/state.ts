@@ -95,9 +95,17 @@ export interface GeneralSettings {
   Fees: 0 | 1;
 }
 
+/** What the about record adds to the school's settings. */
+export interface SchoolAbout {
+  main_description: string;
+  language_name: string;
+  session: string;
+}
+
 export interface School {
   id: number;
   settings: GeneralSettings;
+  about: SchoolAbout;
 }
 
 export interface Session {

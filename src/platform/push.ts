@@ -99,7 +99,9 @@ interface PlatformPushNotification {
 /** The platform reports a data-only message with neither a title nor a body. */
 function fromPlatform(notification: PlatformPushNotification): PushMessage {
   const data =
-    notification.data && typeof notification.data === 'object' ? (notification.data as Record<string, unknown>) : {};
+    notification.data && typeof notification.data === 'object'
+      ? (notification.data as Record<string, unknown>)
+      : {};
   const title = textOrUndefined(notification.title);
   const body = textOrUndefined(notification.body);
   return {

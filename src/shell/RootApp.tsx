@@ -11,9 +11,11 @@ import { BottomBarHomeScreen } from '@/shell/BottomBarHomeScreen';
 import { languageController } from '@/shell/LanguageController';
 import { RoleHomeScreen } from '@/shell/RoleHomeScreen';
 import { appRoutes } from '@/shell/routes';
+import { SignedInOnly } from '@/shell/SignedInOnly';
 import { SignInScreen } from '@/shell/SignInScreen';
 import { SplashScreen } from '@/shell/SplashScreen';
 import { screenRoutes } from '@/shell/screens';
+import { session } from '@/shell/session';
 import { administrationTiles, driverTiles, parentTiles } from '@/shell/tiles';
 import { translationInstance } from '@/shell/translations';
 
@@ -47,9 +49,8 @@ export function RootApp({ storedLanguage }: { storedLanguage: string | undefined
   const [languageReady, setLanguageReady] = useState(false);
 
   useEffect(() => {
-    readIntPreference('locale').then(
-      (locale) => setLocaleChecked(locale === 0),
-      () => setLocaleChecked(false),
+    Promise.all([readIntPreference('locale').catch(() => undefined), session.load()]).then(([locale]) =>
+      setLocaleChecked(locale === 0),
     );
     languageController()
       .start(storedLanguage)
@@ -74,17 +75,53 @@ export function RootApp({ storedLanguage }: { storedLanguage: string | undefined
             <Route path={appRoutes.signIn} element={<SignInScreen />} />
             <Route
               path={appRoutes.administrationHome}
-              element={<RoleHomeScreen tiles={administrationTiles} />}
+              element={
+                <SignedInOnly>
+                  <RoleHomeScreen tiles={administrationTiles} />
+                </SignedInOnly>
+              }
             />
-            <Route path={appRoutes.parentHome} element={<RoleHomeScreen tiles={parentTiles} />} />
-            <Route path={appRoutes.driverHome} element={<RoleHomeScreen tiles={driverTiles} />} />
-            <Route path={`${appRoutes.studentHome}/*`} element={<BottomBarHomeScreen kind="student" />} />
-            <Route path={`${appRoutes.teacherHome}/*`} element={<BottomBarHomeScreen kind="teacher" />} />
+            <Route
+              path={appRoutes.parentHome}
+              element={
+                <SignedInOnly>
+                  <RoleHomeScreen tiles={parentTiles} />
+                </SignedInOnly>
+              }
+            />
+            <Route
+              path={appRoutes.driverHome}
+              element={
+                <SignedInOnly>
+                  <RoleHomeScreen tiles={driverTiles} />
+                </SignedInOnly>
+              }
+            />
+            <Route
+              path={`${appRoutes.studentHome}/*`}
+              element={
+                <SignedInOnly>
+                  <BottomBarHomeScreen kind="student" />
+                </SignedInOnly>
+              }
+            />
+            <Route
+              path={`${appRoutes.teacherHome}/*`}
+              element={
+                <SignedInOnly>
+                  <BottomBarHomeScreen kind="teacher" />
+                </SignedInOnly>
+              }
+            />
             <Route
               path={`${appRoutes.childHome}/:childUserId/*`}
-              element={<BottomBarHomeScreen kind="child" />}
+              element={
+                <SignedInOnly>
+                  <BottomBarHomeScreen kind="child" />
+                </SignedInOnly>
+              }
             />
-            {screenRoutes('')}
+            {screenRoutes('', SignedInOnly)}
           </IonRouterOutlet>
         </IonReactRouter>
         <MessageHost />

@@ -2,7 +2,14 @@
  * The feature screens the menus open, loaded when first opened so the first screen stays small.
  * A screen is routed under every stack base (the root and each tab of a bottom-bar home).
  */
-import { type ComponentType, type LazyExoticComponent, lazy, Suspense } from 'react';
+import {
+  type ComponentType,
+  Fragment,
+  type LazyExoticComponent,
+  lazy,
+  type ReactNode,
+  Suspense,
+} from 'react';
 import { Route } from 'react-router-dom';
 import { LoadingSpinner } from '@/core/LoadingSpinner';
 import { StackBaseContext } from '@/shell/navigation';
@@ -20,17 +27,19 @@ export function isScreenBuilt(name: ScreenName): boolean {
 }
 
 /** The routes of every built screen under one stack base. */
-export function screenRoutes(base: string) {
+export function screenRoutes(base: string, Guard: ComponentType<{ children: ReactNode }> = Fragment) {
   return Object.entries(screenComponents).map(([name, Component]) => (
     <Route
       key={`${base}/${name}`}
       path={`${base}/${screenSegments[name as ScreenName]}`}
       element={
-        <StackBaseContext.Provider value={base}>
-          <Suspense fallback={<LoadingSpinner />}>
-            <Component />
-          </Suspense>
-        </StackBaseContext.Provider>
+        <Guard>
+          <StackBaseContext.Provider value={base}>
+            <Suspense fallback={<LoadingSpinner />}>
+              <Component />
+            </Suspense>
+          </StackBaseContext.Provider>
+        </Guard>
       }
     />
   ));

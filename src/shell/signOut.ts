@@ -6,6 +6,7 @@ import { clearPreferences, readStringPreference } from '@/core/preferences';
 import { showShortToast } from '@/core/toast';
 import { forgetAllControllers } from '@/shell/registry';
 import { requestSignOut } from '@/shell/requests';
+import { session } from '@/shell/session';
 
 type SignedOutListener = () => void;
 const signedOutListeners = new Set<SignedOutListener>();
@@ -18,6 +19,7 @@ export function onSignedOut(listener: SignedOutListener): () => void {
 
 /** Clears everything the user left behind; `showFirstScreen` then replaces the whole stack. */
 export async function endSignedInState(showFirstScreen: () => void): Promise<void> {
+  session.markSignedOut();
   await clearPreferences();
   forgetAllControllers();
   for (const listener of signedOutListeners) listener();
