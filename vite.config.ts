@@ -18,6 +18,19 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     css: false,
     pool: 'threads',
-    server: { deps: { inline: ['@ionic/react', '@ionic/core', 'ionicons', '@stencil/core'] } },
+    // Ionic's React wrappers would otherwise load their server-side build under jsdom, where their
+    // events and properties do nothing.
+    server: {
+      deps: {
+        inline: [
+          '@ionic/react',
+          '@ionic/core',
+          'ionicons',
+          '@stencil/core',
+          '@stencil/react-output-target',
+          '@lit/react',
+        ],
+      },
+    },
   },
 });

@@ -1,13 +1,16 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import type { UserNotification } from '@/communication/records';
 import { requestMarkNotificationRead, requestNotificationList } from '@/communication/requests';
+import { HttpError } from '@/core/http';
 import { log } from '@/core/log';
 import { readStringPreference } from '@/core/preferences';
 import { obtain } from '@/shell/registry';
 
+/** "failed to load" for a refused request; a reading failure keeps its own text. */
 export class NotificationLoadError extends Error {
   constructor(cause: unknown) {
-    super(cause instanceof Error ? cause.message : 'failed to load', { cause });
+    const refused = !(cause instanceof Error) || (cause instanceof HttpError && cause.kind === 'status');
+    super(refused ? 'failed to load' : cause.message, { cause });
   }
 }
 

@@ -6,11 +6,11 @@
 import { useIonAlert, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { log } from '@/core/log';
-import { showShortToast } from '@/core/toast';
 import { showInAppBanner } from '@/communication/InAppMessageBanner';
 import { readPushMessagePayload } from '@/communication/records';
 import { requestUnreadCount, uploadDeviceToken } from '@/communication/requests';
+import { log } from '@/core/log';
+import { showShortToast } from '@/core/toast';
 import {
   localNotifications,
   type PushMessage,

@@ -17,7 +17,7 @@ const REFUSED = [
   'javascript:alert(1)',
   'file:///etc/passwd',
   'intent://scan',
-  'zoomus://join',
+  'market://details?id=x',
   'not a link',
   '',
 ];
@@ -60,6 +60,7 @@ describe('on the phone', () => {
     ['http://school.test/a', 'browser'],
     ['tel:+9771234567', 'app'],
     ['mailto:office@school.test', 'app'],
+    ['zoomus://zoom.us/join?confno=8812', 'app'],
   ])('%j goes to the %s', async (link, opener) => {
     expect(await openLink(link)).toBe(true);
     expect(device.browserOpen).toHaveBeenCalledTimes(opener === 'browser' ? 1 : 0);

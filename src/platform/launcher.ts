@@ -1,6 +1,7 @@
 /**
  * Opens links outside the app: web pages in the browser, "tel:" and "mailto:" in the phone's dialler
- * and mail app. Any other scheme is refused, so a link from the server cannot start arbitrary apps.
+ * and mail app, and the meeting app's own "zoomus:" links. Any other scheme is refused, so a link from
+ * the server cannot start arbitrary apps.
  */
 import { Capacitor } from '@capacitor/core';
 
@@ -19,7 +20,7 @@ function kindOf(link: string): LinkKind {
     return 'refused';
   }
   if (protocol === 'http:' || protocol === 'https:') return 'web';
-  if (protocol === 'tel:' || protocol === 'mailto:') return 'app';
+  if (protocol === 'tel:' || protocol === 'mailto:' || protocol === 'zoomus:') return 'app';
   return 'refused';
 }
 

@@ -242,9 +242,11 @@ export function createPushDouble(options: { token?: string; permission?: PushPer
   let handlers: LocalNotificationHandlers | undefined;
   const shown: LocalNotificationToShow[] = [];
   let permissionRequests = 0;
+  // Each subscription counts on its own, even when the same function subscribes twice.
   const subscribe = (set: Set<MessageListener>, listener: MessageListener) => {
-    set.add(listener);
-    return () => void set.delete(listener);
+    const subscription: MessageListener = (message) => listener(message);
+    set.add(subscription);
+    return () => void set.delete(subscription);
   };
   return {
     push: {

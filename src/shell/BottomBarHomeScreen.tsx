@@ -14,6 +14,14 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Navigate, Route, useLocation, useParams } from 'react-router-dom';
+import { findChild } from '@/academics/ChildrenController';
+import {
+  type NotificationController,
+  notificationController,
+  selectNotificationTab,
+} from '@/communication/NotificationController';
+import NotificationScreen from '@/communication/NotificationScreen';
+import { type BottomBarHomeKind, startBottomBarHome } from '@/shell/bottomBarStart';
 import { ChildDashboardScreen } from '@/shell/ChildDashboardScreen';
 import { generalSettingsController } from '@/shell/GeneralSettingsController';
 import { useLogoutDialog } from '@/shell/LogoutDialog';
@@ -26,8 +34,6 @@ import { TabTitlePage } from '@/shell/TabTitlePage';
 import { studentTiles, teacherTiles } from '@/shell/tiles';
 import './BottomBarHomeScreen.css';
 
-export type BottomBarHomeKind = 'student' | 'teacher' | 'child';
-
 interface TabSpec {
   tab: string;
   label: string;
@@ -35,7 +41,7 @@ interface TabSpec {
   page: ReactNode;
 }
 
-function tabsOf(kind: BottomBarHomeKind, childUserId: string): TabSpec[] {
+function tabsOf(kind: BottomBarHomeKind, childUserId: string, childName: string): TabSpec[] {
   const common: TabSpec[] = [
     {
       tab: 'home',
@@ -43,7 +49,7 @@ function tabsOf(kind: BottomBarHomeKind, childUserId: string): TabSpec[] {
       icon: { glyph: home },
       page:
         kind === 'child' ? (
-          <ChildDashboardScreen childUserId={childUserId} childName="" />
+          <ChildDashboardScreen childUserId={childUserId} childName={childName} />
         ) : (
           <RoleHomeScreen tiles={kind === 'teacher' ? teacherTiles : studentTiles} />
         ),
@@ -52,7 +58,7 @@ function tabsOf(kind: BottomBarHomeKind, childUserId: string): TabSpec[] {
       tab: 'notification',
       label: 'Notification',
       icon: { glyph: notifications },
-      page: <TabTitlePage title="Notification" />,
+      page: <NotificationScreen />,
     },
   ];
   if (kind === 'teacher') {
@@ -117,7 +123,15 @@ export const BottomBarHomeScreen = observer(function BottomBarHomeScreen({
   const { childUserId = '' } = useParams();
   const base = kind === 'child' ? `${appRoutes.childHome}/${childUserId}` : appRoutes[`${kind}Home`];
   const [settings] = useState(generalSettingsController);
-  const tabs = useMemo(() => tabsOf(kind, childUserId), [kind, childUserId]);
+  const [notes] = useState(notificationController);
+  const location = useLocation();
+  const onNotificationTab = location.pathname === `${base}/notification`;
+  const childName = useChildName(kind, childUserId);
+  const tabs = useMemo(() => tabsOf(kind, childUserId, childName), [kind, childUserId, childName]);
+
+  useEffect(() => {
+    void startBottomBarHome(kind, childUserId, () => notificationController().fetchNotifications());
+  }, [kind, childUserId]);
   useBackAction(kind, base, tabs);
 
   return (
@@ -136,10 +150,15 @@ export const BottomBarHomeScreen = observer(function BottomBarHomeScreen({
         </IonRouterOutlet>
         <IonTabBar slot="bottom" className="bottom-bar">
           {tabs.map(({ tab, label, icon }) => (
-            <IonTabButton key={tab} tab={tab} href={`${base}/${tab}`}>
+            <IonTabButton
+              key={tab}
+              tab={tab}
+              href={`${base}/${tab}`}
+              onClick={tab === 'notification' ? () => void selectNotificationTab() : undefined}
+            >
               <TabIcon icon={icon} />
               <IonLabel>{t(label)}</IonLabel>
-              {tab === 'notification' ? <IonBadge className="unread-badge" hidden /> : null}
+              {tab === 'notification' ? <UnreadBadge notes={notes} selected={onNotificationTab} /> : null}
             </IonTabButton>
           ))}
         </IonTabBar>
@@ -152,6 +171,35 @@ export const BottomBarHomeScreen = observer(function BottomBarHomeScreen({
     </IonPage>
   );
 });
+
+/** While the count loads, an unselected tab shows "0" and the selected one no badge. */
+const UnreadBadge = observer(function UnreadBadge({
+  notes,
+  selected,
+}: {
+  notes: NotificationController;
+  selected: boolean;
+}) {
+  if (notes.isLoading && selected) return null;
+  return <IonBadge className="unread-badge">{notes.isLoading ? 0 : notes.unreadCount}</IonBadge>;
+});
+
+/** The chosen child's full name, for the dashboard's title. */
+function useChildName(kind: BottomBarHomeKind, childUserId: string): string {
+  const [name, setName] = useState('');
+  useEffect(() => {
+    if (kind !== 'child') return;
+    let current = true;
+    findChild(childUserId).then(
+      (child) => current && setName(child?.fullName ?? ''),
+      () => {},
+    );
+    return () => {
+      current = false;
+    };
+  }, [kind, childUserId]);
+  return name;
+}
 
 /**
  * The system back action at the root of a tab: a parent's child home goes back to the child list;

@@ -1,10 +1,10 @@
 import { IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useHomeStartUp } from '@/communication/homeStartUp';
 import { LoadingSpinner } from '@/core/LoadingSpinner';
 import { generalSettingsController } from '@/shell/GeneralSettingsController';
-import { type HomeIdentity, readHomeIdentity } from '@/shell/homeIdentity';
 import { LogoutButton } from '@/shell/LogoutButton';
 import { useNavigator } from '@/shell/navigation';
 import { TileGrid } from '@/shell/TileGrid';
@@ -19,16 +19,8 @@ export const RoleHomeScreen = observer(function RoleHomeScreen({ tiles }: { tile
   const { t } = useTranslation();
   const navigator = useNavigator();
   const [settings] = useState(generalSettingsController);
-  const [identity, setIdentity] = useState<HomeIdentity>();
+  const identity = useHomeStartUp(() => navigator.replaceAll('splash'));
   const [selectedIndex, setSelectedIndex] = useState<number>();
-
-  useEffect(() => {
-    let current = true;
-    readHomeIdentity().then((read) => current && setIdentity(read));
-    return () => {
-      current = false;
-    };
-  }, []);
 
   const openTileOfRole = (index: number, entry: TileEntry) => {
     setSelectedIndex(index);

@@ -3,6 +3,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useMemo, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Route } from 'react-router-dom';
+import { InAppMessageBannerHost } from '@/communication/InAppMessageBanner';
 import { log } from '@/core/log';
 import { MessageHost } from '@/core/MessageHost';
 import { readIntPreference } from '@/core/preferences';
@@ -125,6 +126,7 @@ export function RootApp({ storedLanguage }: { storedLanguage: string | undefined
           </IonRouterOutlet>
         </IonReactRouter>
         <MessageHost />
+        <InAppMessageBannerHost />
       </IonApp>
     </I18nextProvider>
   );

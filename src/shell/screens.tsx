@@ -20,6 +20,11 @@ type Screen = LazyExoticComponent<ComponentType>;
 export const screenComponents: Partial<Record<ScreenName, Screen>> = {
   document: lazy(() => import('@/core/DocumentViewerScreen')),
   moduleMenu: lazy(() => import('@/shell/ModuleMenuPage')),
+  childList: lazy(() => import('@/academics/ChildListScreen')),
+  settings: lazy(() => import('@/shell/SettingsScreen')),
+  changePassword: lazy(() => import('@/shell/ChangePasswordScreen')),
+  about: lazy(() => import('@/shell/AboutScreen')),
+  webPage: lazy(() => import('@/shell/WebPageScreen')),
 };
 
 export function isScreenBuilt(name: ScreenName): boolean {

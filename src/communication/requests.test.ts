@@ -1,0 +1,77 @@
+// @vitest-environment node
+
+import { demoAccount } from '@server/seed';
+import { signIn } from '@server/testClient';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withDemoServer } from '@/test/demoServer';
+
+const demo = withDemoServer();
+
+/** Imports the app's modules after the demo server's address is set (see withDemoServer). */
+const requests = () => import('@/communication/requests');
+
+const student = demoAccount('student');
+const parent = demoAccount('parent');
+let token: string;
+beforeEach(async () => {
+  token = await signIn(demo.server.url, student);
+});
+
+const unreadOf = (userId: number) =>
+  demo.server.state.notifications.filter((n) => n.userId === userId && !n.isRead);
+
+describe('notification list and read marks', () => {
+  it('lists the unread notifications in the server order with their count', async () => {
+    const { requestNotificationList } = await requests();
+    const list = await requestNotificationList(String(student.userId), token);
+    expect(list.notifications.map((n) => n.message)).toEqual(unreadOf(student.userId).map((n) => n.message));
+    expect(list.unread_notification).toBe(unreadOf(student.userId).length);
+    expect(list.notifications[0]?.createdAt).toBeInstanceOf(Date);
+  });
+
+  it.each([
+    ['an unknown token', () => 'not-a-token'],
+    ['the token of another user', () => token],
+  ])('fails with the status for %s', async (_, tokenOf) => {
+    const { requestNotificationList } = await requests();
+    await expect(requestNotificationList(String(parent.userId), tokenOf())).rejects.toMatchObject({
+      kind: 'status',
+    });
+  });
+
+  it('a confirmed mark is true and the notification leaves the list; a refused one is nothing', async () => {
+    const { requestMarkNotificationRead } = await requests();
+    const [first] = unreadOf(student.userId);
+    expect(await requestMarkNotificationRead(String(student.userId), first!.id, token)).toBe(true);
+    expect(unreadOf(student.userId).map((n) => n.id)).not.toContain(first!.id);
+    expect(await requestMarkNotificationRead(String(student.userId), 9999, token)).toBeUndefined();
+    const [parentsOwn] = unreadOf(parent.userId);
+    expect(await requestMarkNotificationRead(String(parent.userId), parentsOwn!.id, token)).toBeUndefined();
+    expect(unreadOf(parent.userId)).toContainEqual(parentsOwn);
+  });
+});
+
+describe('the home checks', () => {
+  it.each([
+    ['its own id', () => String(student.userId), () => token, { kind: 'counted', count: 2 }],
+    ['an unknown token', () => String(student.userId), () => 'expired', { kind: 'rejected', status: 401 }],
+    ["another user's id", () => String(parent.userId), () => token, { kind: 'rejected', status: 403 }],
+  ])('the unread count with %s', async (_, userId, tokenOf, outcome) => {
+    const { requestUnreadCount } = await requests();
+    expect(await requestUnreadCount(userId(), tokenOf())).toEqual(outcome);
+  });
+
+  it('registers the device token as it is, characters of a query included', async () => {
+    const { uploadDeviceToken } = await requests();
+    await uploadDeviceToken(String(student.userId), 'ab&c=d #1', token);
+    expect(demo.server.state.fcmTokens.get(student.userId)).toBe('ab&c=d #1');
+    const entry = demo.server.journal().find((e) => e.path === '/api/set-fcm-token');
+    expect(entry).toMatchObject({ queryKeys: ['id', 'token'], status: 200 });
+  });
+
+  it('a refused registration fails with "Failed to load" and stores nothing', async () => {
+    const { uploadDeviceToken } = await requests();
+    await expect(uploadDeviceToken(String(parent.userId), 'device', token)).rejects.toThrow('Failed to load');
+    expect(demo.server.state.fcmTokens.size).toBe(0);
+  });
+});

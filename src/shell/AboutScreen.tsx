@@ -1,0 +1,123 @@
+import {
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { imageOutline } from 'ionicons/icons';
+import { type CSSProperties, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { baseAddress } from '@/core/endpoints';
+import { useLoadable } from '@/core/loadable';
+import { readStringPreference } from '@/core/preferences';
+import { WaitingView } from '@/core/WaitingView';
+import { type AboutInfo, shownValue } from '@/shell/accountRecords';
+import { fetchAboutInfo } from '@/shell/accountRequests';
+import { CommonAppBar } from '@/shell/CommonAppBar';
+
+const DEFAULT_PICTURE = 'public/uploads/staff/demo/staff.jpg';
+const PURPLE = '#673ab7';
+
+const logoBoxStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  width: 100,
+  height: 50,
+  marginInlineEnd: 16,
+};
+const logoStyle: CSSProperties = { maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' };
+
+/** The school's logo; when it can't be loaded, the server's default picture, then a plain glyph. */
+function SchoolLogo({ path }: { path: string | undefined }) {
+  const sources = [`${baseAddress}${path ?? ''}`, `${baseAddress}${DEFAULT_PICTURE}`];
+  const [stage, setStage] = useState(0);
+  const [loaded, setLoaded] = useState(false);
+  const source = sources[stage];
+  return (
+    <span slot="start" style={logoBoxStyle}>
+      {source === undefined ? (
+        <IonIcon icon={imageOutline} aria-hidden="true" style={{ fontSize: 32 }} />
+      ) : (
+        <>
+          {loaded ? null : <IonSpinner name="crescent" style={{ width: 20, height: 20 }} />}
+          <img
+            key={source}
+            src={source}
+            alt=""
+            style={{ ...logoStyle, display: loaded ? 'block' : 'none' }}
+            onLoad={() => setLoaded(true)}
+            onError={() => {
+              setLoaded(false);
+              setStage((shown) => shown + 1);
+            }}
+          />
+        </>
+      )}
+    </span>
+  );
+}
+
+const rowStyle: CSSProperties = { display: 'flex', marginBottom: 20 };
+
+function InfoRow({ label, value, tall }: { label: string; value: unknown; tall?: boolean }) {
+  const { t } = useTranslation();
+  return (
+    <div style={{ ...rowStyle, minHeight: tall ? 70 : undefined }}>
+      <span className="darkBodyStyle">{t(label)}</span>
+      <span className="bodyStyle" style={{ flex: 1, marginInlineStart: 15, textAlign: 'start' }}>
+        {shownValue(value) ?? t('N/A')}
+      </span>
+    </div>
+  );
+}
+
+function AboutDetails({ info }: { info: AboutInfo }) {
+  const purpleText: CSSProperties = { color: PURPLE, fontSize: 15 };
+  return (
+    <div style={{ padding: '10px 15px' }}>
+      <IonItem lines="none">
+        <SchoolLogo path={info.logo} />
+        <span className="titleStyle" style={purpleText}>
+          {info.school_name ?? ''}
+        </span>
+      </IonItem>
+      <p className="bodyStyle" style={{ ...purpleText, margin: '20px 0' }}>
+        {info.main_description ?? ''}
+      </p>
+      <InfoRow label="Address" value={info.address} />
+      <InfoRow label="Phone" value={info.phone} />
+      <InfoRow label="Email" value={info.email} tall />
+    </div>
+  );
+}
+
+export default function AboutScreen() {
+  const { state, reload } = useLoadable(async (signal) => {
+    const token = await readStringPreference('token').catch(() => undefined);
+    return fetchAboutInfo(token ?? '', signal);
+  }, []);
+
+  function refresh(event: CustomEvent<RefresherEventDetail>) {
+    reload();
+    event.detail.complete();
+  }
+
+  return (
+    <IonPage>
+      <CommonAppBar title="About" />
+      <IonContent>
+        <IonRefresher slot="fixed" onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <WaitingView state={state} isEmpty={() => false}>
+          {(info) => <AboutDetails info={info} />}
+        </WaitingView>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,163 @@
+import { IonContent, IonPage, IonProgressBar } from '@ionic/react';
+import { type CSSProperties, type FormEvent, useId, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { httpErrorMessage } from '@/core/http';
+import { log } from '@/core/log';
+import { readStringPreference } from '@/core/preferences';
+import { showShortToast } from '@/core/toast';
+import { type PasswordChange, requestPasswordChange } from '@/shell/accountRequests';
+import { CommonAppBar } from '@/shell/CommonAppBar';
+import { useNavigator } from '@/shell/navigation';
+
+const MIN_LENGTH = 6;
+
+export type PasswordChangeErrors = Partial<Record<keyof PasswordChange, string>>;
+
+const EMPTY: PasswordChange = { current: '', next: '', confirmation: '' };
+
+/** The three field checks; each message is a translation key. */
+export function checkPasswordChange({ current, next, confirmation }: PasswordChange): PasswordChangeErrors {
+  const errors: PasswordChangeErrors = {};
+  if (current === '') errors.current = 'Please enter your current password';
+  else if (current.length < MIN_LENGTH) errors.current = 'Password must be at least 6 digit';
+  if (next === '') errors.next = 'Please enter a new password';
+  else if (next.length < MIN_LENGTH) errors.next = 'Password must be at least 6 digit';
+  if (confirmation === '') errors.confirmation = 'Please confirm your password';
+  else if (confirmation.length < MIN_LENGTH) errors.confirmation = 'Password must be at least 6 digit';
+  else if (confirmation !== next) errors.confirmation = 'New password and confirm password must be same';
+  return errors;
+}
+
+const FIELDS: readonly {
+  key: keyof PasswordChange;
+  label: string;
+  autoComplete: 'current-password' | 'new-password';
+}[] = [
+  { key: 'current', label: 'Current Password', autoComplete: 'current-password' },
+  { key: 'next', label: 'New Password', autoComplete: 'new-password' },
+  { key: 'confirmation', label: 'Confirm Password', autoComplete: 'new-password' },
+];
+
+const labelStyle: CSSProperties = { display: 'block', marginBottom: 4 };
+const inputStyle: CSSProperties = {
+  boxSizing: 'border-box',
+  width: '100%',
+  height: 48,
+  padding: '0 12px',
+  border: '1px solid #000000',
+  borderRadius: 5,
+  font: 'inherit',
+  fontSize: 16,
+  background: '#ffffff',
+};
+const errorStyle: CSSProperties = { color: '#ff4081', fontSize: 15, margin: '4px 0 0' };
+
+function PasswordField({
+  label,
+  value,
+  error,
+  autoComplete,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  error: string | undefined;
+  autoComplete: string;
+  onChange: (text: string) => void;
+}) {
+  const { t } = useTranslation();
+  const id = useId();
+  return (
+    <div style={{ padding: 10 }}>
+      <label htmlFor={id} className="darkBodyStyle" style={labelStyle}>
+        {t(label)}
+      </label>
+      <input
+        id={id}
+        type="password"
+        autoComplete={autoComplete}
+        placeholder={t(label)}
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+        aria-invalid={error ? true : undefined}
+        aria-describedby={error ? `${id}-error` : undefined}
+        style={inputStyle}
+      />
+      {error ? (
+        <p id={`${id}-error`} style={errorStyle}>
+          {t(error)}
+        </p>
+      ) : null}
+    </div>
+  );
+}
+
+export default function ChangePasswordScreen() {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const [values, setValues] = useState<PasswordChange>(EMPTY);
+  const [errors, setErrors] = useState<PasswordChangeErrors>({});
+  const [busy, setBusy] = useState(false);
+  // Taps while a change is under way would send the passwords again.
+  const running = useRef(false);
+
+  async function submitPasswordChange(event: FormEvent) {
+    event.preventDefault();
+    if (running.current) return;
+    const found = checkPasswordChange(values);
+    setErrors(found);
+    if (Object.keys(found).length > 0) {
+      showShortToast(t('Please correct the errors'));
+      return;
+    }
+    running.current = true;
+    setBusy(true);
+    try {
+      const [userId, token] = await Promise.all([
+        readStringPreference('id').catch(() => undefined),
+        readStringPreference('token').catch(() => undefined),
+      ]);
+      const outcome = await requestPasswordChange(values, userId ?? '', token ?? '');
+      setValues(EMPTY);
+      if (outcome === 'changed') {
+        showShortToast(t('Password changed successfully'));
+        navigator.back();
+      } else {
+        showShortToast(t('You Entered Wrong Current Password'));
+      }
+    } catch (error) {
+      // What was typed stays, so the user can try again.
+      log.error('Error: ', error);
+      showShortToast(t(httpErrorMessage(error)));
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  }
+
+  return (
+    <IonPage>
+      <CommonAppBar title="Change Password" />
+      <IonContent>
+        <form onSubmit={submitPasswordChange} noValidate style={{ paddingTop: 20 }}>
+          {FIELDS.map(({ key, label, autoComplete }) => (
+            <PasswordField
+              key={key}
+              label={label}
+              value={values[key]}
+              error={errors[key]}
+              autoComplete={autoComplete}
+              onChange={(text) => setValues((shown) => ({ ...shown, [key]: text }))}
+            />
+          ))}
+          <div style={{ padding: 10 }}>
+            <button type="submit" className="gradient-button" aria-busy={busy}>
+              {t('Save')}
+            </button>
+          </div>
+          <div style={{ padding: 8 }}>{busy ? <IonProgressBar type="indeterminate" /> : null}</div>
+        </form>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,38 @@
+/**
+ * What a bottom-bar home does when it opens: it loads the records of the student it shows (the
+ * signed-in student, or a parent's chosen child), then the user's notifications. A failed record
+ * fetch ends the start there; the tabs show what the controllers hold.
+ */
+import { runInAction } from 'mobx';
+import { findChild } from '@/academics/ChildrenController';
+import { childStudentId } from '@/academics/records';
+import { studentRecordController } from '@/academics/StudentRecordController';
+import { log } from '@/core/log';
+
+export type BottomBarHomeKind = 'student' | 'teacher' | 'child';
+
+export async function startBottomBarHome(
+  kind: BottomBarHomeKind,
+  childUserId: string,
+  fetchNotifications: () => Promise<unknown>,
+): Promise<void> {
+  log.debug('ROLE ID ', kind);
+  const records = studentRecordController();
+  try {
+    if (kind === 'child') {
+      const child = await findChild(childUserId);
+      const studentId = child ? childStudentId(child) : undefined;
+      if (studentId === undefined) return;
+      runInAction(() => {
+        records.studentId = studentId;
+      });
+      await records.fetchStudentRecords();
+    } else if (kind === 'student') {
+      await records.fetchStudentRecords();
+    }
+  } catch (error) {
+    log.error('Error: ', error);
+    return;
+  }
+  await fetchNotifications().catch((error: unknown) => log.error('Error: ', error));
+}
