@@ -50,7 +50,7 @@ const HOME_TILES: Record<AccountName, string[]> = {
 for (const [account, tiles] of Object.entries(HOME_TILES) as [AccountName, string[]][]) {
   test(`a ${account} signs in and sees exactly the tiles of the role, in order`, async ({ page }) => {
     await signInAs(page, account);
-    const home = page.locator('.ion-page:not(.ion-page-hidden)').locator('.menu-tile-title');
+    const home = page.locator('.menu-tile-title').filter({ visible: true });
     await expect(home).toHaveText(tiles);
   });
 }
@@ -70,7 +70,7 @@ for (const [account, labels] of Object.entries(TABS) as ['student' | 'teacher', 
       await expect(page).toHaveURL(new RegExp(`/home/${account}/${label.toLowerCase()}$`));
     }
     await bar.getByText('Home', { exact: true }).click();
-    await expect(page.locator('.ion-page:not(.ion-page-hidden) .menu-tile-title').first()).toBeVisible();
+    await expect(page.locator('.menu-tile-title').filter({ visible: true }).first()).toBeVisible();
   });
 }
 

@@ -2,7 +2,6 @@ import {
   IonBadge,
   IonIcon,
   IonLabel,
-  IonPage,
   IonRouterOutlet,
   IonSpinner,
   IonTabBar,
@@ -135,40 +134,38 @@ export const BottomBarHomeScreen = observer(function BottomBarHomeScreen({
   useBackAction(kind, base, tabs);
 
   return (
-    <IonPage>
-      <IonTabs>
-        <IonRouterOutlet>
-          {tabs.flatMap(({ tab, page }) => [
-            <Route
-              key={tab}
-              path={`${base}/${tab}`}
-              element={<StackBaseContext.Provider value={`${base}/${tab}`}>{page}</StackBaseContext.Provider>}
-            />,
-            ...screenRoutes(`${base}/${tab}`),
-          ])}
-          <Route path={base} element={<Navigate to={`${base}/home`} replace />} />
-        </IonRouterOutlet>
-        <IonTabBar slot="bottom" className="bottom-bar">
-          {tabs.map(({ tab, label, icon }) => (
-            <IonTabButton
-              key={tab}
-              tab={tab}
-              href={`${base}/${tab}`}
-              onClick={tab === 'notification' ? () => void selectNotificationTab() : undefined}
-            >
-              <TabIcon icon={icon} />
-              <IonLabel>{t(label)}</IonLabel>
-              {tab === 'notification' ? <UnreadBadge notes={notes} selected={onNotificationTab} /> : null}
-            </IonTabButton>
-          ))}
-        </IonTabBar>
-      </IonTabs>
+    <IonTabs>
+      <IonRouterOutlet>
+        {tabs.flatMap(({ tab, page }) => [
+          <Route
+            key={tab}
+            path={`${base}/${tab}`}
+            element={<StackBaseContext.Provider value={`${base}/${tab}`}>{page}</StackBaseContext.Provider>}
+          />,
+          ...screenRoutes(`${base}/${tab}`),
+        ])}
+        <Route path={base} element={<Navigate to={`${base}/home`} replace />} />
+      </IonRouterOutlet>
+      <IonTabBar slot="bottom" className="bottom-bar">
+        {tabs.map(({ tab, label, icon }) => (
+          <IonTabButton
+            key={tab}
+            tab={tab}
+            href={`${base}/${tab}`}
+            onClick={tab === 'notification' ? () => void selectNotificationTab() : undefined}
+          >
+            <TabIcon icon={icon} />
+            <IonLabel>{t(label)}</IonLabel>
+            {tab === 'notification' ? <UnreadBadge notes={notes} selected={onNotificationTab} /> : null}
+          </IonTabButton>
+        ))}
+      </IonTabBar>
       {settings.isLoading ? (
         <div className="bottom-bar-home-waiting">
           <IonSpinner name="crescent" aria-label={t('Loading')} />
         </div>
       ) : null}
-    </IonPage>
+    </IonTabs>
   );
 });
 
