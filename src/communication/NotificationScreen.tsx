@@ -17,7 +17,7 @@ import { useTranslation } from 'react-i18next';
 import { type NotificationController, notificationController } from '@/communication/NotificationController';
 import type { UserNotification } from '@/communication/records';
 import { LoadingSpinner } from '@/core/LoadingSpinner';
-import { failureTextOf } from '@/core/WaitingView';
+import { CentredMessage, FailureText } from '@/core/WaitingView';
 import { TabTitlePage } from '@/shell/TabTitlePage';
 
 const DEEP_PURPLE = '#673ab7';
@@ -28,14 +28,6 @@ const headerStyle: CSSProperties = {
   justifyContent: 'space-between',
   gap: 10,
   padding: '10px 15px',
-};
-const centredStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  minHeight: 100,
-  padding: 16,
-  textAlign: 'center',
 };
 const listStyle: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 10, padding: '0 0 20px' };
 const rowTextStyle: CSSProperties = {
@@ -110,22 +102,10 @@ const NotificationList = observer(function NotificationList({
 }: {
   controller: NotificationController;
 }) {
-  const { t } = useTranslation();
-  const failure =
-    controller.failure === undefined ? null : (
-      <div role="alert" className="darkBodyStyle" style={centredStyle}>
-        {t(failureTextOf(controller.failure))}
-      </div>
-    );
+  const failure = controller.failure === undefined ? null : <FailureText error={controller.failure} />;
   if (controller.isLoading) return <LoadingSpinner />;
   if (controller.notifications.length === 0) {
-    return (
-      failure ?? (
-        <div className="titleStyle" style={centredStyle}>
-          {t('No new notifications')}
-        </div>
-      )
-    );
+    return failure ?? <CentredMessage text="No new notifications" />;
   }
   return (
     <>

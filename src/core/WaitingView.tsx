@@ -18,7 +18,7 @@ export interface WaitingViewProps<T> {
   loading?: ReactNode;
 }
 
-const failureStyle: CSSProperties = {
+const centredStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
@@ -45,6 +45,26 @@ export function failureTextOf(error: unknown, failureText = DEFAULT_FAILURE_TEXT
   return failureText;
 }
 
+/** A failure's text, centred where the data would be. */
+export function FailureText({ error, failureText }: { error: unknown; failureText?: string }) {
+  const { t } = useTranslation();
+  return (
+    <div role="alert" className="darkBodyStyle" style={centredStyle}>
+      {t(failureTextOf(error, failureText))}
+    </div>
+  );
+}
+
+/** A short centred message in place of a list (its "nothing to show" text, for instance). */
+export function CentredMessage({ text }: { text: string }) {
+  const { t } = useTranslation();
+  return (
+    <div className="titleStyle" style={centredStyle}>
+      {t(text)}
+    </div>
+  );
+}
+
 /** The one view of a screen's loading, empty, failed and ready states. */
 export function WaitingView<T>({
   state,
@@ -53,16 +73,11 @@ export function WaitingView<T>({
   failureText,
   loading,
 }: WaitingViewProps<T>) {
-  const { t } = useTranslation();
   switch (state.status) {
     case 'loading':
       return <>{loading ?? <LoadingSpinner />}</>;
     case 'failed':
-      return (
-        <div role="alert" className="darkBodyStyle" style={failureStyle}>
-          {t(failureTextOf(state.error, failureText))}
-        </div>
-      );
+      return <FailureText error={state.error} failureText={failureText} />;
     case 'ready':
       return <>{isEmpty(state.data) ? <NoDataView /> : children(state.data)}</>;
   }

@@ -18,8 +18,8 @@ import { WaitingView } from '@/core/WaitingView';
 import { type AboutInfo, shownValue } from '@/shell/accountRecords';
 import { fetchAboutInfo } from '@/shell/accountRequests';
 import { CommonAppBar } from '@/shell/CommonAppBar';
+import { DEFAULT_PHOTO } from '@/shell/signedInState';
 
-const DEFAULT_PICTURE = 'public/uploads/staff/demo/staff.jpg';
 const PURPLE = '#673ab7';
 
 const logoBoxStyle: CSSProperties = {
@@ -34,7 +34,7 @@ const logoStyle: CSSProperties = { maxWidth: '100%', maxHeight: '100%', objectFi
 
 /** The school's logo; when it can't be loaded, the server's default picture, then a plain glyph. */
 function SchoolLogo({ path }: { path: string | undefined }) {
-  const sources = [`${baseAddress}${path ?? ''}`, `${baseAddress}${DEFAULT_PICTURE}`];
+  const sources = [`${baseAddress}${path ?? ''}`, `${baseAddress}${DEFAULT_PHOTO}`];
   const [stage, setStage] = useState(0);
   const [loaded, setLoaded] = useState(false);
   const source = sources[stage];

@@ -105,7 +105,11 @@ function TabIcon({ icon }: { icon: TabSpec['icon'] }) {
   if ('glyph' in icon) return <IonIcon icon={icon.glyph} aria-hidden="true" />;
   const url = `url("${import.meta.env.BASE_URL}assets/images/${icon.asset}")`;
   return (
-    <span className="tab-image-icon" aria-hidden="true" style={{ maskImage: url, WebkitMaskImage: url }} />
+    <span
+      className="tab-image-icon mask-icon"
+      aria-hidden="true"
+      style={{ maskImage: url, WebkitMaskImage: url }}
+    />
   );
 }
 

@@ -1,10 +1,9 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { readStringPreference } from '@/core/preferences';
+import { BackButton } from '@/shell/BackButton';
 import { LogoutButton } from '@/shell/LogoutButton';
-import { useNavigator } from '@/shell/navigation';
 import { translateKey } from '@/shell/translateKey';
 import './CommonAppBar.css';
 
@@ -14,7 +13,6 @@ import './CommonAppBar.css';
  */
 export function CommonAppBar({ title }: { title: string }) {
   const { t } = useTranslation();
-  const navigator = useNavigator();
   const [shownTitle, setShownTitle] = useState(title);
 
   useEffect(() => {
@@ -35,9 +33,7 @@ export function CommonAppBar({ title }: { title: string }) {
     <IonHeader className="common-app-bar">
       <IonToolbar>
         <IonButtons slot="start">
-          <IonButton onClick={() => navigator.back()} aria-label={t('Back')} title={t('Back')}>
-            <IonIcon slot="icon-only" icon={arrowBack} className="flip-in-rtl" />
-          </IonButton>
+          <BackButton />
         </IonButtons>
         <IonTitle>{t(shownTitle)}</IonTitle>
         <IonButtons slot="end">

@@ -20,7 +20,7 @@ export function MenuTile({ selected, onTap, title, iconAsset }: MenuTileProps) {
       aria-pressed={selected}
     >
       <span
-        className="menu-tile-icon"
+        className="menu-tile-icon mask-icon"
         style={{ maskImage: `url("${icon}")`, WebkitMaskImage: `url("${icon}")` }}
       />
       <span className="menu-tile-title">{t(title)}</span>

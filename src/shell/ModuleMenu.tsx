@@ -1,14 +1,12 @@
-import { IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { CommonAppBar } from '@/shell/CommonAppBar';
 import { generalSettingsController } from '@/shell/GeneralSettingsController';
-import { LogoutButton } from '@/shell/LogoutButton';
 import { useNavigator } from '@/shell/navigation';
+import { TabTitlePage } from '@/shell/TabTitlePage';
 import { TileGrid } from '@/shell/TileGrid';
 import { type MenuName, menuPages, routeMenuTile } from '@/shell/tiles';
-import './HomeHeader.css';
 
 const THEMED_BACKGROUND: ReadonlySet<MenuName> = new Set([
   'transport',
@@ -28,7 +26,6 @@ export const ModuleMenu = observer(function ModuleMenu({
   userId?: string;
   tabForm?: boolean;
 }) {
-  const { t } = useTranslation();
   const navigator = useNavigator();
   const [settings] = useState(() =>
     menu === 'fees' || menu === 'basicFees' ? generalSettingsController() : undefined,
@@ -36,34 +33,21 @@ export const ModuleMenu = observer(function ModuleMenu({
   const [selectedIndex, setSelectedIndex] = useState<number>();
   const page = menuPages[menu];
 
+  const grid = (
+    <TileGrid
+      tiles={page.tiles}
+      selectedIndex={selectedIndex}
+      onTap={(index, entry) => {
+        setSelectedIndex(index);
+        routeMenuTile(menu, navigator, entry.title, { userId, settings: settings?.settings });
+      }}
+    />
+  );
+  if (tabForm) return <TabTitlePage title={page.title}>{grid}</TabTitlePage>;
   return (
-    <IonPage className={THEMED_BACKGROUND.has(menu) && !tabForm ? 'module-menu themed' : 'module-menu'}>
-      {tabForm ? (
-        <IonHeader className="home-header">
-          <IonToolbar className="home-header">
-            <div className="home-header-block">
-              <span className="home-header-title" style={{ paddingInlineStart: 25 }}>
-                {t(page.title)}
-              </span>
-              <IonButtons>
-                <LogoutButton />
-              </IonButtons>
-            </div>
-          </IonToolbar>
-        </IonHeader>
-      ) : (
-        <CommonAppBar title={page.title} />
-      )}
-      <IonContent>
-        <TileGrid
-          tiles={page.tiles}
-          selectedIndex={selectedIndex}
-          onTap={(index, entry) => {
-            setSelectedIndex(index);
-            routeMenuTile(menu, navigator, entry.title, { userId, settings: settings?.settings });
-          }}
-        />
-      </IonContent>
+    <IonPage className={THEMED_BACKGROUND.has(menu) ? 'module-menu themed' : 'module-menu'}>
+      <CommonAppBar title={page.title} />
+      <IonContent>{grid}</IonContent>
     </IonPage>
   );
 });

@@ -1,15 +1,14 @@
-import { IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useHomeStartUp } from '@/communication/homeStartUp';
 import { LoadingSpinner } from '@/core/LoadingSpinner';
 import { generalSettingsController } from '@/shell/GeneralSettingsController';
-import { LogoutButton } from '@/shell/LogoutButton';
+import { HomeHeader } from '@/shell/HomeHeader';
 import { useNavigator } from '@/shell/navigation';
 import { TileGrid } from '@/shell/TileGrid';
 import { routeHomeTile, type TileEntry } from '@/shell/tiles';
-import './HomeHeader.css';
 
 /**
  * The tile home of a role, under a welcome bar. The role is read from the signed-in state when the
@@ -33,19 +32,12 @@ export const RoleHomeScreen = observer(function RoleHomeScreen({ tiles }: { tile
 
   return (
     <IonPage className="role-home">
-      <IonHeader className="home-header">
-        <IonToolbar className="home-header">
-          <div className="home-header-block">
-            <div className="home-header-welcome">
-              <img src={`${import.meta.env.BASE_URL}assets/config/app_icon.png`} alt="" />
-              <span className="home-header-line">{`${t('Welcome')} ${identity?.fullName ?? ''}`}</span>
-            </div>
-            <IonButtons>
-              <LogoutButton />
-            </IonButtons>
-          </div>
-        </IonToolbar>
-      </IonHeader>
+      <HomeHeader>
+        <div className="home-header-welcome">
+          <img src={`${import.meta.env.BASE_URL}assets/config/app_icon.png`} alt="" />
+          <span className="home-header-line">{`${t('Welcome')} ${identity?.fullName ?? ''}`}</span>
+        </div>
+      </HomeHeader>
       <IonContent>
         {settings.isLoading ? (
           <LoadingSpinner />

@@ -15,7 +15,7 @@ import {
   useIonViewDidLeave,
   useIonViewWillEnter,
 } from '@ionic/react';
-import { arrowBack, refresh } from 'ionicons/icons';
+import { refresh } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { log } from '@/core/log';
@@ -27,7 +27,8 @@ import {
   webViewDecision,
   webViewFactory,
 } from '@/platform/webView';
-import { useNavigator, useScreenParams } from '@/shell/navigation';
+import { BackButton } from '@/shell/BackButton';
+import { useScreenParams } from '@/shell/navigation';
 import '@/shell/CommonAppBar.css';
 
 const BLANK = 'about:blank';
@@ -48,7 +49,6 @@ async function launch(address: string): Promise<boolean> {
 
 export default function WebPageScreen() {
   const { t } = useTranslation();
-  const navigator = useNavigator();
   const params = useScreenParams();
   const title = params.get('title') ?? '';
   const requested = params.get('url') || BLANK;
@@ -111,9 +111,7 @@ export default function WebPageScreen() {
       <IonHeader className="common-app-bar">
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton onClick={() => navigator.back()} aria-label={t('Back')} title={t('Back')}>
-              <IonIcon slot="icon-only" icon={arrowBack} className="flip-in-rtl" />
-            </IonButton>
+            <BackButton />
           </IonButtons>
           <IonTitle style={{ fontSize: 20 }}>{title}</IonTitle>
           <IonButtons slot="end">
