@@ -2,25 +2,7 @@
 import { z } from 'zod';
 import { baseAddress, serverRootAddress } from '@/core/endpoints';
 import { readAnswer } from '@/core/http';
-
-/** The text form of any JSON value: absent and null give "null", as the server's own pages show them. */
-export function textForm(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
-}
-
-const wholeNumberOrAbsent = z
-  .number()
-  .int()
-  .nullish()
-  .transform((value) => value ?? undefined);
-
-const textOrAbsent = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? undefined);
+import { optionalText, optionalWholeNumber, textForm } from '@/core/recordFields';
 
 /** One enrolment of a student: a class and section in one session. Every field may be absent. */
 export interface StudentRecord {
@@ -43,19 +25,19 @@ export interface StudentRecord {
 
 export const studentRecordSchema: z.ZodType<StudentRecord, unknown> = z
   .object({
-    id: wholeNumberOrAbsent,
-    student_id: wholeNumberOrAbsent,
-    full_name: textOrAbsent,
-    class: textOrAbsent,
-    section: textOrAbsent,
-    class_id: wholeNumberOrAbsent,
-    section_id: wholeNumberOrAbsent,
-    is_default: wholeNumberOrAbsent,
-    is_promote: wholeNumberOrAbsent,
+    id: optionalWholeNumber,
+    student_id: optionalWholeNumber,
+    full_name: optionalText,
+    class: optionalText,
+    section: optionalText,
+    class_id: optionalWholeNumber,
+    section_id: optionalWholeNumber,
+    is_default: optionalWholeNumber,
+    is_promote: optionalWholeNumber,
     roll_no: z.unknown().optional().transform(textForm),
-    session_id: wholeNumberOrAbsent,
-    academic_id: wholeNumberOrAbsent,
-    school_id: wholeNumberOrAbsent,
+    session_id: optionalWholeNumber,
+    academic_id: optionalWholeNumber,
+    school_id: optionalWholeNumber,
   })
   .transform((record) => ({
     id: record.id,
@@ -113,8 +95,8 @@ export const childSummarySchema: z.ZodType<ChildSummary, unknown> = z
   .object({
     id: z.unknown().optional(),
     user_id: z.unknown().optional(),
-    photo: textOrAbsent,
-    full_name: textOrAbsent,
+    photo: optionalText,
+    full_name: optionalText,
     class_section: z.array(z.string()),
   })
   .transform((child) => ({

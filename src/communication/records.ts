@@ -1,6 +1,7 @@
 /** Records of the notification list, the unread count, the read mark and push message payloads. */
 import { isValid, parseISO } from 'date-fns';
 import { z } from 'zod';
+import { optionalText } from '@/core/recordFields';
 
 /**
  * An ISO-8601 date ("2024-03-05", read as local midnight so it never shifts a day) or date-time.
@@ -59,11 +60,6 @@ export interface PushMessagePayload {
   body?: string;
   deviceId?: string;
 }
-
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? undefined);
 
 const pushPayloadSchema = z
   .object({

@@ -1,16 +1,11 @@
 /** Records of the account requests: the password change answer and the school's about record. */
 import { z } from 'zod';
+import { optionalText } from '@/core/recordFields';
 
 /** The answer to a password change; other keys the server adds ("message") are not read. */
 export const passwordChangeAnswerSchema = z.object({ success: z.boolean() });
 
 export type PasswordChangeAnswer = z.infer<typeof passwordChangeAnswerSchema>;
-
-/** Text or absent; the server writes absent values as null. */
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? undefined);
 
 /** Any JSON value; null reads as absent. */
 const anyValue = z

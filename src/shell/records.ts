@@ -1,11 +1,6 @@
 /** Records of the sign-in and the school's general settings, read strictly by key. */
 import { z } from 'zod';
-
-/** Text or absent; the server writes absent values as null. */
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? undefined);
+import { optionalText } from '@/core/recordFields';
 
 const wholeNumberOrDigits = z.union([z.number().int(), z.string().regex(/^\d+$/)]);
 

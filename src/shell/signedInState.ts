@@ -9,6 +9,7 @@ import {
   writeIntPreference,
   writeStringPreference,
 } from '@/core/preferences';
+import { textForm } from '@/core/recordFields';
 import type { SignInAnswer } from '@/shell/records';
 
 export const DEFAULT_PHOTO = 'public/uploads/staff/demo/staff.jpg';
@@ -41,11 +42,6 @@ export function photoFor(data: SignedInData): string {
   return '';
 }
 
-function textOf(value: unknown): string {
-  if (value === undefined) return 'null';
-  return typeof value === 'string' ? value : JSON.stringify(value);
-}
-
 /**
  * Writes the whole signed-in state. A student id from an earlier account is removed first, so a new
  * user never works with the previous student's records.
@@ -65,7 +61,7 @@ export async function writeSignedInState(
     ['rule', String(user.role_id)],
     ['schoolId', String(user.school_id)],
     ['image', photoFor(data)],
-    ['isAdministrator', textOf(user.is_administrator)],
+    ['isAdministrator', textForm(user.is_administrator)],
     ['lang', 'en'],
     ['token', data.accessToken],
   ];
