@@ -1,16 +1,15 @@
 import { IonApp, IonPage, IonRouterOutlet, IonSpinner } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect, useMemo, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Route } from 'react-router-dom';
 import { InAppMessageBannerHost } from '@/communication/InAppMessageBanner';
+import { LoadingSpinner } from '@/core/LoadingSpinner';
 import { log } from '@/core/log';
 import { MessageHost } from '@/core/MessageHost';
 import { readIntPreference } from '@/core/preferences';
 import { pushMessaging } from '@/platform/push';
-import { BottomBarHomeScreen } from '@/shell/BottomBarHomeScreen';
 import { languageController } from '@/shell/LanguageController';
-import { RoleHomeScreen } from '@/shell/RoleHomeScreen';
 import { appRoutes } from '@/shell/routes';
 import { SignedInOnly } from '@/shell/SignedInOnly';
 import { SignInScreen } from '@/shell/SignInScreen';
@@ -19,6 +18,23 @@ import { screenRoutes } from '@/shell/screens';
 import { session } from '@/shell/session';
 import { administrationTiles, driverTiles, parentTiles } from '@/shell/tiles';
 import { translationInstance } from '@/shell/translations';
+
+// The homes load after the sign-in screen, so the first screen stays small.
+const RoleHomeScreen = lazy(() =>
+  import('@/shell/RoleHomeScreen').then((m) => ({ default: m.RoleHomeScreen })),
+);
+const BottomBarHomeScreen = lazy(() =>
+  import('@/shell/BottomBarHomeScreen').then((m) => ({ default: m.BottomBarHomeScreen })),
+);
+
+/** A signed-in user's home, loaded on first use. */
+function Home({ children }: { children: ReactNode }) {
+  return (
+    <SignedInOnly>
+      <Suspense fallback={<LoadingSpinner />}>{children}</Suspense>
+    </SignedInOnly>
+  );
+}
 
 function usePromiseSettled(promise: Promise<unknown>): boolean {
   const [settled, setSettled] = useState(false);
@@ -77,49 +93,49 @@ export function RootApp({ storedLanguage }: { storedLanguage: string | undefined
             <Route
               path={appRoutes.administrationHome}
               element={
-                <SignedInOnly>
+                <Home>
                   <RoleHomeScreen tiles={administrationTiles} />
-                </SignedInOnly>
+                </Home>
               }
             />
             <Route
               path={appRoutes.parentHome}
               element={
-                <SignedInOnly>
+                <Home>
                   <RoleHomeScreen tiles={parentTiles} />
-                </SignedInOnly>
+                </Home>
               }
             />
             <Route
               path={appRoutes.driverHome}
               element={
-                <SignedInOnly>
+                <Home>
                   <RoleHomeScreen tiles={driverTiles} />
-                </SignedInOnly>
+                </Home>
               }
             />
             <Route
               path={`${appRoutes.studentHome}/*`}
               element={
-                <SignedInOnly>
+                <Home>
                   <BottomBarHomeScreen kind="student" />
-                </SignedInOnly>
+                </Home>
               }
             />
             <Route
               path={`${appRoutes.teacherHome}/*`}
               element={
-                <SignedInOnly>
+                <Home>
                   <BottomBarHomeScreen kind="teacher" />
-                </SignedInOnly>
+                </Home>
               }
             />
             <Route
               path={`${appRoutes.childHome}/:childUserId/*`}
               element={
-                <SignedInOnly>
+                <Home>
                   <BottomBarHomeScreen kind="child" />
-                </SignedInOnly>
+                </Home>
               }
             />
             {screenRoutes('', SignedInOnly)}
