@@ -1,4 +1,4 @@
-import { expect, signInAs, test } from './fixtures';
+import { expect, shownPage, signInAs, test } from './fixtures';
 
 const PARENT_USER_ID = 6;
 
@@ -6,7 +6,7 @@ test("a parent opens a child's home from the child list and comes back to the li
   page,
   school,
 }) => {
-  const shown = () => page.locator('.ion-page:not(.ion-page-hidden)');
+  const shown = () => shownPage(page);
   await signInAs(page, 'parent');
   await shown().getByRole('button', { name: 'Child', exact: true }).click();
 

@@ -97,3 +97,14 @@ export async function signInAs(page: Page, account: AccountName): Promise<void> 
   await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Login' }).click();
 }
+
+/**
+ * The screen the user sees: the innermost page Ionic shows, the last one when a stack keeps several
+ * (the pages below stay in the document).
+ */
+export function shownPage(page: Page) {
+  return page
+    .locator('.ion-page:not(.ion-page-hidden):not(:has(.ion-page:not(.ion-page-hidden)))')
+    .filter({ visible: true })
+    .last();
+}

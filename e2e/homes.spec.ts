@@ -1,4 +1,4 @@
-import { type AccountName, expect, signInAs, test } from './fixtures';
+import { type AccountName, expect, shownPage, signInAs, test } from './fixtures';
 
 const ADMINISTRATION = [
   'Students',
@@ -85,20 +85,21 @@ test('a teacher opens each module page from the home and comes back with the til
     ['Content', 'Add Content'],
     ['Homework', 'Add HW'],
   ] as const) {
-    const shown = page.locator('.ion-page:not(.ion-page-hidden)');
+    const shown = shownPage(page);
     await shown.getByRole('button', { name: tile, exact: true }).click();
-    await expect(page.locator('.ion-page:not(.ion-page-hidden) ion-title')).toHaveText(tile);
-    await expect(page.locator('.ion-page:not(.ion-page-hidden)').getByText(firstModuleTile)).toBeVisible();
-    await page.locator('.ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'Back' }).click();
-    await expect(
-      page.locator('.ion-page:not(.ion-page-hidden)').getByRole('button', { name: tile, exact: true }),
-    ).toHaveAttribute('aria-pressed', 'true');
+    await expect(shownPage(page).locator('ion-title')).toHaveText(tile);
+    await expect(shownPage(page).getByText(firstModuleTile)).toBeVisible();
+    await shownPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(shownPage(page).getByRole('button', { name: tile, exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
   }
 });
 
 test('each tab keeps its own stack', async ({ page }) => {
   await signInAs(page, 'teacher');
-  const shown = () => page.locator('.ion-page:not(.ion-page-hidden)');
+  const shown = () => shownPage(page);
   await shown().getByRole('button', { name: 'Academic', exact: true }).click();
   await expect(shown().getByText('My Routine')).toBeVisible();
   const bar = page.locator('ion-tab-bar');

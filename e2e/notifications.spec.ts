@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, signInAs, storedPreferences, test } from './fixtures';
+import { expect, shownPage, signInAs, storedPreferences, test } from './fixtures';
 
 const serverUrl = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 8797}/`;
 
-const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
+const shown = (page: Page) => shownPage(page);
 const notificationTab = (page: Page) => page.locator('ion-tab-button[tab="notification"]');
 const badge = (page: Page) => notificationTab(page).locator('ion-badge');
 const rows = (page: Page) => shown(page).locator('ion-item-sliding');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { ACCOUNTS, expect, openSignIn, signInAs, storedPreferences, test } from './fixtures';
+import { ACCOUNTS, expect, openSignIn, shownPage, signInAs, storedPreferences, test } from './fixtures';
 
-const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
+const shown = (page: Page) => shownPage(page);
 
 async function openSettings(page: Page) {
   await shown(page).getByRole('button', { name: 'Settings', exact: true }).click();

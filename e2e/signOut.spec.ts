@@ -1,11 +1,11 @@
-import { expect, signInAs, storedPreferences, test } from './fixtures';
+import { expect, shownPage, signInAs, storedPreferences, test } from './fixtures';
 
 test('signing out from a screen deep in the menus clears the state and returns to the splash', async ({
   page,
   school,
 }) => {
   await signInAs(page, 'teacher');
-  const shown = () => page.locator('.ion-page:not(.ion-page-hidden)');
+  const shown = () => shownPage(page);
   await shown().getByRole('button', { name: 'Academic', exact: true }).click();
   await shown().getByRole('button', { name: 'Logout' }).click();
   await expect(page.getByText('Would you like to logout?')).toBeVisible();
