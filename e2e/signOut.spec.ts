@@ -1,19 +1,22 @@
 import { expect, shownPage, signInAs, storedPreferences, test } from './fixtures';
 
+test('cancelling the sign-out keeps the user signed in', async ({ page, school }) => {
+  await signInAs(page, 'teacher');
+  await shownPage(page).getByRole('button', { name: 'Logout' }).click();
+  await expect(page.getByText('Would you like to logout?')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  expect((await storedPreferences(page)).isLogged).toBe(true);
+  expect((await school.journal()).some((entry) => entry.path === '/api/auth/logout')).toBe(false);
+});
+
 test('signing out from a screen deep in the menus clears the state and returns to the splash', async ({
   page,
   school,
 }) => {
   await signInAs(page, 'teacher');
-  const shown = () => shownPage(page);
-  await shown().getByRole('button', { name: 'Academic', exact: true }).click();
-  await shown().getByRole('button', { name: 'Logout' }).click();
-  await expect(page.getByText('Would you like to logout?')).toBeVisible();
-  await page.getByRole('button', { name: 'Cancel' }).click();
-  await expect(page.getByText('Would you like to logout?').filter({ visible: true })).toHaveCount(0);
-  expect((await storedPreferences(page)).isLogged).toBe(true);
-
-  await shown().getByRole('button', { name: 'Logout' }).click();
+  await shownPage(page).getByRole('button', { name: 'Academic', exact: true }).click();
+  await shownPage(page).getByRole('button', { name: 'Logout' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByText('Welcome to')).toBeVisible();
   await expect.poll(() => storedPreferences(page)).toEqual({});
