@@ -1,16 +1,8 @@
 import { StudentRecordController } from '@/academics/StudentRecordController';
 import { readIntPreference, writeIntPreference, writeStringPreference } from '@/core/preferences';
+import { stubbedFetch } from '@/test/fetchDouble';
 
-const fetchDouble = vi.fn<typeof fetch>();
-
-beforeEach(() => {
-  vi.stubGlobal('fetch', fetchDouble);
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-  fetchDouble.mockReset();
-});
+const fetchDouble = stubbedFetch();
 
 const record = (id: number, fields: Record<string, unknown> = {}) => ({
   id,

@@ -2,6 +2,7 @@
 import { DEMO_PASSWORD, demoAccount, SPECIAL_PASSWORD } from '@server/seed';
 import { signIn } from '@server/testClient';
 import { withDemoServer } from '@/test/demoServer';
+import { stubbedFetch } from '@/test/fetchDouble';
 
 const demo = withDemoServer();
 
@@ -69,14 +70,7 @@ describe('account requests against the demo server', () => {
 });
 
 describe('answers the demo server does not give', () => {
-  const fetchDouble = vi.fn<typeof fetch>();
-  beforeEach(() => {
-    vi.stubGlobal('fetch', fetchDouble);
-  });
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    fetchDouble.mockReset();
-  });
+  const fetchDouble = stubbedFetch();
   const answer = (status: number, body: string) =>
     fetchDouble.mockResolvedValue(new Response(body, { status }));
   const change = { current: 'abcdef', next: 'ghijkl', confirmation: 'ghijkl' };
