@@ -1,22 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccount, type RoleName } from './seed';
-import { type DemoServer, startDemoServer } from './start';
-import { callApi, signIn } from './testClient';
+import { callApi, runningDemoServer, signIn } from './testClient';
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
+const demo = runningDemoServer({ resetEach: false });
 
 /** A pupil of another family, so a parent and a student have someone who is not theirs to ask for. */
 const OTHER_STUDENT_ID = 90;
 const OTHER_PARENT_ID = 91;
 
 beforeEach(() => {
-  server.reset();
-  server.state.users.push(
+  demo.server.reset();
+  demo.server.state.users.push(
     {
       id: 90,
       roleId: 2,
@@ -38,7 +33,7 @@ beforeEach(() => {
       password: '123456',
     },
   );
-  server.state.students.push({
+  demo.server.state.students.push({
     id: OTHER_STUDENT_ID,
     userId: 90,
     parentUserId: OTHER_PARENT_ID,
@@ -48,11 +43,11 @@ beforeEach(() => {
   });
 });
 
-const tokenOf = (role: RoleName) => signIn(server.url, demoAccount(role));
+const tokenOf = (role: RoleName) => signIn(demo.server.url, demoAccount(role));
 
 describe('student records', () => {
   it('lists every record of the student with the keys and kinds the app reads', async () => {
-    const answer = await callApi(server.url, 'student-record/57', { token: await tokenOf('student') });
+    const answer = await callApi(demo.server.url, 'student-record/57', { token: await tokenOf('student') });
     expect(answer.status).toBe(200);
     const { records } = await answer.json();
     expect(records).toEqual([
@@ -90,7 +85,9 @@ describe('student records', () => {
     ['administrator', 999, 404],
     ['parent', 999, 403],
   ] as const)('a %s asking for student %s gets %s', async (role, studentId, status) => {
-    const answer = await callApi(server.url, `student-record/${studentId}`, { token: await tokenOf(role) });
+    const answer = await callApi(demo.server.url, `student-record/${studentId}`, {
+      token: await tokenOf(role),
+    });
     expect(answer.status).toBe(status);
   });
 });
@@ -98,7 +95,7 @@ describe('student records', () => {
 describe('child list', () => {
   it("lists the parent's own children in order, with their photos and classes", async () => {
     const parent = demoAccount('parent');
-    const answer = await callApi(server.url, `child-list/${parent.userId}`, {
+    const answer = await callApi(demo.server.url, `child-list/${parent.userId}`, {
       token: await tokenOf('parent'),
     });
     expect(answer.status).toBe(200);
@@ -125,12 +122,12 @@ describe('child list', () => {
     ['another parent', OTHER_PARENT_ID],
     ['a child of theirs', 4],
   ])("refuses a parent who names %s's id", async (_who, userId) => {
-    const answer = await callApi(server.url, `child-list/${userId}`, { token: await tokenOf('parent') });
+    const answer = await callApi(demo.server.url, `child-list/${userId}`, { token: await tokenOf('parent') });
     expect(answer.status).toBe(403);
   });
 
   it('asks for a token', async () => {
-    const answer = await callApi(server.url, `child-list/${demoAccount('parent').userId}`);
+    const answer = await callApi(demo.server.url, `child-list/${demoAccount('parent').userId}`);
     expect(answer.status).toBe(401);
   });
 });

@@ -1,15 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { demoAccount, type RoleName, SPECIAL_PASSWORD } from './seed';
-import { type DemoServer, startDemoServer } from './start';
-import { callApi, signIn } from './testClient';
+import { callApi, runningDemoServer, signIn } from './testClient';
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const demo = runningDemoServer();
 
 const STAFF_PHOTO = 'public/uploads/staff/demo/staff.jpg';
 const STUDENT_PHOTO = 'public/uploads/student/demo/student.jpg';
@@ -25,7 +19,7 @@ describe('login', () => {
   ])('signs the %s in with the documented answer', async (role, userDetails) => {
     const account = demoAccount(role);
     const query = new URLSearchParams({ email: account.email, password: account.password });
-    const answer = await callApi(server.url, `login?${query}`);
+    const answer = await callApi(demo.server.url, `login?${query}`);
     expect(answer.status).toBe(200);
     const body = await answer.json();
     expect(body).toEqual({
@@ -46,12 +40,12 @@ describe('login', () => {
       },
     });
     const token = body.data.accessToken;
-    expect((await callApi(server.url, `myNotification/${account.userId}`, { token })).status).toBe(200);
+    expect((await callApi(demo.server.url, `myNotification/${account.userId}`, { token })).status).toBe(200);
   });
 
   it('gives each sign-in its own token', async () => {
     const student = demoAccount('student');
-    expect(await signIn(server.url, student)).not.toBe(await signIn(server.url, student));
+    expect(await signIn(demo.server.url, student)).not.toBe(await signIn(demo.server.url, student));
   });
 
   it.each([
@@ -60,11 +54,11 @@ describe('login', () => {
   ])('matches a password with "&", "#", "+" and a blank encoded by %s', async (_, encode) => {
     const email = 'amelia@harrowfield.test';
     const answer = await callApi(
-      server.url,
+      demo.server.url,
       `login?email=${encode(email)}&password=${encode(SPECIAL_PASSWORD)}`,
     );
     expect(await answer.json()).toMatchObject({ success: true, data: { user: { email } } });
-    expect(server.journal()).toEqual([
+    expect(demo.server.journal()).toEqual([
       expect.objectContaining({
         queryKeys: ['email', 'password'],
         query: { email, password: '***' },
@@ -74,8 +68,8 @@ describe('login', () => {
   });
 
   it('rejects the same password sent without encoding: the query breaks apart', async () => {
-    await callApi(server.url, `login?email=amelia@harrowfield.test&password=${SPECIAL_PASSWORD}`);
-    expect(server.journal()).toEqual([
+    await callApi(demo.server.url, `login?email=amelia@harrowfield.test&password=${SPECIAL_PASSWORD}`);
+    expect(demo.server.journal()).toEqual([
       expect.objectContaining({ queryKeys: ['email', 'password', 'ss '], note: 'rejected' }),
     ]);
   });
@@ -85,17 +79,17 @@ describe('login', () => {
     ['the password with a trailing blank', 'student@harrowfield.test', '123456 '],
     ['an unknown e-mail address', 'nobody@harrowfield.test', '123456'],
   ])('answers success false for %s', async (_, email, password) => {
-    const answer = await callApi(server.url, `login?${new URLSearchParams({ email, password })}`);
+    const answer = await callApi(demo.server.url, `login?${new URLSearchParams({ email, password })}`);
     expect(answer.status).toBe(200);
     expect(await answer.json()).toEqual({ success: false, message: 'Invalid email or password' });
-    expect(server.journal()[0]?.note).toBe('rejected');
-    expect(server.state.sessions.size).toBe(0);
+    expect(demo.server.journal()[0]?.note).toBe('rejected');
+    expect(demo.server.state.sessions.size).toBe(0);
   });
 
   it.each(['login', 'login?email=student@harrowfield.test', 'login?password=123456'])(
     'answers 400 with a message for %s',
     async (path) => {
-      const answer = await callApi(server.url, path);
+      const answer = await callApi(demo.server.url, path);
       expect(answer.status).toBe(400);
       expect(await answer.json()).toEqual({ message: expect.any(String) });
     },
@@ -149,8 +143,8 @@ describe('general settings', () => {
   ];
 
   it('answers the own school with every key, of the right kind, in order', async () => {
-    const token = await signIn(server.url, demoAccount('teacher'));
-    const body = await (await callApi(server.url, 'general-settings/1', { token })).json();
+    const token = await signIn(demo.server.url, demoAccount('teacher'));
+    const body = await (await callApi(demo.server.url, 'general-settings/1', { token })).json();
     expect(body).toMatchObject({ success: true, message: expect.any(String) });
     expect(Object.keys(body.data)).toEqual(settingsKeys.map(([key]) => key));
     const misfits = settingsKeys.filter(([key, kind]) => !fits[kind](body.data[key]));
@@ -162,8 +156,8 @@ describe('general settings', () => {
   it.each(['general-settings/2', 'general-settings/', 'general-settings/01'])(
     'answers 404 "School not found" for %s',
     async (path) => {
-      const token = await signIn(server.url, demoAccount('teacher'));
-      const answer = await callApi(server.url, path, { token });
+      const token = await signIn(demo.server.url, demoAccount('teacher'));
+      const answer = await callApi(demo.server.url, path, { token });
       expect(answer.status).toBe(404);
       expect(await answer.json()).toEqual({ message: 'School not found' });
     },
@@ -177,13 +171,13 @@ describe('push device token', () => {
     ['a device token', 'fcm:APA91b-x_y'],
     ['an empty device token', ''],
   ])('stores %s for the own user', async (_, deviceToken) => {
-    const token = await signIn(server.url, teacher);
-    const answer = await callApi(server.url, `set-fcm-token?id=${teacher.userId}&token=${deviceToken}`, {
+    const token = await signIn(demo.server.url, teacher);
+    const answer = await callApi(demo.server.url, `set-fcm-token?id=${teacher.userId}&token=${deviceToken}`, {
       token,
     });
     expect(answer.status).toBe(200);
     expect(await answer.json()).toMatchObject({ success: true });
-    expect(server.state.fcmTokens.get(teacher.userId)).toBe(deviceToken);
+    expect(demo.server.state.fcmTokens.get(teacher.userId)).toBe(deviceToken);
   });
 
   it.each([
@@ -191,27 +185,31 @@ describe('push device token', () => {
     ['no token key', `set-fcm-token?id=${teacher.userId}`, 400],
     ['no id key', 'set-fcm-token?token=abc', 400],
   ])('refuses %s and stores nothing', async (_, path, status) => {
-    const token = await signIn(server.url, teacher);
-    const answer = await callApi(server.url, path, { token });
+    const token = await signIn(demo.server.url, teacher);
+    const answer = await callApi(demo.server.url, path, { token });
     expect(answer.status).toBe(status);
     expect(await answer.json()).toEqual({ message: expect.any(String) });
-    expect(server.state.fcmTokens.size).toBe(0);
+    expect(demo.server.state.fcmTokens.size).toBe(0);
   });
 });
 
 describe('logout', () => {
   it('revokes the token it was sent with, and only that one', async () => {
     const driver = demoAccount('driver');
-    const [phone, tablet] = [await signIn(server.url, driver), await signIn(server.url, driver)];
+    const [phone, tablet] = [await signIn(demo.server.url, driver), await signIn(demo.server.url, driver)];
 
-    const answer = await callApi(server.url, 'auth/logout', { method: 'POST', token: phone });
+    const answer = await callApi(demo.server.url, 'auth/logout', { method: 'POST', token: phone });
     expect(answer.status).toBe(200);
     expect(await answer.json()).toEqual({ success: true, message: expect.any(String) });
 
-    expect((await callApi(server.url, 'auth/logout', { method: 'POST', token: phone })).status).toBe(401);
-    expect((await callApi(server.url, `myNotification/${driver.userId}`, { token: phone })).status).toBe(401);
-    expect((await callApi(server.url, `myNotification/${driver.userId}`, { token: tablet })).status).toBe(
-      200,
+    expect((await callApi(demo.server.url, 'auth/logout', { method: 'POST', token: phone })).status).toBe(
+      401,
     );
+    expect((await callApi(demo.server.url, `myNotification/${driver.userId}`, { token: phone })).status).toBe(
+      401,
+    );
+    expect(
+      (await callApi(demo.server.url, `myNotification/${driver.userId}`, { token: tablet })).status,
+    ).toBe(200);
   });
 });

@@ -1,16 +1,11 @@
 // @vitest-environment node
 import { randomUUID } from 'node:crypto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { demoAccount } from './seed';
 import { type DemoServer, startDemoServer } from './start';
-import { callApi, signIn } from './testClient';
+import { callApi, runningDemoServer, signIn } from './testClient';
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const demo = runningDemoServer();
 
 const student = demoAccount('student');
 
@@ -21,20 +16,20 @@ describe('token check', () => {
     ['an unknown token', () => randomUUID()],
     ['a known token behind "Bearer "', (token: string) => `Bearer ${token}`],
   ])('answers 401 with a message for %s', async (_, header) => {
-    const token = await signIn(server.url, student);
-    const answer = await callApi(server.url, 'general-settings/1', { token: header(token) });
+    const token = await signIn(demo.server.url, student);
+    const answer = await callApi(demo.server.url, 'general-settings/1', { token: header(token) });
     expect(answer.status).toBe(401);
     expect(await answer.json()).toEqual({ message: 'Unauthenticated.' });
   });
 
   it('takes the bare token', async () => {
-    const token = await signIn(server.url, student);
-    expect((await callApi(server.url, 'general-settings/1', { token })).status).toBe(200);
+    const token = await signIn(demo.server.url, student);
+    expect((await callApi(demo.server.url, 'general-settings/1', { token })).status).toBe(200);
   });
 
   it('answers unknown endpoints with a JSON 404 once signed in', async () => {
-    const token = await signIn(server.url, student);
-    const answer = await callApi(server.url, 'no-such-endpoint', { token });
+    const token = await signIn(demo.server.url, student);
+    const answer = await callApi(demo.server.url, 'no-such-endpoint', { token });
     expect(answer.status).toBe(404);
     expect(await answer.json()).toEqual({ message: 'Not found' });
   });
@@ -120,12 +115,12 @@ describe('journal', () => {
   ])('records %s with secrets hidden', async (_, body, expected) => {
     const init = body();
     const headers = typeof init === 'string' ? { 'Content-type': 'application/json' } : undefined;
-    await callApi(server.url, 'change-password?id=4&token=t&token=u', {
+    await callApi(demo.server.url, 'change-password?id=4&token=t&token=u', {
       method: 'POST',
       body: init,
       headers,
     });
-    expect(server.journal()).toEqual([
+    expect(demo.server.journal()).toEqual([
       {
         method: 'POST',
         path: '/api/change-password',
@@ -139,56 +134,59 @@ describe('journal', () => {
 
   it('never holds an access token, a device token or a password', async () => {
     const account = demoAccount('parent');
-    const token = await signIn(server.url, account);
-    await callApi(server.url, `set-fcm-token?id=${account.userId}&token=device-4711`, { token });
-    await callApi(server.url, `myNotification/${account.userId}`, { token });
-    await callApi(server.url, 'auth/logout', { method: 'POST', token });
-    const text = JSON.stringify(server.journal());
-    expect(server.journal()).toHaveLength(4);
+    const token = await signIn(demo.server.url, account);
+    await callApi(demo.server.url, `set-fcm-token?id=${account.userId}&token=device-4711`, { token });
+    await callApi(demo.server.url, `myNotification/${account.userId}`, { token });
+    await callApi(demo.server.url, 'auth/logout', { method: 'POST', token });
+    const text = JSON.stringify(demo.server.journal());
+    expect(demo.server.journal()).toHaveLength(4);
     for (const secret of [token, 'device-4711', account.password]) expect(text).not.toContain(secret);
   });
 
   it('is served, and emptied by a reset, over HTTP', async () => {
-    const token = await signIn(server.url, student);
-    const served = await (await fetch(new URL('demo/journal', server.url))).json();
-    expect(served).toEqual(server.journal());
+    const token = await signIn(demo.server.url, student);
+    const served = await (await fetch(new URL('demo/journal', demo.server.url))).json();
+    expect(served).toEqual(demo.server.journal());
     expect(served).toHaveLength(1);
 
-    expect((await fetch(new URL('demo/reset', server.url), { method: 'POST' })).status).toBe(200);
-    expect(server.journal()).toEqual([]);
-    expect((await callApi(server.url, 'general-settings/1', { token })).status).toBe(401);
+    expect((await fetch(new URL('demo/reset', demo.server.url), { method: 'POST' })).status).toBe(200);
+    expect(demo.server.journal()).toEqual([]);
+    expect((await callApi(demo.server.url, 'general-settings/1', { token })).status).toBe(401);
   });
 });
 
 describe('reset', () => {
   it('restores the seed and drops sessions', async () => {
-    const token = await signIn(server.url, student);
-    const unread = () => server.state.notifications.filter((n) => n.userId === student.userId && !n.isRead);
+    const token = await signIn(demo.server.url, student);
+    const unread = () =>
+      demo.server.state.notifications.filter((n) => n.userId === student.userId && !n.isRead);
     const first = unread()[0]!;
-    await callApi(server.url, `viewNotification/${student.userId}/${first.id}`, { token });
-    await callApi(server.url, `set-fcm-token?id=${student.userId}&token=device`, { token });
-    const before = server.state;
+    await callApi(demo.server.url, `viewNotification/${student.userId}/${first.id}`, { token });
+    await callApi(demo.server.url, `set-fcm-token?id=${student.userId}&token=device`, { token });
+    const before = demo.server.state;
 
-    server.reset();
-    expect(server.state).toBe(before);
+    demo.server.reset();
+    expect(demo.server.state).toBe(before);
     expect(unread().map((n) => n.id)).toContain(first.id);
-    expect(server.state.sessions.size).toBe(0);
-    expect(server.state.fcmTokens.size).toBe(0);
-    expect(server.journal()).toEqual([]);
+    expect(demo.server.state.sessions.size).toBe(0);
+    expect(demo.server.state.fcmTokens.size).toBe(0);
+    expect(demo.server.journal()).toEqual([]);
   });
 });
 
 describe('stall', () => {
-  const stall = (ms: string) => fetch(new URL(`demo/stall?ms=${ms}`, server.url), { method: 'POST' });
+  const stall = (ms: string) => fetch(new URL(`demo/stall?ms=${ms}`, demo.server.url), { method: 'POST' });
 
   it('holds back only the next request', async () => {
     expect((await stall('500')).status).toBe(200);
-    const held = callApi(server.url, 'login?email=a&password=b', { signal: AbortSignal.timeout(100) });
+    const held = callApi(demo.server.url, 'login?email=a&password=b', { signal: AbortSignal.timeout(100) });
     await expect(held).rejects.toMatchObject({ name: 'TimeoutError' });
-    const next = await callApi(server.url, 'login?email=a&password=b', { signal: AbortSignal.timeout(400) });
+    const next = await callApi(demo.server.url, 'login?email=a&password=b', {
+      signal: AbortSignal.timeout(400),
+    });
     expect(next.status).toBe(200);
     // The held request is still answered, late.
-    await vi.waitFor(() => expect(server.journal()).toHaveLength(2), { timeout: 2000 });
+    await vi.waitFor(() => expect(demo.server.journal()).toHaveLength(2), { timeout: 2000 });
   });
 
   it.each(['', 'soon', '-1', '1.5', '60001'])('refuses ms=%s', async (ms) => {
@@ -198,7 +196,7 @@ describe('stall', () => {
 
 describe('uploaded files', () => {
   it('serves the default staff photo as a JPEG', async () => {
-    const answer = await fetch(new URL('public/uploads/staff/demo/staff.jpg', server.url));
+    const answer = await fetch(new URL('public/uploads/staff/demo/staff.jpg', demo.server.url));
     expect(answer.status).toBe(200);
     expect(answer.headers.get('Content-Type')).toBe('image/jpeg');
     const bytes = new Uint8Array(await answer.arrayBuffer());
@@ -207,6 +205,6 @@ describe('uploaded files', () => {
   });
 
   it('answers 404 for a path it does not hold', async () => {
-    expect((await fetch(new URL('public/uploads/staff/demo/other.jpg', server.url))).status).toBe(404);
+    expect((await fetch(new URL('public/uploads/staff/demo/other.jpg', demo.server.url))).status).toBe(404);
   });
 });

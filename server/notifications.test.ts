@@ -1,38 +1,33 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccount } from './seed';
-import { type DemoServer, startDemoServer } from './start';
-import { callApi, signIn } from './testClient';
+import { callApi, runningDemoServer, signIn } from './testClient';
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
+const demo = runningDemoServer({ resetEach: false });
 
 const student = demoAccount('student');
 const parent = demoAccount('parent');
 let token: string;
 beforeEach(async () => {
-  server.reset();
-  token = await signIn(server.url, student);
+  demo.server.reset();
+  token = await signIn(demo.server.url, student);
 });
 
 async function list() {
-  const answer = await callApi(server.url, `myNotification/${student.userId}`, { token });
+  const answer = await callApi(demo.server.url, `myNotification/${student.userId}`, { token });
   expect(answer.status).toBe(200);
   return (await answer.json()).data as { notifications: { id: number }[]; unread_notification: number };
 }
 
 const parentNotificationId = () =>
-  server.state.notifications.find((n) => n.userId === parent.userId && !n.isRead)!.id;
+  demo.server.state.notifications.find((n) => n.userId === parent.userId && !n.isRead)!.id;
 
 const markRead = (notificationId: number | string, userId: number = student.userId) =>
-  callApi(server.url, `viewNotification/${userId}/${notificationId}`, { token });
+  callApi(demo.server.url, `viewNotification/${userId}/${notificationId}`, { token });
 
 describe('notification list', () => {
   it('lists the unread notifications with the keys the app reads, and counts them', async () => {
-    const answer = await callApi(server.url, `myNotification/${student.userId}`, { token });
+    const answer = await callApi(demo.server.url, `myNotification/${student.userId}`, { token });
     const body = await answer.json();
     expect(body).toMatchObject({ success: true, message: expect.any(String) });
     const { notifications, unread_notification } = body.data;
@@ -48,7 +43,7 @@ describe('notification list', () => {
   });
 
   it('leaves out the read ones the user has', async () => {
-    const own = server.state.notifications.filter((n) => n.userId === student.userId);
+    const own = demo.server.state.notifications.filter((n) => n.userId === student.userId);
     const readIds = own.filter((n) => n.isRead).map((n) => n.id);
     expect(readIds.length).toBeGreaterThan(0);
     const listed = (await list()).notifications.map((n) => n.id);
@@ -68,12 +63,14 @@ describe('marking as read', () => {
   });
 
   it('marks all at once, as "Mark all as read" does, without touching other users', async () => {
-    const othersBefore = server.state.notifications.filter((n) => n.userId !== student.userId && !n.isRead);
+    const othersBefore = demo.server.state.notifications.filter(
+      (n) => n.userId !== student.userId && !n.isRead,
+    );
     const { notifications } = await list();
     const answers = await Promise.all(notifications.map((n) => markRead(n.id)));
     expect(answers.map((a) => a.status)).toEqual(notifications.map(() => 200));
     expect(await list()).toEqual({ notifications: [], unread_notification: 0 });
-    expect(server.state.notifications.filter((n) => n.userId !== student.userId && !n.isRead)).toEqual(
+    expect(demo.server.state.notifications.filter((n) => n.userId !== student.userId && !n.isRead)).toEqual(
       othersBefore,
     );
   });
@@ -83,11 +80,11 @@ describe('marking as read', () => {
     ['a notification of another user', () => parentNotificationId()],
     ['an id that is not a number', () => 'latest'],
   ])('answers 404 for %s and changes nothing', async (_, notificationId) => {
-    const before = structuredClone(server.state.notifications);
+    const before = structuredClone(demo.server.state.notifications);
     const answer = await markRead(notificationId());
     expect(answer.status).toBe(404);
     expect(await answer.json()).toEqual({ message: 'Notification not found' });
-    expect(server.state.notifications).toEqual(before);
+    expect(demo.server.state.notifications).toEqual(before);
   });
 });
 
@@ -96,10 +93,10 @@ describe("another user's notifications", () => {
     ['the list', () => `myNotification/${parent.userId}`],
     ['a mark as read', () => `viewNotification/${parent.userId}/${parentNotificationId()}`],
   ])('answer 403 Forbidden for %s', async (_, path) => {
-    const before = structuredClone(server.state.notifications);
-    const answer = await callApi(server.url, path(), { token });
+    const before = structuredClone(demo.server.state.notifications);
+    const answer = await callApi(demo.server.url, path(), { token });
     expect(answer.status).toBe(403);
     expect(await answer.json()).toEqual({ message: 'Forbidden' });
-    expect(server.state.notifications).toEqual(before);
+    expect(demo.server.state.notifications).toEqual(before);
   });
 });

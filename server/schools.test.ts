@@ -3,31 +3,27 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { JournalEntry } from './journal';
 import { demoAccount } from './seed';
 import { type DemoServer, startDemoServer } from './start';
-import { callApi, signIn } from './testClient';
+import { callApi, runningDemoServer, signIn } from './testClient';
 
 const parent = demoAccount('parent');
 const A = 'http://127.0.0.1:41001';
 const B = 'http://127.0.0.1:41002';
 const from = (origin: string) => ({ headers: { Origin: origin } });
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
+const school = runningDemoServer({ resetEach: false });
 
 const demo = (origin: string, path: string, method = 'POST') =>
-  fetch(new URL(`demo/${path}`, server.url), { method, ...from(origin) });
+  fetch(new URL(`demo/${path}`, school.server.url), { method, ...from(origin) });
 const journalOf = async (origin: string): Promise<JournalEntry[]> =>
   (await demo(origin, 'journal', 'GET')).json();
 const paths = (journal: JournalEntry[]) => journal.map((entry) => `${entry.path} ${entry.status}`);
 const settings = (origin: string | undefined, token: string) =>
-  callApi(server.url, 'general-settings/1', { token, ...(origin ? from(origin) : {}) });
+  callApi(school.server.url, 'general-settings/1', { token, ...(origin ? from(origin) : {}) });
 
 /** Signs the parent in from `origin` and stores a device token there. */
 async function signInAndWrite(origin: string): Promise<string> {
-  const token = await signIn(server.url, parent, from(origin));
-  const write = await callApi(server.url, `set-fcm-token?id=${parent.userId}&token=device`, {
+  const token = await signIn(school.server.url, parent, from(origin));
+  const write = await callApi(school.server.url, `set-fcm-token?id=${parent.userId}&token=device`, {
     token,
     ...from(origin),
   });
@@ -39,7 +35,7 @@ describe('one school per origin', () => {
   let tokenA: string;
   let tokenB: string;
   beforeEach(async () => {
-    server.reset();
+    school.server.reset();
     await Promise.all([demo(A, 'reset'), demo(B, 'reset')]);
     [tokenA, tokenB] = await Promise.all([signInAndWrite(A), signInAndWrite(B)]);
   });
@@ -48,8 +44,8 @@ describe('one school per origin', () => {
     const own = ['/api/login 200', '/api/set-fcm-token 200'];
     expect(paths(await journalOf(A))).toEqual(own);
     expect(paths(await journalOf(B))).toEqual(own);
-    expect(server.journal()).toEqual([]);
-    expect(server.state.fcmTokens.size).toBe(0);
+    expect(school.server.journal()).toEqual([]);
+    expect(school.server.state.fcmTokens.size).toBe(0);
   });
 
   it.each([
@@ -71,7 +67,7 @@ describe('one school per origin', () => {
 
   it('holds back only the caller', async () => {
     expect((await demo(A, 'stall?ms=2000')).status).toBe(200);
-    const answer = await callApi(server.url, 'general-settings/1', {
+    const answer = await callApi(school.server.url, 'general-settings/1', {
       token: tokenB,
       signal: AbortSignal.timeout(1000),
       ...from(B),
@@ -80,8 +76,8 @@ describe('one school per origin', () => {
   });
 
   it('puts requests without an origin in the default school', async () => {
-    const token = await signIn(server.url, parent);
-    expect(paths(server.journal())).toEqual(['/api/login 200']);
+    const token = await signIn(school.server.url, parent);
+    expect(paths(school.server.journal())).toEqual(['/api/login 200']);
     expect(paths(await journalOf(A))).toEqual(['/api/login 200', '/api/set-fcm-token 200']);
     expect((await settings(undefined, token)).status).toBe(200);
     expect((await settings(A, token)).status).toBe(401);

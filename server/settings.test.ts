@@ -1,27 +1,24 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, demoAccount } from './seed';
-import { type DemoServer, startDemoServer } from './start';
-import { callApi, signIn } from './testClient';
+import { callApi, runningDemoServer, signIn } from './testClient';
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const demo = runningDemoServer();
 
 const student = demoAccount('student');
 const teacher = demoAccount('teacher');
 
 function changePassword(token: string, fields: Record<string, string>) {
-  return callApi(server.url, `change-password?${new URLSearchParams(fields)}`, { token, method: 'POST' });
+  return callApi(demo.server.url, `change-password?${new URLSearchParams(fields)}`, {
+    token,
+    method: 'POST',
+  });
 }
 
 function deleteUser(token: string, id: string | undefined) {
   const form = new FormData();
   if (id !== undefined) form.append('id', id);
-  return callApi(server.url, 'user_delete', { token, method: 'POST', body: form });
+  return callApi(demo.server.url, 'user_delete', { token, method: 'POST', body: form });
 }
 
 const passwords = (current: string, next: string, confirmation = next) => ({
@@ -32,18 +29,18 @@ const passwords = (current: string, next: string, confirmation = next) => ({
 
 describe('change-password', () => {
   it('changes the token user\'s password, whatever "id" the query names', async () => {
-    const token = await signIn(server.url, student);
+    const token = await signIn(demo.server.url, student);
     const answer = await changePassword(token, {
       ...passwords(DEMO_PASSWORD, 'n3w & #+'),
       id: String(teacher.userId),
     });
     expect(answer.status).toBe(200);
     expect(await answer.json()).toMatchObject({ success: true });
-    await expect(signIn(server.url, { ...student, password: 'n3w & #+' })).resolves.toEqual(
+    await expect(signIn(demo.server.url, { ...student, password: 'n3w & #+' })).resolves.toEqual(
       expect.any(String),
     );
-    await expect(signIn(server.url, student)).rejects.toThrow();
-    await expect(signIn(server.url, teacher)).resolves.toEqual(expect.any(String));
+    await expect(signIn(demo.server.url, student)).rejects.toThrow();
+    await expect(signIn(demo.server.url, teacher)).resolves.toEqual(expect.any(String));
   });
 
   it.each([
@@ -67,16 +64,16 @@ describe('change-password', () => {
       { message: expect.any(String) },
     ],
   ])('refuses %s and keeps the password', async (_, fields, status, body) => {
-    const token = await signIn(server.url, student);
+    const token = await signIn(demo.server.url, student);
     const answer = await changePassword(token, fields);
     expect(answer.status).toBe(status);
     expect(await answer.json()).toMatchObject(body);
-    await expect(signIn(server.url, student)).resolves.toEqual(expect.any(String));
+    await expect(signIn(demo.server.url, student)).resolves.toEqual(expect.any(String));
   });
 
   it('needs a token', async () => {
     const answer = await callApi(
-      server.url,
+      demo.server.url,
       `change-password?${new URLSearchParams(passwords(DEMO_PASSWORD, 'abcdef'))}`,
       {
         method: 'POST',
@@ -86,27 +83,27 @@ describe('change-password', () => {
   });
 
   it('never writes a password into the journal', async () => {
-    const token = await signIn(server.url, student);
+    const token = await signIn(demo.server.url, student);
     await changePassword(token, passwords(DEMO_PASSWORD, 'n3w-secret'));
-    const entry = server.journal().find((e) => e.path === '/api/change-password');
+    const entry = demo.server.journal().find((e) => e.path === '/api/change-password');
     expect(entry?.query).toMatchObject({
       current_password: '***',
       new_password: '***',
       confirm_password: '***',
     });
-    expect(JSON.stringify(server.journal())).not.toContain('n3w-secret');
+    expect(JSON.stringify(demo.server.journal())).not.toContain('n3w-secret');
   });
 });
 
 describe('user_delete', () => {
   it('deletes the own account: its tokens stop working and it can no longer sign in', async () => {
-    const token = await signIn(server.url, student);
+    const token = await signIn(demo.server.url, student);
     const answer = await deleteUser(token, String(student.userId));
     expect(answer.status).toBe(200);
     expect(await answer.json()).toMatchObject({ success: true });
-    expect((await callApi(server.url, 'parent-about', { token })).status).toBe(401);
-    await expect(signIn(server.url, student)).rejects.toThrow();
-    expect(server.journal().find((e) => e.path === '/api/user_delete')?.form).toEqual({
+    expect((await callApi(demo.server.url, 'parent-about', { token })).status).toBe(401);
+    await expect(signIn(demo.server.url, student)).rejects.toThrow();
+    expect(demo.server.journal().find((e) => e.path === '/api/user_delete')?.form).toEqual({
       id: String(student.userId),
     });
   });
@@ -116,25 +113,25 @@ describe('user_delete', () => {
     ['no id', undefined, 400],
     ['an empty id', '', 400],
   ])('refuses %s and deletes nobody', async (_, id, status) => {
-    const token = await signIn(server.url, student);
-    const before = server.state.users.length;
+    const token = await signIn(demo.server.url, student);
+    const before = demo.server.state.users.length;
     expect((await deleteUser(token, id)).status).toBe(status);
-    expect(server.state.users).toHaveLength(before);
-    await expect(signIn(server.url, teacher)).resolves.toEqual(expect.any(String));
+    expect(demo.server.state.users).toHaveLength(before);
+    await expect(signIn(demo.server.url, teacher)).resolves.toEqual(expect.any(String));
   });
 
   it('needs a token', async () => {
     const form = new FormData();
     form.append('id', String(student.userId));
-    expect((await callApi(server.url, 'user_delete', { method: 'POST', body: form })).status).toBe(401);
-    expect(server.state.users.some((user) => user.id === student.userId)).toBe(true);
+    expect((await callApi(demo.server.url, 'user_delete', { method: 'POST', body: form })).status).toBe(401);
+    expect(demo.server.state.users.some((user) => user.id === student.userId)).toBe(true);
   });
 });
 
 describe('parent-about', () => {
   it('answers the about record with its eleven keys in order, to any signed-in user', async () => {
-    const token = await signIn(server.url, demoAccount('driver'));
-    const answer = await callApi(server.url, 'parent-about', { token });
+    const token = await signIn(demo.server.url, demoAccount('driver'));
+    const answer = await callApi(demo.server.url, 'parent-about', { token });
     expect(answer.status).toBe(200);
     const { data } = await answer.json();
     expect(Object.keys(data)).toEqual([
@@ -151,10 +148,10 @@ describe('parent-about', () => {
       'copyright_text',
     ]);
     expect(data).toMatchObject({ school_name: 'Harrowfield school Academy', address: expect.any(String) });
-    expect((await fetch(new URL(data.logo, server.url))).status).toBe(200);
+    expect((await fetch(new URL(data.logo, demo.server.url))).status).toBe(200);
   });
 
   it('needs a token', async () => {
-    expect((await callApi(server.url, 'parent-about')).status).toBe(401);
+    expect((await callApi(demo.server.url, 'parent-about')).status).toBe(401);
   });
 });

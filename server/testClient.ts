@@ -1,3 +1,5 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { type DemoServer, startDemoServer } from './start';
 /** Small helpers for tests that talk to a running demo server over HTTP. */
 
 /** GET or POST "api/" + `path` (query included) with the bare token as the app sends it. */
@@ -25,4 +27,23 @@ export async function signIn(
   const token = (answer as { data?: { accessToken?: unknown } }).data?.accessToken;
   if (typeof token !== 'string') throw new Error(`sign-in of ${account.email} failed`);
   return token;
+}
+
+/**
+ * Starts the demo server once for the calling test file and stops it after; with `resetEach` every
+ * test begins from a fresh seed.
+ */
+export function runningDemoServer({ resetEach = true } = {}): { readonly server: DemoServer } {
+  let started: DemoServer | undefined;
+  beforeAll(async () => {
+    started = await startDemoServer();
+  });
+  afterAll(() => started?.close());
+  if (resetEach) beforeEach(() => started?.reset());
+  return {
+    get server() {
+      if (!started) throw new Error('the demo server has not started');
+      return started;
+    },
+  };
 }
