@@ -39,7 +39,7 @@ export const test = base.extend<{ school: DemoSchool; appOrigin: string }, { bui
   builtApp: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright fixtures take their dependencies as a pattern.
     async ({}, use) => {
-      const app = await serveBuiltApp('dist-e2e');
+      const app = await serveBuiltApp(process.env.E2E_DIST ?? 'dist-e2e');
       await use(app);
       await app.close();
     },

@@ -11,7 +11,7 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: process.env.CI ? [['list']] : [['list']],
-  outputDir: '../test-results',
+  outputDir: process.env.E2E_DIST ? `../test-results/${process.env.E2E_DIST}` : '../test-results',
   use: {
     viewport: { width: 360, height: 690 },
     isMobile: true,

@@ -9,16 +9,19 @@ if (!chromium) {
   process.exit(1);
 }
 const serverPort = process.env.E2E_SERVER_PORT ?? '8797';
+// Separate ports and output folders let two runs share a machine.
+const outDir = process.env.E2E_DIST ?? 'dist-e2e';
 const env = {
   ...process.env,
   CHROMIUM_PATH: chromium,
   E2E_SERVER_PORT: serverPort,
+  E2E_DIST: outDir,
   VITE_SCHOOL_SERVER_URL: `http://127.0.0.1:${serverPort}/`,
   VITE_TEST_MODE: 'true',
 };
 const run = (command) => execSync(command, { stdio: 'inherit', env });
 try {
-  run('npx vite build --outDir dist-e2e --emptyOutDir --logLevel warn');
+  run(`npx vite build --outDir ${outDir} --emptyOutDir --logLevel warn`);
   run(`npx playwright test -c e2e/playwright.config.ts ${process.argv.slice(2).join(' ')}`);
 } catch {
   process.exit(1);
