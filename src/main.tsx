@@ -7,7 +7,7 @@ import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { config } from '@/core/config';
-import { RootApp } from '@/shell/RootApp';
+import { RootApp } from '@/app/RootApp';
 import { startUp } from '@/shell/startup';
 
 setupIonicReact({ mode: 'md', animated: !config.testMode });

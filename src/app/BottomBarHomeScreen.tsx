@@ -20,7 +20,7 @@ import {
   selectNotificationTab,
 } from '@/communication/NotificationController';
 import NotificationScreen from '@/communication/NotificationScreen';
-import { type BottomBarHomeKind, startBottomBarHome } from '@/shell/bottomBarStart';
+import { type BottomBarHomeKind, startBottomBarHome } from '@/app/bottomBarStart';
 import { ChildDashboardScreen } from '@/shell/ChildDashboardScreen';
 import { generalSettingsController } from '@/shell/GeneralSettingsController';
 import { useLogoutDialog } from '@/shell/LogoutDialog';

@@ -24,7 +24,7 @@ const RoleHomeScreen = lazy(() =>
   import('@/shell/RoleHomeScreen').then((m) => ({ default: m.RoleHomeScreen })),
 );
 const BottomBarHomeScreen = lazy(() =>
-  import('@/shell/BottomBarHomeScreen').then((m) => ({ default: m.BottomBarHomeScreen })),
+  import('@/app/BottomBarHomeScreen').then((m) => ({ default: m.BottomBarHomeScreen })),
 );
 
 /** A signed-in user's home, loaded on first use. */
