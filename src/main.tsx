@@ -6,8 +6,8 @@ import '@/core/theme.css';
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { config } from '@/core/config';
 import { RootApp } from '@/app/RootApp';
+import { config } from '@/core/config';
 import { startUp } from '@/shell/startup';
 
 setupIonicReact({ mode: 'md', animated: !config.testMode });

@@ -14,13 +14,13 @@ import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Navigate, Route, useLocation, useParams } from 'react-router-dom';
 import { findChild } from '@/academics/ChildrenController';
+import { type BottomBarHomeKind, startBottomBarHome } from '@/app/bottomBarStart';
 import {
   type NotificationController,
   notificationController,
   selectNotificationTab,
 } from '@/communication/NotificationController';
 import NotificationScreen from '@/communication/NotificationScreen';
-import { type BottomBarHomeKind, startBottomBarHome } from '@/app/bottomBarStart';
 import { ChildDashboardScreen } from '@/shell/ChildDashboardScreen';
 import { generalSettingsController } from '@/shell/GeneralSettingsController';
 import { useLogoutDialog } from '@/shell/LogoutDialog';
