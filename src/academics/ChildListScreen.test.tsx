@@ -4,8 +4,8 @@ import type { ChildSummary } from '@/academics/records';
 import { fetchChildren } from '@/academics/requests';
 import { baseAddress, serverRootAddress } from '@/core/endpoints';
 import { HttpError } from '@/core/http';
-import { writeStringPreference } from '@/core/preferences';
 import { forgetAllControllers } from '@/shell/registry';
+import { signInForTest } from '@/test/session';
 
 const navigator = vi.hoisted(() => ({
   open: vi.fn(),
@@ -35,8 +35,7 @@ beforeEach(async () => {
   Object.values(navigator).forEach((spy) => {
     spy.mockReset();
   });
-  await writeStringPreference('token', 'token-1');
-  await writeStringPreference('id', '6');
+  await signInForTest({ token: 'token-1', userId: '6' });
 });
 
 const cards = () => document.querySelectorAll('.child-card');
@@ -49,7 +48,7 @@ describe('ChildListScreen', () => {
     expect(screen.getByRole('heading', { name: 'Child List' })).toBeInTheDocument();
     expect(screen.getByRole('status')).toBeInTheDocument();
     await screen.findByText('Oliver Bennett');
-    expect(fetchChildrenStub).toHaveBeenCalledWith('6', 'token-1', expect.any(AbortSignal));
+    expect(fetchChildrenStub).toHaveBeenCalledWith('6', expect.any(AbortSignal));
 
     const shown = [...cards()].map((card) => ({
       name: card.querySelector('.child-name')?.textContent,

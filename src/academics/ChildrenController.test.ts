@@ -8,22 +8,32 @@ const demo = withDemoServer();
 
 /** Imports the app's modules after the demo server's address is set (see withDemoServer). */
 async function signedInAs(role: 'parent' | 'student') {
-  const [signInModule, preferences, registry, children, controller, records, signOut, keyValueStore] =
-    await Promise.all([
-      import('@/shell/signIn'),
-      import('@/core/preferences'),
-      import('@/shell/registry'),
-      import('@/academics/ChildrenController'),
-      import('@/academics/StudentRecordController'),
-      import('@/academics/records'),
-      import('@/shell/signOut'),
-      import('@/platform/keyValueStore'),
-    ]);
+  const [
+    signInModule,
+    preferences,
+    session,
+    registry,
+    children,
+    controller,
+    records,
+    signOut,
+    keyValueStore,
+  ] = await Promise.all([
+    import('@/shell/signIn'),
+    import('@/core/preferences'),
+    import('@/core/session'),
+    import('@/shell/registry'),
+    import('@/academics/ChildrenController'),
+    import('@/academics/StudentRecordController'),
+    import('@/academics/records'),
+    import('@/shell/signOut'),
+    import('@/platform/keyValueStore'),
+  ]);
   preferences.setPreferenceStore(keyValueStore.memoryKeyValueStore());
   registry.forgetAllControllers();
   const account = demoAccount(role);
   await signInModule.signIn(account.email, account.password, () => {});
-  return { ...children, ...controller, ...records, ...signOut, preferences };
+  return { ...children, ...controller, ...records, ...signOut, preferences, session };
 }
 
 const requestsTo = (prefix: string) => demo.server.journal().filter((entry) => entry.path.startsWith(prefix));
@@ -52,10 +62,10 @@ describe("a parent's children", () => {
   });
 
   it('a failed load fails findChild, and the next call asks again', async () => {
-    const { findChild, preferences } = await signedInAs('parent');
-    await preferences.writeStringPreference('id', '1');
+    const { findChild, session } = await signedInAs('parent');
+    session.updateSession({ userId: '1' });
     await expect(findChild('4')).rejects.toThrow('Failed to load');
-    await preferences.writeStringPreference('id', String(demoAccount('parent').userId));
+    session.updateSession({ userId: String(demoAccount('parent').userId) });
     expect((await findChild('4'))?.fullName).toBe('Oliver Bennett');
     expect(requestsTo('/api/child-list/').map((entry) => entry.status)).toEqual([403, 200]);
   });
@@ -73,8 +83,8 @@ describe("a parent's children", () => {
   });
 
   it("a student asking for a sibling's records is refused and keeps nothing", async () => {
-    const { studentRecordController, preferences } = await signedInAs('student');
-    await preferences.writeIntPreference('studentId', 58);
+    const { studentRecordController, session } = await signedInAs('student');
+    session.updateSession({ studentId: 58 });
     const controller = studentRecordController();
     await expect(controller.fetchStudentRecords()).rejects.toThrow('failed to load failed to load');
     expect(controller.records).toEqual([]);

@@ -1,6 +1,7 @@
 import { type ChildSummary, childUserIdText } from '@/academics/records';
 import { fetchChildren } from '@/academics/requests';
-import { readStringPreference } from '@/core/preferences';
+import { NewestAnswer } from '@/core/newestAnswer';
+import { currentSession } from '@/core/session';
 import { obtain } from '@/shell/registry';
 
 /**
@@ -11,14 +12,20 @@ export class ChildrenController {
   /** The last list the server gave; none before the first load. */
   children: ChildSummary[] | undefined = undefined;
   private pending: Promise<ChildSummary[]> | null = null;
+  private readonly answers = new NewestAnswer();
 
-  /** Asks the server for the stored parent's children and keeps the answer. */
-  async loadChildren(signal?: AbortSignal): Promise<ChildSummary[]> {
-    const token = (await readStringPreference('token')) ?? '';
-    const userId = (await readStringPreference('id')) ?? '';
-    const children = await fetchChildren(userId, token, signal);
-    this.children = children;
-    return children;
+  /** Asks the server for the signed-in parent's children and keeps the newest answer. */
+  loadChildren(signal?: AbortSignal): Promise<ChildSummary[]> {
+    const userId = currentSession().userId;
+    return this.answers.run((own) => fetchChildren(userId, signal ? AbortSignal.any([own, signal]) : own), {
+      keep: (children) => {
+        this.children = children;
+      },
+    });
+  }
+
+  dispose(): void {
+    this.answers.dispose();
   }
 
   /** The kept list, or one load shared by every caller that asks while it runs. */

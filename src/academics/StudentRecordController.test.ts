@@ -1,6 +1,7 @@
 import { StudentRecordController } from '@/academics/StudentRecordController';
-import { readIntPreference, writeIntPreference, writeStringPreference } from '@/core/preferences';
+import { currentSession } from '@/core/session';
 import { stubbedFetch } from '@/test/fetchDouble';
+import { signInForTest } from '@/test/session';
 
 const fetchDouble = stubbedFetch();
 
@@ -19,10 +20,7 @@ const answer = (body: unknown, status = 200) =>
   new Response(typeof body === 'string' ? body : JSON.stringify(body), { status });
 
 async function signedInAs(role: string) {
-  await writeStringPreference('token', 'token-1');
-  await writeStringPreference('rule', role);
-  await writeStringPreference('schoolId', '1');
-  await writeIntPreference('studentId', 57);
+  await signInForTest({ token: 'token-1', roleId: role, schoolId: '1', studentId: 57 });
 }
 
 function requested(call = 0) {
@@ -58,7 +56,7 @@ describe('fetching student records', () => {
 
     expect(requested().address).toMatch(/\/api\/student-record\/58$/);
     expect(controller.studentId).toBe(58);
-    expect(await readIntPreference('studentId')).toBe(57);
+    expect(currentSession().studentId).toBe(57);
   });
 
   it('an empty answer empties the records and keeps the chosen record', async () => {

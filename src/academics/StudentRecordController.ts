@@ -2,7 +2,8 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { emptyStudentRecord, type StudentRecord } from '@/academics/records';
 import { requestStudentRecords } from '@/academics/requests';
 import { log } from '@/core/log';
-import { readIntPreference, readStringPreference } from '@/core/preferences';
+import { NewestAnswer } from '@/core/newestAnswer';
+import { currentSession } from '@/core/session';
 import { obtain } from '@/shell/registry';
 
 export class StudentRecordLoadError extends Error {
@@ -27,16 +28,15 @@ export class StudentRecordController {
   /** The failure of the latest fetch, cleared by the next success. */
   failure: unknown = undefined;
   private fetchesUnderWay = 0;
-  private startedFetches = 0;
-  private appliedFetch = 0;
+  private readonly answers = new NewestAnswer();
 
   constructor() {
-    makeAutoObservable<this, 'startedFetches' | 'appliedFetch'>(this, {
+    makeAutoObservable<this, 'answers'>(this, {
       records: observable.ref,
       selectedRecord: observable.ref,
       failure: observable.ref,
-      startedFetches: false,
-      appliedFetch: false,
+      answers: false,
+      dispose: false,
     });
   }
 
@@ -60,18 +60,13 @@ export class StudentRecordController {
     return this.selectedRecord;
   }
 
-  /** The signed-in fields; the stored "studentId" is taken only for a signed-in student. */
-  async loadStudentRecordCredentials(): Promise<void> {
-    const token = (await readStringPreference('token')) ?? '';
-    const roleId = (await readStringPreference('rule')) ?? '';
-    const studentId = roleId === '2' ? ((await readIntPreference('studentId')) ?? 0) : undefined;
-    const schoolId = (await readStringPreference('schoolId')) ?? '';
-    runInAction(() => {
-      this.token = token;
-      this.roleId = roleId;
-      if (studentId !== undefined) this.studentId = studentId;
-      this.schoolId = schoolId;
-    });
+  /** The signed-in fields; the session's student id is taken only for a signed-in student. */
+  loadStudentRecordCredentials(): void {
+    const session = currentSession();
+    this.token = session.token;
+    this.roleId = session.roleId;
+    if (session.roleId === '2') this.studentId = session.studentId ?? 0;
+    this.schoolId = session.schoolId;
   }
 
   /**
@@ -81,32 +76,36 @@ export class StudentRecordController {
    * already kept is dropped, so the records never fall back to the previous student.
    */
   async fetchStudentRecords(): Promise<void> {
-    const fetch = ++this.startedFetches;
-    log.debug('get record ', this.studentId);
-    runInAction(() => {
-      this.fetchesUnderWay += 1;
-    });
+    this.loadStudentRecordCredentials();
+    const studentId = this.studentId;
+    log.debug('get record ', studentId);
+    this.fetchesUnderWay += 1;
     try {
-      await this.loadStudentRecordCredentials();
-      const { records } = await requestStudentRecords(this.studentId, this.token);
-      runInAction(() => {
-        if (fetch < this.appliedFetch) return;
-        this.appliedFetch = fetch;
-        this.records = records;
-        if (records[0]) this.selectedRecord = records[0];
-        this.failure = undefined;
+      await this.answers.run((signal) => requestStudentRecords(studentId, signal), {
+        keep: ({ records }) =>
+          runInAction(() => {
+            this.records = records;
+            if (records[0]) this.selectedRecord = records[0];
+            this.failure = undefined;
+          }),
+        fail: (error) =>
+          runInAction(() => {
+            this.failure = error;
+          }),
       });
     } catch (error) {
       log.error('From E: ', error);
-      runInAction(() => {
-        if (fetch >= this.appliedFetch) this.failure = error;
-      });
       throw new StudentRecordLoadError(error);
     } finally {
       runInAction(() => {
         this.fetchesUnderWay -= 1;
       });
     }
+  }
+
+  /** Aborts the fetches in flight; nothing they answer is kept. */
+  dispose(): void {
+    this.answers.dispose();
   }
 }
 

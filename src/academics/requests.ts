@@ -6,19 +6,16 @@ import {
   type StudentRecordList,
 } from '@/academics/records';
 import { endpoints } from '@/core/endpoints';
-import { buildRequestHeaders, HttpError, readAnswer, sendPlain } from '@/core/http';
+import { HttpError, readAnswer } from '@/core/http';
 import { log } from '@/core/log';
+import { askServer } from '@/core/request';
 
 /** Fails with "failed to load" on any status but 200, and when one record does not read. */
 export async function requestStudentRecords(
   studentId: number,
-  token: string,
   signal?: AbortSignal,
 ): Promise<StudentRecordList> {
-  const answer = await sendPlain(endpoints.studentRecordUrl(studentId), {
-    headers: buildRequestHeaders(token),
-    signal,
-  });
+  const answer = await askServer(endpoints.studentRecordUrl(studentId), { signal });
   if (answer.status !== 200) {
     throw new HttpError('status', 'failed to load', answer.status, answer.text);
   }
@@ -29,16 +26,9 @@ export async function requestStudentRecords(
 }
 
 /** A parent's children in the server's order; fails with "Failed to load" on any status but 200. */
-export async function fetchChildren(
-  userId: string,
-  token: string,
-  signal?: AbortSignal,
-): Promise<ChildSummary[]> {
+export async function fetchChildren(userId: string, signal?: AbortSignal): Promise<ChildSummary[]> {
   log.debug('child list of ', userId);
-  const answer = await sendPlain(endpoints.childListUrl(userId), {
-    headers: buildRequestHeaders(token),
-    signal,
-  });
+  const answer = await askServer(endpoints.childListUrl(userId), { signal });
   if (answer.status !== 200) {
     throw new HttpError('status', 'Failed to load', answer.status, answer.text);
   }

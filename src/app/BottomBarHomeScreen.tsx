@@ -15,11 +15,7 @@ import { useTranslation } from 'react-i18next';
 import { Navigate, Route, useLocation, useParams } from 'react-router-dom';
 import { findChild } from '@/academics/ChildrenController';
 import { type BottomBarHomeKind, startBottomBarHome } from '@/app/bottomBarStart';
-import {
-  type NotificationController,
-  notificationController,
-  selectNotificationTab,
-} from '@/communication/NotificationController';
+import { type NotificationController, notificationController } from '@/communication/NotificationController';
 import NotificationScreen from '@/communication/NotificationScreen';
 import { ChildDashboardScreen } from '@/shell/ChildDashboardScreen';
 import { generalSettingsController } from '@/shell/GeneralSettingsController';
@@ -132,6 +128,7 @@ export const BottomBarHomeScreen = observer(function BottomBarHomeScreen({
   const childName = useChildName(kind, childUserId);
   const tabs = useMemo(() => tabsOf(kind, childUserId, childName), [kind, childUserId, childName]);
 
+  useEffect(() => settings.loadIfMissing(), [settings]);
   useEffect(() => {
     void startBottomBarHome(kind, childUserId, () => notificationController().fetchNotifications());
   }, [kind, childUserId]);
@@ -152,12 +149,8 @@ export const BottomBarHomeScreen = observer(function BottomBarHomeScreen({
       </IonRouterOutlet>
       <IonTabBar slot="bottom" className="bottom-bar">
         {tabs.map(({ tab, label, icon }) => (
-          <IonTabButton
-            key={tab}
-            tab={tab}
-            href={`${base}/${tab}`}
-            onClick={tab === 'notification' ? () => void selectNotificationTab() : undefined}
-          >
+          // Selecting the Notification tab enters its page, which fetches the list again.
+          <IonTabButton key={tab} tab={tab} href={`${base}/${tab}`}>
             <TabIcon icon={icon} />
             <IonLabel>{t(label)}</IonLabel>
             {tab === 'notification' ? <UnreadBadge notes={notes} selected={onNotificationTab} /> : null}

@@ -7,8 +7,8 @@ import {
 import type { UserNotification } from '@/communication/records';
 import { requestMarkNotificationRead, requestNotificationList } from '@/communication/requests';
 import { HttpError } from '@/core/http';
-import { writeStringPreference } from '@/core/preferences';
 import { endSignedInState } from '@/shell/signOut';
+import { signInForTest } from '@/test/session';
 
 vi.mock('@/communication/requests', () => ({
   requestNotificationList: vi.fn(),
@@ -47,8 +47,7 @@ const answer = (notifications: UserNotification[], unread = notifications.length
 beforeEach(async () => {
   listRequest.mockReset();
   markRequest.mockReset();
-  await writeStringPreference('token', 'tok-1');
-  await writeStringPreference('id', '12');
+  await signInForTest({ token: 'tok-1', userId: '12' });
 });
 
 describe('fetching the list', () => {
@@ -60,8 +59,8 @@ describe('fetching the list', () => {
     expect(controller.isLoading).toBe(true);
     answered.resolve(answer([note(1), note(2)], 5));
     expect(await fetching).toEqual([note(1), note(2)]);
-    expect(controller).toMatchObject({ isLoading: false, unreadCount: 5, token: 'tok-1', userId: '12' });
-    expect(listRequest).toHaveBeenCalledWith('12', 'tok-1');
+    expect(controller).toMatchObject({ isLoading: false, unreadCount: 5, userId: '12' });
+    expect(listRequest).toHaveBeenCalledWith('12', expect.any(AbortSignal));
   });
 
   it('a failed fetch keeps the earlier list and count, reports its text and clears the loading', async () => {
@@ -111,7 +110,7 @@ describe('marking as read', () => {
     markRequest.mockResolvedValueOnce(confirmed);
     const marking = controller.markAsRead(first!);
     await vi.waitFor(() => expect(listRequest).toHaveBeenCalledTimes(2));
-    expect(markRequest).toHaveBeenCalledWith('12', 1, 'tok-1');
+    expect(markRequest).toHaveBeenCalledWith('12', 1, expect.any(AbortSignal));
     expect(controller.notifications).toEqual(shownBeforeRefetch);
     refetch.resolve(answer([note(2)], 1));
     await marking;
@@ -166,21 +165,23 @@ describe('marking as read', () => {
 });
 
 describe('the shared controller', () => {
-  it('is made once, starts its own fetch, and sign-out leaves the next user a fresh one', async () => {
-    listRequest.mockResolvedValue(answer([note(1)], 1));
+  it('is made once and sends nothing until asked; sign-out aborts its fetch and leaves a fresh one', async () => {
     const controller = notificationController();
     expect(notificationController()).toBe(controller);
-    await vi.waitFor(() => expect(controller.unreadCount).toBe(1));
-    expect(listRequest).toHaveBeenCalledTimes(1);
+    expect(listRequest).not.toHaveBeenCalled();
 
+    listRequest.mockResolvedValueOnce(answer([note(1)], 1));
     await selectNotificationTab();
-    expect(listRequest).toHaveBeenCalledTimes(2);
+    expect(controller.unreadCount).toBe(1);
 
+    listRequest.mockReturnValueOnce(new Promise(() => {}));
+    void selectNotificationTab();
+    const signal = listRequest.mock.calls.at(-1)?.[1];
     await endSignedInState(() => {});
-    listRequest.mockReturnValue(new Promise(() => {}));
+    expect(signal?.aborted).toBe(true);
     const next = notificationController();
     expect(next).not.toBe(controller);
-    expect(next).toMatchObject({ notifications: [], unreadCount: 0, isLoading: true });
+    expect(next).toMatchObject({ notifications: [], unreadCount: 0, isLoading: false });
   });
 
   it('a failing tab fetch does not fail the tab bar', async () => {

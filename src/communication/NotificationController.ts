@@ -3,7 +3,8 @@ import type { UserNotification } from '@/communication/records';
 import { requestMarkNotificationRead, requestNotificationList } from '@/communication/requests';
 import { HttpError } from '@/core/http';
 import { log } from '@/core/log';
-import { readStringPreference } from '@/core/preferences';
+import { NewestAnswer } from '@/core/newestAnswer';
+import { currentSession } from '@/core/session';
 import { obtain } from '@/shell/registry';
 
 /** "failed to load" for a refused request; a reading failure keeps its own text. */
@@ -26,24 +27,24 @@ function markableId(notification: UserNotification): number | undefined {
  * replaces the whole list; a failed one leaves the last list and count as they were.
  */
 export class NotificationController {
-  token = '';
   userId = '';
   notifications: UserNotification[] = [];
   unreadCount = 0;
   /** The failure of the latest fetch, cleared by the next success. */
   failure: unknown = undefined;
   private fetchesUnderWay = 0;
-  private startedFetches = 0;
-  private appliedFetch = 0;
+  private readonly answers = new NewestAnswer();
+  private readonly marks = new NewestAnswer();
   private readonly marking = new Set<number>();
 
   constructor() {
-    makeAutoObservable<this, 'startedFetches' | 'appliedFetch' | 'marking'>(this, {
+    makeAutoObservable<this, 'answers' | 'marks' | 'marking'>(this, {
       failure: observable.ref,
       notifications: observable.ref,
-      startedFetches: false,
-      appliedFetch: false,
+      answers: false,
+      marks: false,
       marking: false,
+      dispose: false,
     });
   }
 
@@ -52,14 +53,8 @@ export class NotificationController {
     return this.fetchesUnderWay > 0;
   }
 
-  async loadIdentity(): Promise<void> {
-    const read = async (key: string) => (await readStringPreference(key).catch(() => undefined)) ?? '';
-    const token = await read('token');
-    const userId = await read('id');
-    runInAction(() => {
-      this.token = token;
-      this.userId = userId;
-    });
+  loadIdentity(): void {
+    this.userId = currentSession().userId;
   }
 
   /**
@@ -68,26 +63,25 @@ export class NotificationController {
    * the list always shows the newest request's answer.
    */
   async fetchNotifications(): Promise<UserNotification[]> {
-    const fetch = ++this.startedFetches;
-    runInAction(() => {
-      this.fetchesUnderWay += 1;
-    });
+    this.loadIdentity();
+    const userId = this.userId;
+    this.fetchesUnderWay += 1;
     try {
-      await this.loadIdentity();
-      const list = await requestNotificationList(this.userId, this.token);
-      runInAction(() => {
-        if (fetch < this.appliedFetch) return;
-        this.appliedFetch = fetch;
-        this.notifications = list.notifications;
-        this.unreadCount = list.unread_notification;
-        this.failure = undefined;
+      await this.answers.run((signal) => requestNotificationList(userId, signal), {
+        keep: (list) =>
+          runInAction(() => {
+            this.notifications = list.notifications;
+            this.unreadCount = list.unread_notification;
+            this.failure = undefined;
+          }),
+        fail: (error) =>
+          runInAction(() => {
+            this.failure = error;
+          }),
       });
       return this.notifications;
     } catch (error) {
       log.error('Error occured: ', error);
-      runInAction(() => {
-        if (fetch >= this.appliedFetch) this.failure = error;
-      });
       throw new NotificationLoadError(error);
     } finally {
       runInAction(() => {
@@ -98,8 +92,14 @@ export class NotificationController {
 
   /** True when the server confirms; nothing when it refuses. Fails only when no answer comes. */
   async markNotificationRead(notificationId: number): Promise<boolean | undefined> {
-    await this.loadIdentity();
-    return requestMarkNotificationRead(this.userId, notificationId, this.token);
+    this.loadIdentity();
+    const userId = this.userId;
+    const ticket = this.marks.begin();
+    try {
+      return await requestMarkNotificationRead(userId, notificationId, ticket.signal);
+    } finally {
+      ticket.end();
+    }
   }
 
   /**
@@ -132,20 +132,20 @@ export class NotificationController {
   async markAllAsRead(): Promise<void> {
     await Promise.all(this.notifications.map((notification) => this.markAsRead(notification)));
   }
+
+  /** Aborts every request in flight; nothing they answer is kept. */
+  dispose(): void {
+    this.answers.dispose();
+    this.marks.dispose();
+  }
 }
 
-/** The shared controller; a newly registered one starts loading the list without waiting. */
+/** The shared controller; it sends nothing until a home or screen asks it to fetch. */
 export function notificationController(): NotificationController {
-  return obtain(
-    NotificationController,
-    () => new NotificationController(),
-    (controller) => {
-      controller.fetchNotifications().catch(() => {});
-    },
-  );
+  return obtain(NotificationController, () => new NotificationController());
 }
 
-/** What the home's tab bar runs when the Notification tab is selected. */
+/** What the Notification tab runs each time it is entered. */
 export function selectNotificationTab(): Promise<void> {
   return notificationController()
     .fetchNotifications()

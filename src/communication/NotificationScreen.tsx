@@ -12,48 +12,26 @@ import {
 import { formatDistanceToNow } from 'date-fns';
 import { notifications as bell, checkmarkDone } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { type NotificationController, notificationController } from '@/communication/NotificationController';
+import {
+  type NotificationController,
+  notificationController,
+  selectNotificationTab,
+} from '@/communication/NotificationController';
 import type { UserNotification } from '@/communication/records';
-import { LoadingSpinner } from '@/core/LoadingSpinner';
-import { CentredMessage, FailureText } from '@/core/WaitingView';
+import type { Loadable } from '@/core/loadable';
+import { VirtualList } from '@/core/VirtualList';
+import { useWhileShown } from '@/core/visit';
+import { CentredMessage, FailureText, WaitingView } from '@/core/WaitingView';
+import './NotificationScreen.css';
 import { TabTitlePage } from '@/shell/TabTitlePage';
-
-const DEEP_PURPLE = '#673ab7';
-
-const headerStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-  gap: 10,
-  padding: '10px 15px',
-};
-const listStyle: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 10, padding: '0 0 20px' };
-const rowTextStyle: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 4,
-};
-const optionStyle = { '--background': DEEP_PURPLE, '--color': '#ffffff', maxWidth: 120 } as CSSProperties;
-const optionLabelStyle: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  gap: 4,
-  maxWidth: 100,
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-};
 
 /** Either side of a row uncovers the same action. */
 function MarkAsReadOption({ onPress }: { onPress: () => void }) {
   return (
-    <IonItemOption style={optionStyle} onClick={onPress}>
-      <span style={optionLabelStyle}>
+    <IonItemOption className="notification-option" onClick={onPress}>
+      <span className="notification-option-label">
         <IonIcon icon={checkmarkDone} aria-hidden="true" />
         {/* Shown as it is in every language. */}
         <span>Mark as Read</span>
@@ -80,12 +58,10 @@ function NotificationRow({
         <MarkAsReadOption onPress={press} />
       </IonItemOptions>
       <IonItem lines="none">
-        <IonIcon icon={bell} slot="start" style={{ color: DEEP_PURPLE }} aria-hidden="true" />
-        <div style={rowTextStyle}>
-          <span className="darkBodyStyle" style={{ fontSize: 13, textAlign: 'start' }}>
-            {notification.message ?? ''}
-          </span>
-          <span className="captionStyle" style={{ fontSize: 12, textAlign: 'end' }}>
+        <IonIcon icon={bell} slot="start" className="notification-icon" aria-hidden="true" />
+        <div className="notification-text">
+          <span className="darkBodyStyle notification-message">{notification.message ?? ''}</span>
+          <span className="captionStyle notification-age">
             {formatDistanceToNow(notification.createdAt, { addSuffix: true })}
           </span>
         </div>
@@ -97,29 +73,43 @@ function NotificationRow({
   );
 }
 
+/** The controller's list as a loading state, so the shared waiting view shows it. */
+function listState(controller: NotificationController): Loadable<UserNotification[]> {
+  if (controller.isLoading) return { status: 'loading' };
+  if (controller.notifications.length === 0 && controller.failure !== undefined) {
+    return { status: 'failed', error: controller.failure };
+  }
+  return { status: 'ready', data: controller.notifications };
+}
+
 const NotificationList = observer(function NotificationList({
   controller,
 }: {
   controller: NotificationController;
 }) {
-  const failure = controller.failure === undefined ? null : <FailureText error={controller.failure} />;
-  if (controller.isLoading) return <LoadingSpinner />;
-  if (controller.notifications.length === 0) {
-    return failure ?? <CentredMessage text="No new notifications" />;
-  }
+  const state = listState(controller);
   return (
-    <>
-      {failure}
-      <div style={listStyle}>
-        {controller.notifications.map((notification) => (
-          <NotificationRow
-            key={String(notification.id)}
-            notification={notification}
-            onMarkAsRead={() => void controller.markAsRead(notification)}
+    <WaitingView state={state} isEmpty={() => false}>
+      {(notifications) => (
+        <>
+          {/* A failed refresh keeps the earlier list under its text. */}
+          {controller.failure === undefined ? null : <FailureText error={controller.failure} />}
+          <VirtualList
+            className="notification-list"
+            items={notifications}
+            itemKey={(notification) => String(notification.id)}
+            gap={10}
+            empty={<CentredMessage text="No new notifications" />}
+            renderItem={(notification) => (
+              <NotificationRow
+                notification={notification}
+                onMarkAsRead={() => void controller.markAsRead(notification)}
+              />
+            )}
           />
-        ))}
-      </div>
-    </>
+        </>
+      )}
+    </WaitingView>
   );
 });
 
@@ -127,6 +117,9 @@ const NotificationList = observer(function NotificationList({
 export const NotificationScreen = observer(function NotificationScreen() {
   const { t } = useTranslation();
   const [controller] = useState(notificationController);
+  useWhileShown(() => {
+    void selectNotificationTab();
+  });
 
   const refresh = (event: RefresherCustomEvent) => {
     controller
@@ -140,12 +133,9 @@ export const NotificationScreen = observer(function NotificationScreen() {
       <IonRefresher slot="fixed" onIonRefresh={refresh}>
         <IonRefresherContent />
       </IonRefresher>
-      <div style={headerStyle}>
+      <div className="notification-header">
         <span className="bodyStyle">{`${t('You have')} ${controller.unreadCount} ${t('New notification')}`}</span>
-        <IonButton
-          style={{ '--background': DEEP_PURPLE } as CSSProperties}
-          onClick={() => void controller.markAllAsRead()}
-        >
+        <IonButton className="notification-mark-all" onClick={() => void controller.markAllAsRead()}>
           {t('Mark all as read')}
         </IonButton>
       </div>

@@ -18,6 +18,7 @@ import {
 import { obtain } from '@/shell/registry';
 import { endSignedInState } from '@/shell/signOut';
 import { setTableLoader, switchLanguage } from '@/shell/translations';
+import { signInForTest } from '@/test/session';
 
 vi.mock('@/communication/requests', () => ({ requestUnreadCount: vi.fn(), uploadDeviceToken: vi.fn() }));
 vi.mock('@/communication/InAppMessageBanner', () => ({ showInAppBanner: vi.fn() }));
@@ -37,6 +38,13 @@ async function storeSignIn(id = '12') {
   await writeStringPreference('rule', '2');
   await writeStringPreference('id', id);
   await writeStringPreference('isAdministrator', 'no');
+  await signInForTest({
+    token: 'tok-1',
+    fullName: 'Oliver Bennett',
+    roleId: '2',
+    userId: id,
+    isAdministrator: 'no',
+  });
 }
 
 function usePush(options: Parameters<typeof createPushDouble>[0] = { token: 'device-1' }) {
@@ -78,7 +86,7 @@ describe('the sign-in check of a home', () => {
       const showFirstScreen = vi.fn();
       await startHome({ showFirstScreen });
       await waitFor(() => expect(showFirstScreen).toHaveBeenCalledOnce());
-      expect(unreadRequest).toHaveBeenCalledWith('12', 'tok-1', undefined);
+      expect(unreadRequest).toHaveBeenCalledWith('12', undefined);
       expect(await readStringPreference('token')).toBeUndefined();
       expect(obtain(Held, () => new Held())).not.toBe(held);
       await waitFor(() => expect(toasts).toEqual(['Logged out']));
@@ -132,7 +140,7 @@ describe('push registration', () => {
       userId: '12',
       administratorFlag: 'no',
     });
-    await waitFor(() => expect(upload).toHaveBeenCalledWith('12', 'device-1', 'tok-1', undefined));
+    await waitFor(() => expect(upload).toHaveBeenCalledWith('12', 'device-1', undefined));
     expect(double.permissionRequests).toBe(1);
     expect(double.listenerCount()).toEqual({ foreground: 1, opened: 1 });
   });
@@ -147,7 +155,7 @@ describe('push registration', () => {
   ] as const)('%s', async (_, options, sent) => {
     usePush(options);
     await startHome({ showFirstScreen: vi.fn() });
-    await waitFor(() => expect(upload).toHaveBeenCalledWith('12', sent, 'tok-1', undefined));
+    await waitFor(() => expect(upload).toHaveBeenCalledWith('12', sent, undefined));
     expect(double.listenerCount()).toEqual({ foreground: 1, opened: 1 });
   });
 

@@ -115,7 +115,7 @@ onSignedOut(() => {
   selectedNotificationStream.clear();
 });
 
-async function registerForPush(identity: Promise<HomeIdentity>, signal?: AbortSignal): Promise<void> {
+async function registerForPush(identity: HomeIdentity, signal?: AbortSignal): Promise<void> {
   const messaging = pushMessaging();
   const permission = await messaging.requestPermission().catch(() => 'denied');
   if (signal?.aborted) return;
@@ -123,9 +123,8 @@ async function registerForPush(identity: Promise<HomeIdentity>, signal?: AbortSi
     .deviceToken()
     .catch(() => undefined)
     .then(async (deviceToken) => {
-      const { userId, token } = await identity;
       if (signal?.aborted) return;
-      await uploadDeviceToken(userId, deviceToken ?? '', token, signal);
+      await uploadDeviceToken(identity.userId, deviceToken ?? '', signal);
     })
     .catch(() => {
       // Nothing is shown and nothing retried: the home works as usual.
@@ -138,7 +137,7 @@ async function checkSignIn(identity: HomeIdentity, showFirstScreen: () => void, 
   if (!/^\d+$/.test(identity.userId)) return;
   let outcome: Awaited<ReturnType<typeof requestUnreadCount>>;
   try {
-    outcome = await requestUnreadCount(identity.userId, identity.token, signal);
+    outcome = await requestUnreadCount(identity.userId, signal);
   } catch {
     // No answer at all is no reason to sign out.
     return;
@@ -162,12 +161,12 @@ export interface HomeStartOptions {
  */
 export function startHome({ showFirstScreen, signal }: HomeStartOptions): Promise<HomeIdentity> {
   const identity = readHomeIdentity();
-  void identity.then((read) => checkSignIn(read, showFirstScreen, signal)).catch(() => {});
+  void checkSignIn(identity, showFirstScreen, signal).catch(() => {});
   localNotifications()
     .initialise({ onReceived: onLocalNotificationReceived, onSelected: onNotificationSelected })
     .catch((error: unknown) => log.error('Error: ', error));
   void registerForPush(identity, signal).catch((error: unknown) => log.error('Error: ', error));
-  return identity;
+  return Promise.resolve(identity);
 }
 
 /**

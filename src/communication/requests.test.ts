@@ -4,6 +4,7 @@ import { demoAccount } from '@server/seed';
 import { signIn } from '@server/testClient';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { withDemoServer } from '@/test/demoServer';
+import { signInForTest } from '@/test/session';
 
 const demo = withDemoServer();
 
@@ -15,6 +16,7 @@ const parent = demoAccount('parent');
 let token: string;
 beforeEach(async () => {
   token = await signIn(demo.server.url, student);
+  await signInForTest({ userId: String(student.userId), token });
 });
 
 const unreadOf = (userId: number) =>
@@ -23,7 +25,7 @@ const unreadOf = (userId: number) =>
 describe('notification list and read marks', () => {
   it('lists the unread notifications in the server order with their count', async () => {
     const { requestNotificationList } = await requests();
-    const list = await requestNotificationList(String(student.userId), token);
+    const list = await requestNotificationList(String(student.userId));
     expect(list.notifications.map((n) => n.message)).toEqual(unreadOf(student.userId).map((n) => n.message));
     expect(list.unread_notification).toBe(unreadOf(student.userId).length);
     expect(list.notifications[0]?.createdAt).toBeInstanceOf(Date);
@@ -34,7 +36,8 @@ describe('notification list and read marks', () => {
     ['the token of another user', () => token],
   ])('fails with the status for %s', async (_, tokenOf) => {
     const { requestNotificationList } = await requests();
-    await expect(requestNotificationList(String(parent.userId), tokenOf())).rejects.toMatchObject({
+    await signInForTest({ userId: String(student.userId), token: tokenOf() });
+    await expect(requestNotificationList(String(parent.userId))).rejects.toMatchObject({
       kind: 'status',
     });
   });
@@ -42,11 +45,11 @@ describe('notification list and read marks', () => {
   it('a confirmed mark is true and the notification leaves the list; a refused one is nothing', async () => {
     const { requestMarkNotificationRead } = await requests();
     const [first] = unreadOf(student.userId);
-    expect(await requestMarkNotificationRead(String(student.userId), first!.id, token)).toBe(true);
+    expect(await requestMarkNotificationRead(String(student.userId), first!.id)).toBe(true);
     expect(unreadOf(student.userId).map((n) => n.id)).not.toContain(first!.id);
-    expect(await requestMarkNotificationRead(String(student.userId), 9999, token)).toBeUndefined();
+    expect(await requestMarkNotificationRead(String(student.userId), 9999)).toBeUndefined();
     const [parentsOwn] = unreadOf(parent.userId);
-    expect(await requestMarkNotificationRead(String(parent.userId), parentsOwn!.id, token)).toBeUndefined();
+    expect(await requestMarkNotificationRead(String(parent.userId), parentsOwn!.id)).toBeUndefined();
     expect(unreadOf(parent.userId)).toContainEqual(parentsOwn);
   });
 });
@@ -58,12 +61,13 @@ describe('the home checks', () => {
     ["another user's id", () => String(parent.userId), () => token, { kind: 'rejected', status: 403 }],
   ])('the unread count with %s', async (_, userId, tokenOf, outcome) => {
     const { requestUnreadCount } = await requests();
-    expect(await requestUnreadCount(userId(), tokenOf())).toEqual(outcome);
+    await signInForTest({ userId: String(student.userId), token: tokenOf() });
+    expect(await requestUnreadCount(userId())).toEqual(outcome);
   });
 
   it('registers the device token as it is, characters of a query included', async () => {
     const { uploadDeviceToken } = await requests();
-    await uploadDeviceToken(String(student.userId), 'ab&c=d #1', token);
+    await uploadDeviceToken(String(student.userId), 'ab&c=d #1');
     expect(demo.server.state.fcmTokens.get(student.userId)).toBe('ab&c=d #1');
     const entry = demo.server.journal().find((e) => e.path === '/api/set-fcm-token');
     expect(entry).toMatchObject({ queryKeys: ['id', 'token'], status: 200 });
@@ -71,7 +75,7 @@ describe('the home checks', () => {
 
   it('a refused registration fails with "Failed to load" and stores nothing', async () => {
     const { uploadDeviceToken } = await requests();
-    await expect(uploadDeviceToken(String(parent.userId), 'device', token)).rejects.toThrow('Failed to load');
+    await expect(uploadDeviceToken(String(parent.userId), 'device')).rejects.toThrow('Failed to load');
     expect(demo.server.state.fcmTokens.size).toBe(0);
   });
 });

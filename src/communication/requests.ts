@@ -7,22 +7,19 @@ import {
   unreadCountAnswerSchema,
 } from '@/communication/records';
 import { endpoints } from '@/core/endpoints';
-import { buildRequestHeaders, HttpError, readAnswer, readOkAnswer, sendPlain } from '@/core/http';
+import { HttpError, readAnswer } from '@/core/http';
 import { log } from '@/core/log';
+import { askServer, fetchRecord } from '@/core/request';
 
 export type NotificationList = NotificationListAnswer['data'];
 
 /** Fails on any status but 200 and on an answer that does not fit the records. */
 export async function requestNotificationList(
   userId: string,
-  token: string,
   signal?: AbortSignal,
 ): Promise<NotificationList> {
-  const answer = await sendPlain(endpoints.myNotificationUrl(userId), {
-    headers: buildRequestHeaders(token),
-    signal,
-  });
-  return readOkAnswer(answer, notificationListAnswerSchema).data;
+  return (await fetchRecord(endpoints.myNotificationUrl(userId), notificationListAnswerSchema, { signal }))
+    .data;
 }
 
 /**
@@ -32,11 +29,9 @@ export async function requestNotificationList(
 export async function requestMarkNotificationRead(
   userId: string,
   notificationId: number,
-  token: string,
+  signal?: AbortSignal,
 ): Promise<boolean | undefined> {
-  const answer = await sendPlain(endpoints.viewNotificationUrl(userId, notificationId), {
-    headers: buildRequestHeaders(token),
-  });
+  const answer = await askServer(endpoints.viewNotificationUrl(userId, notificationId), { signal });
   if (answer.status !== 200) {
     log.debug('Error retrieving from api');
     return undefined;
@@ -57,15 +52,8 @@ export type UnreadCountOutcome =
   | { kind: 'rejected'; status: number };
 
 /** The home's check of the stored sign-in. Fails only when no answer comes. */
-export async function requestUnreadCount(
-  userId: string,
-  token: string,
-  signal?: AbortSignal,
-): Promise<UnreadCountOutcome> {
-  const answer = await sendPlain(endpoints.myNotificationUrl(userId), {
-    headers: buildRequestHeaders(token),
-    signal,
-  });
+export async function requestUnreadCount(userId: string, signal?: AbortSignal): Promise<UnreadCountOutcome> {
+  const answer = await askServer(endpoints.myNotificationUrl(userId), { signal });
   if (answer.status !== 200) return { kind: 'rejected', status: answer.status };
   try {
     return {
@@ -81,13 +69,9 @@ export async function requestUnreadCount(
 export async function uploadDeviceToken(
   userId: string,
   deviceToken: string,
-  token: string,
   signal?: AbortSignal,
 ): Promise<void> {
-  const answer = await sendPlain(endpoints.setFcmTokenUrl(userId, deviceToken), {
-    headers: buildRequestHeaders(token),
-    signal,
-  });
+  const answer = await askServer(endpoints.setFcmTokenUrl(userId, deviceToken), { signal });
   if (answer.status !== 200) {
     throw new HttpError('status', 'Failed to load', answer.status, answer.text);
   }

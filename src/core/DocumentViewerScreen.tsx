@@ -8,7 +8,7 @@ import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { baseAddress } from '@/core/endpoints';
 import { buildFormHeaders, downloadBody } from '@/core/http';
 import { useLoadable } from '@/core/loadable';
-import { readStringPreference } from '@/core/preferences';
+import { currentSession } from '@/core/session';
 import { WaitingView } from '@/core/WaitingView';
 import { CommonAppBar } from '@/shell/CommonAppBar';
 import { useScreenParams } from '@/shell/navigation';
@@ -43,8 +43,7 @@ async function pdfLibrary() {
 async function loadDocument(address: string, signal: AbortSignal): Promise<PDFDocumentProxy> {
   if (!isSchoolDocumentAddress(address)) throw new Error('document address outside the school server');
   // The bytes come through the one HTTP module (its failures, time-outs and cancelling), not pdf.js.
-  const token = await readStringPreference('token');
-  const blob = await downloadBody(address, buildFormHeaders(token), () => {}, signal);
+  const blob = await downloadBody(address, buildFormHeaders(currentSession().token), () => {}, signal);
   const pdfjs = await pdfLibrary();
   const task = pdfjs.getDocument({ data: new Uint8Array(await blob.arrayBuffer()) });
   // Fires when the screen leaves or the address changes, before or after the document is ready.

@@ -1,9 +1,11 @@
 /**
  * The four states of anything a screen waits for, and the hook that fills them. A load is cancelled
  * when its inputs change or the screen goes away, so a late answer never lands on the wrong screen
- * (React's development mode also mounts every effect twice).
+ * (React's development mode also mounts every effect twice). Every visit of the page loads afresh;
+ * a page that has left drops what it loaded (aborting the load frees it).
  */
 import { type DependencyList, useCallback, useEffect, useRef, useState } from 'react';
+import { useVisit } from '@/core/visit';
 
 export type Loadable<T> =
   { status: 'loading' } | { status: 'ready'; data: T } | { status: 'failed'; error: unknown };
@@ -22,8 +24,10 @@ function sameDeps(previous: DependencyList, next: DependencyList): boolean {
 
 export function useLoadable<T>(
   load: (signal: AbortSignal) => Promise<T>,
-  deps: DependencyList,
+  callerDeps: DependencyList,
 ): LoadableHandle<T> {
+  const visit = useVisit();
+  const deps = [...callerDeps, visit.number, visit.shown];
   const [state, setState] = useState<Loadable<T>>(LOADING);
   const [run, setRun] = useState(0);
   const [shownDeps, setShownDeps] = useState(deps);
@@ -39,6 +43,7 @@ export function useLoadable<T>(
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the caller's deps drive the load
   useEffect(() => {
+    if (!visit.shown) return;
     const controller = new AbortController();
     loadRef.current(controller.signal).then(
       (data) => {

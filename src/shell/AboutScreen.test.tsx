@@ -2,9 +2,9 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { baseAddress } from '@/core/endpoints';
 import { HttpError } from '@/core/http';
-import { writeStringPreference } from '@/core/preferences';
 import AboutScreen from '@/shell/AboutScreen';
 import type { AboutInfo } from '@/shell/accountRecords';
+import { signInForTest } from '@/test/session';
 
 const doubles = vi.hoisted(() => ({ fetchAboutInfo: vi.fn() }));
 
@@ -43,7 +43,7 @@ beforeEach(() => {
 
 describe('AboutScreen', () => {
   it('waits with a spinner, then shows the school with the stored token', async () => {
-    await writeStringPreference('token', 'the-token');
+    await signInForTest({ token: 'the-token' });
     let answer: (info: AboutInfo) => void = () => {};
     doubles.fetchAboutInfo.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     openAbout();
@@ -53,7 +53,7 @@ describe('AboutScreen', () => {
     expect(screen.getByText('A small school')).toBeInTheDocument();
     expect(valueBeside('Address')).toBe('12 Lane');
     expect(doubles.fetchAboutInfo).toHaveBeenCalledTimes(1);
-    expect(doubles.fetchAboutInfo).toHaveBeenCalledWith('the-token', expect.any(AbortSignal));
+    expect(doubles.fetchAboutInfo).toHaveBeenCalledWith(expect.any(AbortSignal));
   });
 
   it.each([

@@ -13,7 +13,6 @@ import { type CSSProperties, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { baseAddress } from '@/core/endpoints';
 import { useLoadable } from '@/core/loadable';
-import { readStringPreference } from '@/core/preferences';
 import { WaitingView } from '@/core/WaitingView';
 import { type AboutInfo, shownValue } from '@/shell/accountRecords';
 import { fetchAboutInfo } from '@/shell/accountRequests';
@@ -97,10 +96,7 @@ function AboutDetails({ info }: { info: AboutInfo }) {
 }
 
 export default function AboutScreen() {
-  const { state, reload } = useLoadable(async (signal) => {
-    const token = await readStringPreference('token').catch(() => undefined);
-    return fetchAboutInfo(token ?? '', signal);
-  }, []);
+  const { state, reload } = useLoadable((signal) => fetchAboutInfo(signal), []);
 
   function refresh(event: CustomEvent<RefresherEventDetail>) {
     reload();

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { demoAccount } from '@server/seed';
 import { signIn } from '@server/testClient';
 import { withDemoServer } from '@/test/demoServer';
+import { signInForTest } from '@/test/session';
 
 const demo = withDemoServer();
 const student = demoAccount('student');
@@ -23,9 +24,11 @@ async function signedIn(storedId = String(student.userId)) {
   await translations.switchLanguage('en_US');
   preferences.setPreferenceStore(store.memoryKeyValueStore());
   registry.forgetAllControllers();
-  await preferences.writeStringPreference('token', await signIn(demo.server.url, student));
+  const token = await signIn(demo.server.url, student);
+  await preferences.writeStringPreference('token', token);
   await preferences.writeStringPreference('id', storedId);
   await preferences.writeStringPreference('rule', '2');
+  await signInForTest({ token, userId: storedId, roleId: '2' });
   const toasts: string[] = [];
   toast.onMessage((message) => toasts.push(message.text));
   return { controller: controllerModule.accountDeletionController(), toasts, ...preferences };

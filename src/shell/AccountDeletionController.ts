@@ -5,7 +5,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { httpErrorMessage } from '@/core/http';
 import { log } from '@/core/log';
-import { readStringPreference } from '@/core/preferences';
+import { currentSession } from '@/core/session';
 import { showShortToast } from '@/core/toast';
 import { requestAccountDeletion } from '@/shell/accountRequests';
 import { obtain } from '@/shell/registry';
@@ -30,15 +30,10 @@ export class AccountDeletionController {
     if (this.isDeleting) return false;
     this.isDeleting = true;
     try {
-      const [token, userId] = await Promise.all([
-        readStringPreference('token').catch(() => undefined),
-        readStringPreference('id').catch(() => undefined),
-      ]);
-      runInAction(() => {
-        this.token = token ?? '';
-        this.userId = userId ?? '';
-      });
-      await requestAccountDeletion(this.userId, this.token);
+      const session = currentSession();
+      this.token = session.token;
+      this.userId = session.userId;
+      await requestAccountDeletion(this.userId);
     } catch (error) {
       log.error('Error Response ', error);
       showShortToast(translate(httpErrorMessage(error)));

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { HttpError } from '@/core/http';
-import { writeStringPreference } from '@/core/preferences';
 import { onMessage } from '@/core/toast';
 import type { PasswordChange, PasswordChangeOutcome } from '@/shell/accountRequests';
 import ChangePasswordScreen, { checkPasswordChange } from '@/shell/ChangePasswordScreen';
+import { signInForTest } from '@/test/session';
 
 const doubles = vi.hoisted(() => ({ requestPasswordChange: vi.fn(), back: vi.fn() }));
 
@@ -66,8 +66,7 @@ describe('ChangePasswordScreen', () => {
     stop = onMessage((message) => toasts.push(message.text));
     doubles.requestPasswordChange.mockReset();
     doubles.back.mockReset();
-    await writeStringPreference('id', '4');
-    await writeStringPreference('token', 'the-token');
+    await signInForTest({ userId: '4', token: 'the-token' });
     render(
       <MemoryRouter>
         <ChangePasswordScreen />
@@ -96,7 +95,6 @@ describe('ChangePasswordScreen', () => {
     expect(doubles.requestPasswordChange).toHaveBeenCalledWith(
       { current: typed[0], next: typed[1], confirmation: typed[2] },
       '4',
-      'the-token',
     );
     await waitFor(() => expect(shownValues()).toEqual(['', '', '']));
     expect(doubles.back).toHaveBeenCalledTimes(closes ? 1 : 0);

@@ -3,7 +3,7 @@ import { type CSSProperties, type FormEvent, useId, useRef, useState } from 'rea
 import { useTranslation } from 'react-i18next';
 import { httpErrorMessage } from '@/core/http';
 import { log } from '@/core/log';
-import { readStringPreference } from '@/core/preferences';
+import { currentSession } from '@/core/session';
 import { showShortToast } from '@/core/toast';
 import { type PasswordChange, requestPasswordChange } from '@/shell/accountRequests';
 import { CommonAppBar } from '@/shell/CommonAppBar';
@@ -113,11 +113,7 @@ export default function ChangePasswordScreen() {
     running.current = true;
     setBusy(true);
     try {
-      const [userId, token] = await Promise.all([
-        readStringPreference('id').catch(() => undefined),
-        readStringPreference('token').catch(() => undefined),
-      ]);
-      const outcome = await requestPasswordChange(values, userId ?? '', token ?? '');
+      const outcome = await requestPasswordChange(values, currentSession().userId);
       setValues(EMPTY);
       if (outcome === 'changed') {
         showShortToast(t('Password changed successfully'));

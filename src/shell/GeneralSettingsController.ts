@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { log } from '@/core/log';
-import { readStringPreference } from '@/core/preferences';
+import { NewestAnswer } from '@/core/newestAnswer';
+import { currentSession } from '@/core/session';
 import type { GeneralSettingsAnswer } from '@/shell/records';
 import { obtain } from '@/shell/registry';
 import { requestGeneralSettings } from '@/shell/requests';
@@ -19,23 +20,26 @@ export class GeneralSettingsController {
   schoolId = '';
 
   constructor() {
-    makeAutoObservable<this, 'inFlight'>(this, { inFlight: false });
+    makeAutoObservable<this, 'inFlight' | 'answers'>(this, {
+      inFlight: false,
+      answers: false,
+      dispose: false,
+      loadIfMissing: false,
+    });
   }
 
   get settings() {
     return this.settingsAnswer.data;
   }
 
-  async loadSettingsCredentials(): Promise<void> {
-    const schoolId = (await readStringPreference('schoolId')) ?? '';
-    const token = (await readStringPreference('token')) ?? '';
-    runInAction(() => {
-      this.schoolId = schoolId;
-      this.token = token;
-    });
+  loadSettingsCredentials(): void {
+    const session = currentSession();
+    this.schoolId = session.schoolId;
+    this.token = session.token;
   }
 
   private inFlight: Promise<void> | null = null;
+  private readonly answers = new NewestAnswer();
 
   /**
    * Resolves when the new answer is kept; fails with "failed to load", leaving the earlier answer.
@@ -50,13 +54,21 @@ export class GeneralSettingsController {
     return this.inFlight;
   }
 
+  /** Fetches when nothing is kept or coming yet (a home opened straight from a stored session). */
+  loadIfMissing(): void {
+    if (this.settingsAnswer.data === undefined && !this.inFlight) this.fetchGeneralSettings().catch(() => {});
+  }
+
   private async fetchOnce(): Promise<void> {
     this.isLoading = true;
+    this.loadSettingsCredentials();
+    const schoolId = this.schoolId;
     try {
-      await this.loadSettingsCredentials();
-      const answer = await requestGeneralSettings(this.schoolId, this.token);
-      runInAction(() => {
-        this.settingsAnswer = answer;
+      await this.answers.run((signal) => requestGeneralSettings(schoolId, signal), {
+        keep: (answer) =>
+          runInAction(() => {
+            this.settingsAnswer = answer;
+          }),
       });
     } catch (error) {
       log.error('From e: ', error);
@@ -67,15 +79,14 @@ export class GeneralSettingsController {
       });
     }
   }
+
+  /** Aborts the fetch in flight; its answer is not kept. */
+  dispose(): void {
+    this.answers.dispose();
+  }
 }
 
-/** The shared controller; a newly registered one starts its own fetch without waiting. */
+/** The shared controller; it sends nothing until a home asks it to fetch. */
 export function generalSettingsController(): GeneralSettingsController {
-  return obtain(
-    GeneralSettingsController,
-    () => new GeneralSettingsController(),
-    (controller) => {
-      controller.fetchGeneralSettings().catch(() => {});
-    },
-  );
+  return obtain(GeneralSettingsController, () => new GeneralSettingsController());
 }

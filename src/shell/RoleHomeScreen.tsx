@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useHomeStartUp } from '@/communication/homeStartUp';
 import { LoadingSpinner } from '@/core/LoadingSpinner';
@@ -19,6 +19,7 @@ export const RoleHomeScreen = observer(function RoleHomeScreen({ tiles }: { tile
   const navigator = useNavigator();
   const [settings] = useState(generalSettingsController);
   const identity = useHomeStartUp(() => navigator.replaceAll('splash'));
+  useEffect(() => settings.loadIfMissing(), [settings]);
   const [selectedIndex, setSelectedIndex] = useState<number>();
 
   const openTileOfRole = (index: number, entry: TileEntry) => {

@@ -3,6 +3,7 @@ import { DEMO_PASSWORD, demoAccount, SPECIAL_PASSWORD } from '@server/seed';
 import { signIn } from '@server/testClient';
 import { withDemoServer } from '@/test/demoServer';
 import { stubbedFetch } from '@/test/fetchDouble';
+import { signInForTest } from '@/test/session';
 
 const demo = withDemoServer();
 
@@ -14,12 +15,17 @@ async function app() {
 
 const student = demoAccount('student');
 
+async function signInOnDemo(account: ReturnType<typeof demoAccount>) {
+  const token = await signIn(demo.server.url, account);
+  await signInForTest({ userId: String(account.userId), token });
+}
+
 describe('account requests against the demo server', () => {
   it('changes the password with "&", "#", "+" and a blank unchanged', async () => {
     const { requestPasswordChange } = await app();
-    const token = await signIn(demo.server.url, student);
+    await signInOnDemo(student);
     const change = { current: DEMO_PASSWORD, next: SPECIAL_PASSWORD, confirmation: SPECIAL_PASSWORD };
-    expect(await requestPasswordChange(change, String(student.userId), token)).toBe('changed');
+    expect(await requestPasswordChange(change, String(student.userId))).toBe('changed');
     await expect(signIn(demo.server.url, { ...student, password: SPECIAL_PASSWORD })).resolves.toEqual(
       expect.any(String),
     );
@@ -33,15 +39,15 @@ describe('account requests against the demo server', () => {
 
   it('tells a wrong current password apart from a failure', async () => {
     const { requestPasswordChange } = await app();
-    const token = await signIn(demo.server.url, student);
+    await signInOnDemo(student);
     const change = { current: 'not-it', next: 'abcdef', confirmation: 'abcdef' };
-    expect(await requestPasswordChange(change, String(student.userId), token)).toBe('wrongCurrentPassword');
+    expect(await requestPasswordChange(change, String(student.userId))).toBe('wrongCurrentPassword');
   });
 
   it('deletes the own account with a multipart "id"', async () => {
     const { requestAccountDeletion } = await app();
-    const token = await signIn(demo.server.url, student);
-    await requestAccountDeletion(String(student.userId), token);
+    await signInOnDemo(student);
+    await requestAccountDeletion(String(student.userId));
     expect(demo.server.journal().at(-1)).toMatchObject({
       path: '/api/user_delete',
       form: { id: String(student.userId) },
@@ -51,18 +57,16 @@ describe('account requests against the demo server', () => {
 
   it("fails with the status for another user's id", async () => {
     const { requestAccountDeletion, HttpError } = await app();
-    const token = await signIn(demo.server.url, student);
-    const failure = await requestAccountDeletion(String(demoAccount('teacher').userId), token).catch(
-      (e) => e,
-    );
+    await signInOnDemo(student);
+    const failure = await requestAccountDeletion(String(demoAccount('teacher').userId)).catch((e) => e);
     expect(failure).toBeInstanceOf(HttpError);
     expect(failure).toMatchObject({ kind: 'status', status: 403 });
   });
 
   it("reads the school's about record", async () => {
     const { fetchAboutInfo } = await app();
-    const token = await signIn(demo.server.url, demoAccount('parent'));
-    expect(await fetchAboutInfo(token)).toMatchObject({
+    await signInOnDemo(demoAccount('parent'));
+    expect(await fetchAboutInfo()).toMatchObject({
       school_name: 'Harrowfield school Academy',
       logo: 'public/uploads/settings/logo.jpg',
     });
@@ -82,7 +86,7 @@ describe('answers the demo server does not give', () => {
   ])('a password change answered %i %s is %s', async (status, body, outcome) => {
     const { requestPasswordChange } = await app();
     answer(status, body);
-    expect(await requestPasswordChange(change, '4', 'token')).toBe(outcome);
+    expect(await requestPasswordChange(change, '4')).toBe(outcome);
   });
 
   it.each([
@@ -95,7 +99,7 @@ describe('answers the demo server does not give', () => {
   ])('a password change answered %i %s fails (%s) with "%s"', async (status, body, kind, text) => {
     const { requestPasswordChange, httpErrorMessage } = await app();
     answer(status, body);
-    const failure = await requestPasswordChange(change, '4', 'token').catch((e: unknown) => e);
+    const failure = await requestPasswordChange(change, '4').catch((e: unknown) => e);
     expect(failure).toMatchObject({ kind });
     expect(httpErrorMessage(failure)).toBe(text);
   });
@@ -103,15 +107,16 @@ describe('answers the demo server does not give', () => {
   it('a password change with no connection fails as such', async () => {
     const { requestPasswordChange, httpErrorMessage } = await app();
     fetchDouble.mockRejectedValue(new TypeError('fetch failed'));
-    const failure = await requestPasswordChange(change, '4', 'token').catch((e: unknown) => e);
+    const failure = await requestPasswordChange(change, '4').catch((e: unknown) => e);
     expect(failure).toMatchObject({ kind: 'network' });
     expect(httpErrorMessage(failure)).toBe('Something went wrong');
   });
 
   it('sends the deletion with the token as its only header', async () => {
     const { requestAccountDeletion } = await app();
+    await signInForTest({ userId: '4', token: 'the-token' });
     answer(200, '{"success":true}');
-    await requestAccountDeletion('4', 'the-token');
+    await requestAccountDeletion('4');
     const [, init] = fetchDouble.mock.calls[0] ?? [];
     expect(init?.headers).toEqual({ Authorization: 'the-token' });
     expect(init?.method).toBe('POST');
@@ -122,12 +127,12 @@ describe('answers the demo server does not give', () => {
   it('a deletion answered 201 is not taken for done', async () => {
     const { requestAccountDeletion } = await app();
     answer(201, '{"success":true}');
-    await expect(requestAccountDeletion('4', 'token')).rejects.toMatchObject({ kind: 'status', status: 201 });
+    await expect(requestAccountDeletion('4')).rejects.toMatchObject({ kind: 'status', status: 201 });
   });
 
   it('an about answer with status 500 is not shown, even with a "data" object', async () => {
     const { fetchAboutInfo } = await app();
     answer(500, '{"data":{"school_name":"Not the school"}}');
-    await expect(fetchAboutInfo('token')).rejects.toMatchObject({ kind: 'status', status: 500 });
+    await expect(fetchAboutInfo()).rejects.toMatchObject({ kind: 'status', status: 500 });
   });
 });

@@ -1,6 +1,7 @@
 /** The signed-in user's account calls: password change, account deletion and the school's about record. */
 import { endpoints } from '@/core/endpoints';
-import { buildRequestHeaders, HttpError, readAnswer, readOkAnswer, sendPlain } from '@/core/http';
+import { HttpError, readAnswer } from '@/core/http';
+import { askServer, fetchRecord } from '@/core/request';
 import { type AboutInfo, aboutAnswerSchema, passwordChangeAnswerSchema } from '@/shell/accountRecords';
 
 export interface PasswordChange {
@@ -23,7 +24,6 @@ function statusFailure(status: number, text: string): HttpError {
 export async function requestPasswordChange(
   change: PasswordChange,
   userId: string,
-  token: string,
   signal?: AbortSignal,
 ): Promise<PasswordChangeOutcome> {
   const address = endpoints.changePasswordCurrentPasswordUrl(
@@ -32,7 +32,7 @@ export async function requestPasswordChange(
     change.confirmation,
     userId,
   );
-  const answer = await sendPlain(address, { method: 'POST', headers: buildRequestHeaders(token), signal });
+  const answer = await askServer(address, { method: 'POST', signal });
   if (answer.status === 200) {
     return readAnswer(answer.text, passwordChangeAnswerSchema).success ? 'changed' : 'wrongCurrentPassword';
   }
@@ -52,20 +52,15 @@ function parsedOrUndefined(text: string): unknown {
 }
 
 /** Deletes the signed-in user's account; only status 200 counts as done. */
-export async function requestAccountDeletion(userId: string, token: string): Promise<void> {
+export async function requestAccountDeletion(userId: string): Promise<void> {
   const form = new FormData();
   form.append('id', userId);
   // The server takes this request with the token as its only header.
-  const answer = await sendPlain(endpoints.userDeleteUrl, {
-    method: 'POST',
-    headers: { Authorization: token },
-    form,
-  });
+  const answer = await askServer(endpoints.userDeleteUrl, { method: 'POST', headers: 'token', form });
   if (answer.status !== 200) throw statusFailure(answer.status, answer.text);
 }
 
 /** The school's about record; only a status-200 answer is the school's data. */
-export async function fetchAboutInfo(token: string, signal?: AbortSignal): Promise<AboutInfo> {
-  const answer = await sendPlain(endpoints.parentAboutUrl, { headers: buildRequestHeaders(token), signal });
-  return readOkAnswer(answer, aboutAnswerSchema).data;
+export async function fetchAboutInfo(signal?: AbortSignal): Promise<AboutInfo> {
+  return (await fetchRecord(endpoints.parentAboutUrl, aboutAnswerSchema, { signal })).data;
 }

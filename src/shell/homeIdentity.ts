@@ -1,4 +1,4 @@
-import { readStringPreference } from '@/core/preferences';
+import { currentSession } from '@/core/session';
 
 /** What a home reads of the signed-in state when it opens. */
 export interface HomeIdentity {
@@ -9,13 +9,7 @@ export interface HomeIdentity {
   administratorFlag: string;
 }
 
-export async function readHomeIdentity(): Promise<HomeIdentity> {
-  const read = async (key: string) => (await readStringPreference(key).catch(() => undefined)) ?? '';
-  return {
-    token: await read('token'),
-    fullName: await read('full_name'),
-    role: await read('rule'),
-    userId: await read('id'),
-    administratorFlag: await read('isAdministrator'),
-  };
+export function readHomeIdentity(): HomeIdentity {
+  const { token, fullName, roleId, userId, isAdministrator } = currentSession();
+  return { token, fullName, role: roleId, userId, administratorFlag: isAdministrator };
 }

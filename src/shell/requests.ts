@@ -1,6 +1,7 @@
 /** The shell's calls to the school server. */
 import { endpoints } from '@/core/endpoints';
-import { buildRequestHeaders, readAnswer, readOkAnswer, sendForm, sendPlain } from '@/core/http';
+import { readAnswer } from '@/core/http';
+import { askServer, fetchRecord, sendToServer } from '@/core/request';
 import {
   type GeneralSettingsAnswer,
   generalSettingsAnswerSchema,
@@ -10,25 +11,21 @@ import {
 
 /** The sign-in travels as a form GET; the e-mail and password are encoded by the endpoint table. */
 export async function requestSignIn(email: string, password: string): Promise<SignInAnswer> {
-  const answer = await sendForm(endpoints.loginEmailUrl(email, password));
+  const answer = await sendToServer(endpoints.loginEmailUrl(email, password), { headers: 'none' });
   return readAnswer(answer.text, signInAnswerSchema);
 }
 
-export async function requestGeneralSettings(
+export function requestGeneralSettings(
   schoolId: string,
-  token: string,
+  signal?: AbortSignal,
 ): Promise<GeneralSettingsAnswer> {
-  const answer = await sendPlain(endpoints.generalSettingsForSchoolUrl(schoolId), {
-    headers: buildRequestHeaders(token),
+  return fetchRecord(endpoints.generalSettingsForSchoolUrl(schoolId), generalSettingsAnswerSchema, {
+    signal,
   });
-  return readOkAnswer(answer, generalSettingsAnswerSchema);
 }
 
-/** Tells the server the token is no longer in use; true when it agreed. */
+/** Tells the server the token (of a session already emptied) is no longer in use; true when it agreed. */
 export async function requestSignOut(token: string): Promise<boolean> {
-  const answer = await sendPlain(endpoints.authLogoutUrl(), {
-    method: 'POST',
-    headers: buildRequestHeaders(token),
-  });
+  const answer = await askServer(endpoints.authLogoutUrl(), { method: 'POST', token });
   return answer.status === 200;
 }

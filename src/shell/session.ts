@@ -1,22 +1,15 @@
 /**
- * Whether someone is signed in, known at once by the routes: the stored flag is read when the app
- * starts, and sign-in and sign-out keep this copy current.
+ * Whether someone is signed in, known at once by the routes: start-up fills the in-memory session
+ * from the stored state, and sign-in and sign-out keep it current.
  */
-import { readSignedInFlag } from '@/shell/signedInState';
-
-let signedIn = false;
+import { currentSession } from '@/core/session';
+import { loadStoredSession } from '@/shell/signedInState';
 
 export const session = {
   get signedIn(): boolean {
-    return signedIn;
-  },
-  markSignedIn(): void {
-    signedIn = true;
-  },
-  markSignedOut(): void {
-    signedIn = false;
+    return currentSession().signedIn;
   },
   async load(): Promise<void> {
-    signedIn = await readSignedInFlag().catch(() => false);
+    await loadStoredSession();
   },
 };

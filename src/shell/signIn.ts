@@ -9,7 +9,6 @@ import { homeOfRole } from '@/shell/homes';
 import { readStudentId } from '@/shell/records';
 import { requestSignIn } from '@/shell/requests';
 import type { AppRouteName } from '@/shell/routes';
-import { session } from '@/shell/session';
 import { forgetSignedInState, writeSignedInState } from '@/shell/signedInState';
 
 export interface SignInOutcome {
@@ -48,7 +47,6 @@ export async function signIn(
     if (isStudent && studentId === undefined) throw new Error('student without a record id');
     await writeSignedInState(email, data, studentId);
     await generalSettingsController().fetchGeneralSettings();
-    session.markSignedIn();
     openHome(home);
     return { message, home };
   } catch (error) {

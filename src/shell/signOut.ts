@@ -2,11 +2,11 @@
  * Ends the signed-in state: the store is cleared and every user controller forgotten before the
  * first screen is shown again, whatever the server answers; the request only informs the server.
  */
-import { clearPreferences, readStringPreference } from '@/core/preferences';
+import { clearPreferences } from '@/core/preferences';
+import { currentSession, emptySession } from '@/core/session';
 import { showShortToast } from '@/core/toast';
 import { forgetAllControllers } from '@/shell/registry';
 import { requestSignOut } from '@/shell/requests';
-import { session } from '@/shell/session';
 
 type SignedOutListener = () => void;
 const signedOutListeners = new Set<SignedOutListener>();
@@ -19,15 +19,15 @@ export function onSignedOut(listener: SignedOutListener): () => void {
 
 /** Clears everything the user left behind; `showFirstScreen` then replaces the whole stack. */
 export async function endSignedInState(showFirstScreen: () => void): Promise<void> {
-  session.markSignedOut();
-  await clearPreferences();
+  emptySession();
+  await clearPreferences().catch(() => false);
   forgetAllControllers();
   for (const listener of signedOutListeners) listener();
   showFirstScreen();
 }
 
 export async function signOut(showFirstScreen: () => void): Promise<void> {
-  const token = (await readStringPreference('token').catch(() => undefined)) ?? '';
+  const token = currentSession().token;
   await endSignedInState(showFirstScreen);
   try {
     if (!(await requestSignOut(token))) showShortToast('Unable to logout');

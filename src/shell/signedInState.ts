@@ -1,15 +1,19 @@
 /**
  * The signed-in user as the app keeps it between runs: a few keys of the preferences store, written
- * once at sign-in and read back one at a time by whoever needs them.
+ * once at sign-in and read back into the in-memory session when the app starts. Screens and
+ * requests read the session, never these keys.
  */
 import {
   readBoolPreference,
+  readIntPreference,
+  readStringPreference,
   removePreference,
   writeBoolPreference,
   writeIntPreference,
   writeStringPreference,
 } from '@/core/preferences';
 import { textForm } from '@/core/recordFields';
+import { emptySession, fillSession, type SignedInSession } from '@/core/session';
 import type { SignInAnswer } from '@/shell/records';
 
 export const DEFAULT_PHOTO = 'public/uploads/staff/demo/staff.jpg';
@@ -68,11 +72,51 @@ export async function writeSignedInState(
   await writeBoolPreference('isLogged', true);
   for (const [key, value] of texts) await writeStringPreference(key, value);
   if (studentId !== undefined) await writeIntPreference('studentId', studentId);
+  fillSession({
+    userId: String(user.id),
+    roleId: String(user.role_id),
+    schoolId: String(user.school_id),
+    studentId,
+    token: data.accessToken,
+    fullName: user.full_name ?? '',
+    email,
+    phone: user.phone_number ?? '',
+    image: photoFor(data),
+    isAdministrator: textForm(user.is_administrator),
+  });
 }
 
 /** Forgets what a sign-in wrote, leaving the chosen language alone. */
 export async function forgetSignedInState(): Promise<void> {
+  emptySession();
   for (const key of SIGNED_IN_KEYS) await removePreference(key);
+}
+
+/**
+ * Fills the session from the stored state when the app starts. A key that can't be read counts as
+ * absent; without the signed-in flag the session stays empty.
+ */
+export async function loadStoredSession(): Promise<SignedInSession | undefined> {
+  const text = async (key: string) => (await readStringPreference(key).catch(() => undefined)) ?? '';
+  if (!(await readSignedInFlag().catch(() => false))) {
+    emptySession();
+    return undefined;
+  }
+  const roleId = await text('rule');
+  const values = {
+    userId: await text('id'),
+    roleId,
+    schoolId: await text('schoolId'),
+    studentId: roleId === '2' ? await readIntPreference('studentId').catch(() => undefined) : undefined,
+    token: await text('token'),
+    fullName: await text('full_name'),
+    email: await text('email'),
+    phone: await text('phone'),
+    image: await text('image'),
+    isAdministrator: await text('isAdministrator'),
+  };
+  fillSession(values);
+  return { ...values, signedIn: true };
 }
 
 export async function readSignedInFlag(): Promise<boolean> {
