@@ -17,6 +17,7 @@ import { findChild } from '@/academics/ChildrenController';
 import { type BottomBarHomeKind, startBottomBarHome } from '@/app/bottomBarStart';
 import { type NotificationController, notificationController } from '@/communication/NotificationController';
 import NotificationScreen from '@/communication/NotificationScreen';
+import { TabShownContext } from '@/core/visit';
 import { ChildDashboardScreen } from '@/shell/ChildDashboardScreen';
 import { generalSettingsController } from '@/shell/GeneralSettingsController';
 import { useLogoutDialog } from '@/shell/LogoutDialog';
@@ -137,14 +138,18 @@ export const BottomBarHomeScreen = observer(function BottomBarHomeScreen({
   return (
     <IonTabs>
       <IonRouterOutlet>
-        {tabs.flatMap(({ tab, page }) => [
-          <Route
-            key={tab}
-            path={`${base}/${tab}`}
-            element={<StackBaseContext.Provider value={`${base}/${tab}`}>{page}</StackBaseContext.Provider>}
-          />,
-          ...screenRoutes(`${base}/${tab}`),
-        ])}
+        {tabs.flatMap(({ tab, page }) => {
+          const path = `${base}/${tab}`;
+          const inTab = (screen: ReactNode) => <InTab path={path}>{screen}</InTab>;
+          return [
+            <Route
+              key={tab}
+              path={path}
+              element={inTab(<StackBaseContext.Provider value={path}>{page}</StackBaseContext.Provider>)}
+            />,
+            ...screenRoutes(path, inTab),
+          ];
+        })}
         <Route path={base} element={<Navigate to={`${base}/home`} replace />} />
       </IonRouterOutlet>
       <IonTabBar slot="bottom" className="bottom-bar">
@@ -165,6 +170,13 @@ export const BottomBarHomeScreen = observer(function BottomBarHomeScreen({
     </IonTabs>
   );
 });
+
+/** Tells the pages of one tab whether that tab is the one shown. */
+function InTab({ path, children }: { path: string; children: ReactNode }) {
+  const { pathname } = useLocation();
+  const shown = pathname === path || pathname.startsWith(`${path}/`);
+  return <TabShownContext.Provider value={shown}>{children}</TabShownContext.Provider>;
+}
 
 /** While the count loads, an unselected tab shows "0" and the selected one no badge. */
 const UnreadBadge = observer(function UnreadBadge({

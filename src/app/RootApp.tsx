@@ -138,7 +138,9 @@ export function RootApp({ storedLanguage }: { storedLanguage: string | undefined
                 </Home>
               }
             />
-            {screenRoutes('', SignedInOnly)}
+            {screenRoutes('', (screen) => (
+              <SignedInOnly>{screen}</SignedInOnly>
+            ))}
           </IonRouterOutlet>
         </IonReactRouter>
         <MessageHost />

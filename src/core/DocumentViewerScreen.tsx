@@ -46,7 +46,8 @@ async function loadDocument(address: string, signal: AbortSignal): Promise<PDFDo
   const blob = await downloadBody(address, buildFormHeaders(currentSession().token), () => {}, signal);
   const pdfjs = await pdfLibrary();
   const task = pdfjs.getDocument({ data: new Uint8Array(await blob.arrayBuffer()) });
-  // Fires when the screen leaves or the address changes, before or after the document is ready.
+  // Fires when the screen leaves (a hidden viewer frees the document) or the address changes,
+  // before or after the document is ready.
   signal.addEventListener('abort', () => void task.destroy(), { once: true });
   return task.promise;
 }

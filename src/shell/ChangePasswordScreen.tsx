@@ -1,13 +1,15 @@
 import { IonContent, IonPage, IonProgressBar } from '@ionic/react';
-import { type CSSProperties, type FormEvent, useId, useRef, useState } from 'react';
+import { type FormEvent, useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { httpErrorMessage } from '@/core/http';
 import { log } from '@/core/log';
 import { currentSession } from '@/core/session';
 import { showShortToast } from '@/core/toast';
+import { useVisit } from '@/core/visit';
 import { type PasswordChange, requestPasswordChange } from '@/shell/accountRequests';
 import { CommonAppBar } from '@/shell/CommonAppBar';
 import { useNavigator } from '@/shell/navigation';
+import './ChangePasswordScreen.css';
 
 const MIN_LENGTH = 6;
 
@@ -38,20 +40,6 @@ const FIELDS: readonly {
   { key: 'confirmation', label: 'Confirm Password', autoComplete: 'new-password' },
 ];
 
-const labelStyle: CSSProperties = { display: 'block', marginBottom: 4 };
-const inputStyle: CSSProperties = {
-  boxSizing: 'border-box',
-  width: '100%',
-  height: 48,
-  padding: '0 12px',
-  border: '1px solid #000000',
-  borderRadius: 5,
-  font: 'inherit',
-  fontSize: 16,
-  background: '#ffffff',
-};
-const errorStyle: CSSProperties = { color: '#ff4081', fontSize: 15, margin: '4px 0 0' };
-
 function PasswordField({
   label,
   value,
@@ -68,8 +56,8 @@ function PasswordField({
   const { t } = useTranslation();
   const id = useId();
   return (
-    <div style={{ padding: 10 }}>
-      <label htmlFor={id} className="darkBodyStyle" style={labelStyle}>
+    <div className="password-field">
+      <label htmlFor={id} className="darkBodyStyle">
         {t(label)}
       </label>
       <input
@@ -81,10 +69,9 @@ function PasswordField({
         onChange={(event) => onChange(event.target.value)}
         aria-invalid={error ? true : undefined}
         aria-describedby={error ? `${id}-error` : undefined}
-        style={inputStyle}
       />
       {error ? (
-        <p id={`${id}-error`} style={errorStyle}>
+        <p id={`${id}-error`} className="password-field-error">
           {t(error)}
         </p>
       ) : null}
@@ -92,7 +79,20 @@ function PasswordField({
   );
 }
 
+/** The form starts empty on every visit of the screen. */
 export default function ChangePasswordScreen() {
+  const visit = useVisit();
+  return (
+    <IonPage>
+      <CommonAppBar title="Change Password" />
+      <IonContent>
+        <PasswordChangeForm key={visit.number} />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function PasswordChangeForm() {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const [values, setValues] = useState<PasswordChange>(EMPTY);
@@ -132,28 +132,25 @@ export default function ChangePasswordScreen() {
   }
 
   return (
-    <IonPage>
-      <CommonAppBar title="Change Password" />
-      <IonContent>
-        <form onSubmit={submitPasswordChange} noValidate style={{ paddingTop: 20 }}>
-          {FIELDS.map(({ key, label, autoComplete }) => (
-            <PasswordField
-              key={key}
-              label={label}
-              value={values[key]}
-              error={errors[key]}
-              autoComplete={autoComplete}
-              onChange={(text) => setValues((shown) => ({ ...shown, [key]: text }))}
-            />
-          ))}
-          <div style={{ padding: 10 }}>
-            <button type="submit" className="gradient-button" aria-busy={busy}>
-              {t('Save')}
-            </button>
-          </div>
-          <div style={{ padding: 8 }}>{busy ? <IonProgressBar type="indeterminate" /> : null}</div>
-        </form>
-      </IonContent>
-    </IonPage>
+    <form onSubmit={submitPasswordChange} noValidate className="password-form">
+      {FIELDS.map(({ key, label, autoComplete }) => (
+        <PasswordField
+          key={key}
+          label={label}
+          value={values[key]}
+          error={errors[key]}
+          autoComplete={autoComplete}
+          onChange={(text) => setValues((shown) => ({ ...shown, [key]: text }))}
+        />
+      ))}
+      <div style={{ padding: 10 }}>
+        <button type="submit" className="gradient-button" aria-busy={busy}>
+          {t('Save')}
+        </button>
+      </div>
+      <div style={{ padding: 8 }}>
+        {busy ? <IonProgressBar type="indeterminate" aria-label={t('Loading')} /> : null}
+      </div>
+    </form>
   );
 }
