@@ -35,6 +35,9 @@ test("a parent opens a child's home from the child list and comes back to the li
     'Library',
     'Transport',
     'Settings',
+    'Routine',
+    'Subjects',
+    'Teacher',
   ]);
   await expect
     .poll(async () =>

@@ -29,6 +29,9 @@ const HOME_TILES: Record<AccountName, string[]> = {
     'Settings',
     'Dormitory',
     'Class',
+    'Routine',
+    'Subjects',
+    'Teacher',
   ],
   parent: ['Child', 'About', 'Settings'],
   teacher: [

@@ -110,16 +110,22 @@ test('a parent deletes the account after confirming, ends on the splash and can 
   await openSettings(page);
   const deletions = async () => (await school.journal()).filter((entry) => entry.path === '/api/user_delete');
 
-  await shown(page).getByText('Account Delete').click();
-  await expect(page.getByText('Are you sure want to delete account?')).toBeVisible();
-  await page.getByRole('button', { name: 'CANCEL' }).click();
-  await expect(page.getByText('Are you sure want to delete account?').filter({ visible: true })).toHaveCount(
-    0,
-  );
+  // The dialog's buttons are looked for inside it, by their whole names: "DELETE" alone would also
+  // match the "Account Delete" row, and a click found that way before the dialog is up keeps
+  // aiming at the row under the dialog.
+  const dialog = page.locator('ion-alert.account-deletion-dialog');
+  const openDialog = async () => {
+    await shown(page).getByText('Account Delete').click();
+    await expect(dialog.getByText('Are you sure want to delete account?')).toBeVisible();
+  };
+
+  await openDialog();
+  await dialog.getByRole('button', { name: 'CANCEL', exact: true }).click();
+  await expect(dialog).toHaveCount(0);
   expect(await deletions()).toEqual([]);
 
-  await shown(page).getByText('Account Delete').click();
-  await page.getByRole('button', { name: 'DELETE' }).click();
+  await openDialog();
+  await dialog.getByRole('button', { name: 'DELETE', exact: true }).click();
   await expect(page.getByText('User Deleted')).toBeVisible();
   await expect(page.getByText('Welcome to')).toBeVisible();
   await expect.poll(() => storedPreferences(page)).toEqual({});

@@ -212,4 +212,22 @@ describe('logout', () => {
       (await callApi(demo.server.url, `myNotification/${driver.userId}`, { token: tablet })).status,
     ).toBe(200);
   });
+
+  it("forgets the signed-out user's push device token, and only that user's", async () => {
+    const [driver, teacher] = [demoAccount('driver'), demoAccount('teacher')];
+    const [driverToken, teacherToken] = [
+      await signIn(demo.server.url, driver),
+      await signIn(demo.server.url, teacher),
+    ];
+    await callApi(demo.server.url, `set-fcm-token?id=${driver.userId}&token=device-d`, {
+      token: driverToken,
+    });
+    await callApi(demo.server.url, `set-fcm-token?id=${teacher.userId}&token=device-t`, {
+      token: teacherToken,
+    });
+
+    await callApi(demo.server.url, 'auth/logout', { method: 'POST', token: driverToken });
+
+    expect([...demo.server.state.fcmTokens]).toEqual([[teacher.userId, 'device-t']]);
+  });
 });

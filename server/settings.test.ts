@@ -43,6 +43,19 @@ describe('change-password', () => {
     await expect(signIn(demo.server.url, teacher)).resolves.toEqual(expect.any(String));
   });
 
+  it("ends every token of the user's old password, and only the user's", async () => {
+    const [phone, tablet] = [await signIn(demo.server.url, student), await signIn(demo.server.url, student)];
+    const teachers = await signIn(demo.server.url, teacher);
+    expect((await changePassword(phone, passwords(DEMO_PASSWORD, 'abcdef'))).status).toBe(200);
+
+    for (const token of [phone, tablet]) {
+      expect((await callApi(demo.server.url, 'parent-about', { token })).status).toBe(401);
+    }
+    expect((await callApi(demo.server.url, 'parent-about', { token: teachers })).status).toBe(200);
+    const fresh = await signIn(demo.server.url, { ...student, password: 'abcdef' });
+    expect((await callApi(demo.server.url, 'parent-about', { token: fresh })).status).toBe(200);
+  });
+
   it.each([
     ['a wrong current password', passwords('not-it', 'abcdef'), 404, { success: false }],
     [
@@ -63,12 +76,13 @@ describe('change-password', () => {
       400,
       { message: expect.any(String) },
     ],
-  ])('refuses %s and keeps the password', async (_, fields, status, body) => {
+  ])('refuses %s and keeps the password and the token', async (_, fields, status, body) => {
     const token = await signIn(demo.server.url, student);
     const answer = await changePassword(token, fields);
     expect(answer.status).toBe(status);
     expect(await answer.json()).toMatchObject(body);
     await expect(signIn(demo.server.url, student)).resolves.toEqual(expect.any(String));
+    expect((await callApi(demo.server.url, 'parent-about', { token })).status).toBe(200);
   });
 
   it('needs a token', async () => {

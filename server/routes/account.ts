@@ -60,8 +60,11 @@ export function accountRoutes(): Hono<AppEnv> {
     });
   });
 
+  // The signed-out device gets no more push messages for this user.
   routes.post('/auth/logout', (c) => {
-    c.get('school').state.sessions.delete(c.req.header('Authorization') ?? '');
+    const { state } = c.get('school');
+    state.sessions.delete(c.req.header('Authorization') ?? '');
+    state.fcmTokens.delete(c.get('user').id);
     return c.json({ success: true, message: 'Logged out successfully' });
   });
 

@@ -6,13 +6,17 @@ import type { SchoolState } from '../state';
 
 const MIN_PASSWORD_LENGTH = 6;
 
+function endSessions(state: SchoolState, userId: number): void {
+  for (const [token, session] of state.sessions) {
+    if (session.userId === userId) state.sessions.delete(token);
+  }
+}
+
 function removeUser(state: SchoolState, userId: number): void {
   state.users = state.users.filter((user) => user.id !== userId);
   state.notifications = state.notifications.filter((notification) => notification.userId !== userId);
   state.fcmTokens.delete(userId);
-  for (const [token, session] of state.sessions) {
-    if (session.userId === userId) state.sessions.delete(token);
-  }
+  endSessions(state, userId);
 }
 
 export function settingsRoutes(): Hono<AppEnv> {
@@ -36,6 +40,8 @@ export function settingsRoutes(): Hono<AppEnv> {
       return c.json({ success: false, message: 'Current password does not match' }, 404);
     }
     user.password = next;
+    // As a real server does: every token made with the old password stops working.
+    endSessions(c.get('school').state, user.id);
     c.set('journalNote', 'password changed');
     return c.json({ success: true, message: 'Password changed successfully' });
   });

@@ -2,7 +2,7 @@ import { IonItem, IonLabel } from '@ionic/react';
 import { type CSSProperties, useState } from 'react';
 import { type ChildSummary, childPhotoAddress, childUserIdText } from '@/academics/records';
 import { GradientDivider } from '@/core/GradientDivider';
-import { useNavigator } from '@/shell/navigation';
+import { useNavigator } from '@/core/navigation';
 
 const avatarStyle: CSSProperties = {
   flex: '0 0 auto',
@@ -10,7 +10,7 @@ const avatarStyle: CSSProperties = {
   height: 50,
   borderRadius: '50%',
   overflow: 'hidden',
-  background: '#e0e0e0',
+  background: 'var(--app-placeholder)',
   marginInlineEnd: 16,
 };
 

@@ -15,7 +15,7 @@ const navigator = vi.hoisted(() => ({
 }));
 
 vi.mock('@/academics/requests', () => ({ fetchChildren: vi.fn() }));
-vi.mock('@/shell/navigation', () => ({ useNavigator: () => navigator }));
+vi.mock('@/core/navigation', () => ({ useNavigator: () => navigator }));
 vi.mock('@/shell/CommonAppBar', () => ({ CommonAppBar: ({ title }: { title: string }) => <h1>{title}</h1> }));
 
 const fetchChildrenStub = vi.mocked(fetchChildren);

@@ -9,12 +9,12 @@ import { CommonAppBar } from '@/shell/CommonAppBar';
 /** The signed-in parent's children, one card each; a card opens that child's home. */
 export default function ChildListScreen() {
   const [controller] = useState(childrenController);
-  const { state } = useLoadable((signal) => controller.loadChildren(signal), [controller]);
+  const { state, reload } = useLoadable((signal) => controller.loadChildren(signal), [controller]);
   return (
     <IonPage>
       <CommonAppBar title="Child List" />
       <IonContent>
-        <WaitingView state={state}>
+        <WaitingView state={state} onRetry={reload}>
           {(children) => (
             <IonList lines="none">
               {children.map((child, index) => (

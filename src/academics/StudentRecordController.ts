@@ -5,6 +5,7 @@ import { log } from '@/core/log';
 import { NewestAnswer } from '@/core/newestAnswer';
 import { currentSession } from '@/core/session';
 import { obtain } from '@/shell/registry';
+import { ROLE } from '@/shell/roles';
 
 export class StudentRecordLoadError extends Error {
   constructor(cause: unknown) {
@@ -65,7 +66,7 @@ export class StudentRecordController {
     const session = currentSession();
     this.token = session.token;
     this.roleId = session.roleId;
-    if (session.roleId === '2') this.studentId = session.studentId ?? 0;
+    if (session.roleId === ROLE.student) this.studentId = session.studentId ?? 0;
     this.schoolId = session.schoolId;
   }
 

@@ -31,15 +31,15 @@ const chipStyle: CSSProperties = {
 const selectedChipStyle: CSSProperties = {
   ...chipStyle,
   borderColor: 'transparent',
-  background: 'linear-gradient(to right, #7c32ff, #c738d8)',
-  color: '#ffffff',
+  background: 'var(--app-action-gradient)',
+  color: 'var(--app-on-accent)',
 };
 
 const otherChipStyle: CSSProperties = {
   ...chipStyle,
-  borderColor: '#9e9e9e',
+  borderColor: 'var(--app-grey)',
   background: 'transparent',
-  color: '#9e9e9e',
+  color: 'var(--app-grey)',
 };
 
 export interface StudentRecordSelectorProps {

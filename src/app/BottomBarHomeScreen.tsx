@@ -15,19 +15,19 @@ import { useTranslation } from 'react-i18next';
 import { Navigate, Route, useLocation, useParams } from 'react-router-dom';
 import { findChild } from '@/academics/ChildrenController';
 import { type BottomBarHomeKind, startBottomBarHome } from '@/app/bottomBarStart';
+import { ChildDashboardScreen } from '@/app/ChildDashboardScreen';
+import { RoleHomeScreen } from '@/app/RoleHomeScreen';
+import { screenRoutes } from '@/app/screens';
 import { type NotificationController, notificationController } from '@/communication/NotificationController';
 import NotificationScreen from '@/communication/NotificationScreen';
+import { appRoutes, StackBaseContext, useNavigator } from '@/core/navigation';
 import { TabShownContext } from '@/core/visit';
-import { ChildDashboardScreen } from '@/shell/ChildDashboardScreen';
 import { generalSettingsController } from '@/shell/GeneralSettingsController';
 import { useLogoutDialog } from '@/shell/LogoutDialog';
 import { ModuleMenu } from '@/shell/ModuleMenu';
-import { StackBaseContext, useNavigator } from '@/shell/navigation';
-import { RoleHomeScreen } from '@/shell/RoleHomeScreen';
-import { appRoutes } from '@/shell/routes';
-import { screenRoutes } from '@/shell/screens';
+import { ROLE } from '@/shell/roles';
 import { TabTitlePage } from '@/shell/TabTitlePage';
-import { studentTiles, teacherTiles } from '@/shell/tiles';
+import { TILES_OF_ROLE } from '@/shell/tiles';
 import './BottomBarHomeScreen.css';
 
 interface TabSpec {
@@ -47,7 +47,7 @@ function tabsOf(kind: BottomBarHomeKind, childUserId: string, childName: string)
         kind === 'child' ? (
           <ChildDashboardScreen childUserId={childUserId} childName={childName} />
         ) : (
-          <RoleHomeScreen tiles={kind === 'teacher' ? teacherTiles : studentTiles} />
+          <RoleHomeScreen tiles={TILES_OF_ROLE[kind === 'teacher' ? ROLE.teacher : ROLE.student]} />
         ),
     },
     {

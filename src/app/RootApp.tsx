@@ -3,29 +3,52 @@ import { IonReactRouter } from '@ionic/react-router';
 import { lazy, type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Route } from 'react-router-dom';
+import { screenRoutes, screenTable } from '@/app/screens';
 import { InAppMessageBannerHost } from '@/communication/InAppMessageBanner';
 import { LoadingSpinner } from '@/core/LoadingSpinner';
 import { log } from '@/core/log';
 import { MessageHost } from '@/core/MessageHost';
+import { type AppRouteName, appRoutes, ScreenTableContext } from '@/core/navigation';
 import { readIntPreference } from '@/core/preferences';
 import { pushMessaging } from '@/platform/push';
 import { languageController } from '@/shell/LanguageController';
-import { appRoutes } from '@/shell/routes';
+import { ROLES, type RoleId } from '@/shell/roles';
 import { SignedInOnly } from '@/shell/SignedInOnly';
 import { SignInScreen } from '@/shell/SignInScreen';
 import { SplashScreen } from '@/shell/SplashScreen';
-import { screenRoutes } from '@/shell/screens';
 import { session } from '@/shell/session';
-import { administrationTiles, driverTiles, parentTiles } from '@/shell/tiles';
+import { TILES_OF_ROLE } from '@/shell/tiles';
 import { translationInstance } from '@/shell/translations';
 
 // The homes load after the sign-in screen, so the first screen stays small.
 const RoleHomeScreen = lazy(() =>
-  import('@/shell/RoleHomeScreen').then((m) => ({ default: m.RoleHomeScreen })),
+  import('@/app/RoleHomeScreen').then((m) => ({ default: m.RoleHomeScreen })),
 );
 const BottomBarHomeScreen = lazy(() =>
   import('@/app/BottomBarHomeScreen').then((m) => ({ default: m.BottomBarHomeScreen })),
 );
+
+/** One route per home of the role table; roles sharing a home share its route. */
+function homeRoutes() {
+  const homes = new Map<AppRouteName, RoleId>();
+  for (const role of Object.keys(ROLES) as RoleId[]) {
+    if (!homes.has(ROLES[role].home)) homes.set(ROLES[role].home, role);
+  }
+  return [...homes].map(([home, role]) => {
+    const { tabs } = ROLES[role];
+    return (
+      <Route
+        key={home}
+        path={tabs ? `${appRoutes[home]}/*` : appRoutes[home]}
+        element={
+          <Home>
+            {tabs ? <BottomBarHomeScreen kind={tabs} /> : <RoleHomeScreen tiles={TILES_OF_ROLE[role]} />}
+          </Home>
+        }
+      />
+    );
+  });
+}
 
 /** A signed-in user's home, loaded on first use. */
 function Home({ children }: { children: ReactNode }) {
@@ -87,61 +110,24 @@ export function RootApp({ storedLanguage }: { storedLanguage: string | undefined
     <I18nextProvider i18n={translationInstance()}>
       <IonApp>
         <IonReactRouter>
-          <IonRouterOutlet>
-            <Route path={appRoutes.splash} element={<FirstPage pushReady={pushReady} />} />
-            <Route path={appRoutes.signIn} element={<SignInScreen />} />
-            <Route
-              path={appRoutes.administrationHome}
-              element={
-                <Home>
-                  <RoleHomeScreen tiles={administrationTiles} />
-                </Home>
-              }
-            />
-            <Route
-              path={appRoutes.parentHome}
-              element={
-                <Home>
-                  <RoleHomeScreen tiles={parentTiles} />
-                </Home>
-              }
-            />
-            <Route
-              path={appRoutes.driverHome}
-              element={
-                <Home>
-                  <RoleHomeScreen tiles={driverTiles} />
-                </Home>
-              }
-            />
-            <Route
-              path={`${appRoutes.studentHome}/*`}
-              element={
-                <Home>
-                  <BottomBarHomeScreen kind="student" />
-                </Home>
-              }
-            />
-            <Route
-              path={`${appRoutes.teacherHome}/*`}
-              element={
-                <Home>
-                  <BottomBarHomeScreen kind="teacher" />
-                </Home>
-              }
-            />
-            <Route
-              path={`${appRoutes.childHome}/:childUserId/*`}
-              element={
-                <Home>
-                  <BottomBarHomeScreen kind="child" />
-                </Home>
-              }
-            />
-            {screenRoutes('', (screen) => (
-              <SignedInOnly>{screen}</SignedInOnly>
-            ))}
-          </IonRouterOutlet>
+          <ScreenTableContext.Provider value={screenTable}>
+            <IonRouterOutlet>
+              <Route path={appRoutes.splash} element={<FirstPage pushReady={pushReady} />} />
+              <Route path={appRoutes.signIn} element={<SignInScreen />} />
+              {homeRoutes()}
+              <Route
+                path={`${appRoutes.childHome}/:childUserId/*`}
+                element={
+                  <Home>
+                    <BottomBarHomeScreen kind="child" />
+                  </Home>
+                }
+              />
+              {screenRoutes('', (screen) => (
+                <SignedInOnly>{screen}</SignedInOnly>
+              ))}
+            </IonRouterOutlet>
+          </ScreenTableContext.Provider>
         </IonReactRouter>
         <MessageHost />
         <InAppMessageBannerHost />

@@ -12,7 +12,7 @@ vi.mock('@/communication/requests', () => ({
   requestNotificationList: vi.fn(),
   requestMarkNotificationRead: vi.fn(),
 }));
-vi.mock('@/shell/navigation', () => ({ useNavigator: () => ({ replaceAll: vi.fn(), back: vi.fn() }) }));
+vi.mock('@/core/navigation', () => ({ useNavigator: () => ({ replaceAll: vi.fn(), back: vi.fn() }) }));
 
 const listRequest = vi.mocked(requestNotificationList);
 const markRequest = vi.mocked(requestMarkNotificationRead);

@@ -89,7 +89,7 @@ const NotificationList = observer(function NotificationList({
 }) {
   const state = listState(controller);
   return (
-    <WaitingView state={state} isEmpty={() => false}>
+    <WaitingView state={state} isEmpty={() => false} onRetry={() => void selectNotificationTab()}>
       {(notifications) => (
         <>
           {/* A failed refresh keeps the earlier list under its text. */}

@@ -14,7 +14,7 @@ const boxStyle: CSSProperties = {
   margin: '0 auto',
   padding: 15,
   borderRadius: 10,
-  background: '#FFFFFF',
+  background: 'var(--app-surface)',
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
@@ -36,13 +36,13 @@ const choiceStyle: CSSProperties = {
 const iconBoxStyle: CSSProperties = {
   display: 'flex',
   padding: 10,
-  border: '1px solid #9E9E9E',
+  border: '1px solid var(--app-grey)',
   borderRadius: 5,
-  color: '#9E9E9E',
+  color: 'var(--app-grey)',
   fontSize: 24,
 };
 
-const labelStyle: CSSProperties = { fontWeight: 600, color: '#000000DD' };
+const labelStyle: CSSProperties = { fontWeight: 600, color: 'var(--app-text-dark)' };
 
 /** The content of the bottom sheet that asks where an attachment comes from. */
 export function CameraOrFileSheet({ onCamera, onFile }: CameraOrFileSheetProps) {

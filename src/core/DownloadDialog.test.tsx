@@ -2,7 +2,7 @@ import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { DownloadDialog } from '@/core/DownloadDialog';
 import { onMessage } from '@/core/toast';
 
-vi.mock('@/shell/navigation', () => ({ useNavigator: () => ({ open: vi.fn() }) }));
+vi.mock('@/core/navigation', () => ({ useNavigator: () => ({ open: vi.fn() }) }));
 
 /** Resolves once an alert is on screen: a tap before that is ignored by the alert itself. */
 function alertPresented(): Promise<void> {

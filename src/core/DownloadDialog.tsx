@@ -1,7 +1,7 @@
 import { IonAlert } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { downloadFile } from '@/core/download';
-import { useNavigator } from '@/shell/navigation';
+import { useNavigator } from '@/core/navigation';
 
 export interface DownloadDialogProps {
   /** The file's path on the school server, relative to its base address. */

@@ -4,7 +4,7 @@ const style: CSSProperties = {
   height: 0.5,
   margin: '5px 0',
   border: 'none',
-  background: 'linear-gradient(to right, #673AB7, #9C27B0)',
+  background: 'var(--app-divider-gradient)',
 };
 
 export function GradientDivider() {

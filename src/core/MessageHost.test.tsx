@@ -13,6 +13,18 @@ function shownText(toast: ToastElement): string {
   return toast.shadowRoot?.textContent ?? '';
 }
 
+/**
+ * Toasts that have finished appearing. A toast renders its text at once but presents itself a frame
+ * later; until then `dismiss()` does nothing and answers false.
+ */
+const presented = new Set<EventTarget>();
+const notePresented = (event: Event) => event.target && presented.add(event.target);
+beforeEach(() => {
+  presented.clear();
+  document.addEventListener('ionToastDidPresent', notePresented);
+});
+afterEach(() => document.removeEventListener('ionToastDidPresent', notePresented));
+
 describe('MessageHost', () => {
   test('shows a toast at the bottom with its text as given, then the next one after it is dismissed', async () => {
     render(<MessageHost />);
@@ -26,7 +38,10 @@ describe('MessageHost', () => {
     expect(first).toHaveAttribute('position', 'bottom');
     expect(shownToasts()).toHaveLength(1);
 
-    await act(() => first!.dismiss());
+    await waitFor(() => expect(presented.has(first!)).toBe(true));
+    await act(async () => {
+      expect(await first!.dismiss()).toBe(true);
+    });
     await waitFor(() => expect(shownText(shownToasts()[0]!)).toContain('Downloading...'));
   });
 

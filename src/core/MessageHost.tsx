@@ -13,8 +13,14 @@ type WarningMessage = Extract<Message, { kind: 'warning' }>;
 const TOAST_MS = 2000;
 const WARNING_MS = 3000;
 
-const toastStyle = { '--background': '#9C27B0', '--color': '#FFFFFF' } as CSSProperties;
-const warningStyle = { '--background': '#F89406', '--color': '#FFFFFF' } as CSSProperties;
+const toastStyle = {
+  '--background': 'var(--app-purple)',
+  '--color': 'var(--app-on-accent)',
+} as CSSProperties;
+const warningStyle = {
+  '--background': 'var(--ion-color-warning)',
+  '--color': 'var(--ion-color-warning-contrast)',
+} as CSSProperties;
 
 export function MessageHost() {
   const [toasts, setToasts] = useState<ToastMessage[]>([]);

@@ -69,7 +69,7 @@ export function RadioButtonGroup<V extends RadioButtonValue>({
           padding: '0 6px',
           border: 'none',
           borderRadius: 5,
-          boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',
+          boxShadow: '0 1px 3px var(--app-button-shadow)',
           background: isChosen ? selectedColor : unselectedColor,
           color: isChosen ? colors.selectedText : colors.unselectedText,
           whiteSpace: 'nowrap',

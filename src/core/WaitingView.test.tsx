@@ -25,14 +25,9 @@ function NamesScreen(props: {
 }) {
   const { state, reload } = useLoadable((signal) => props.load(props.id, signal), [props.id]);
   return (
-    <>
-      <button type="button" onClick={reload}>
-        again
-      </button>
-      <WaitingView state={state} failureText={props.failureText}>
-        {(names) => <p>{names.join(', ')}</p>}
-      </WaitingView>
-    </>
+    <WaitingView state={state} failureText={props.failureText} onRetry={reload}>
+      {(names) => <p>{names.join(', ')}</p>}
+    </WaitingView>
   );
 }
 
@@ -116,13 +111,13 @@ describe('WaitingView with useLoadable', () => {
     expect(screen.getByText('Nine')).toBeInTheDocument();
   });
 
-  test('reload starts over from the loading state after a failure', async () => {
+  test('"Retry" on a failure starts over from the loading state', async () => {
     const { started, load } = loads();
     render(<NamesScreen id="7" load={load} />);
     await act(async () => started.at(-1)!.reject(new TypeError('boom')));
     expect(screen.getByRole('alert')).toHaveTextContent('Failed to load');
 
-    fireEvent.click(screen.getByRole('button', { name: 'again' }));
+    fireEvent.click(screen.getByText('Retry'));
     expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
     await act(async () => started.at(-1)!.resolve(['Asha']));
     expect(screen.getByText('Asha')).toBeInTheDocument();

@@ -1,3 +1,4 @@
+import { IonButton } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { HttpError, httpErrorMessage } from '@/core/http';
@@ -16,6 +17,8 @@ export interface WaitingViewProps<T> {
   failureText?: string;
   /** Shown while loading instead of the spinner (a placeholder list, for instance). */
   loading?: ReactNode;
+  /** Loads again; a failure then offers "Retry". */
+  onRetry?: () => void;
 }
 
 const centredStyle: CSSProperties = {
@@ -45,12 +48,25 @@ export function failureTextOf(error: unknown, failureText = DEFAULT_FAILURE_TEXT
   return failureText;
 }
 
-/** A failure's text, centred where the data would be. */
-export function FailureText({ error, failureText }: { error: unknown; failureText?: string }) {
+/** A failure's text, centred where the data would be, with "Retry" when the screen can load again. */
+export function FailureText({
+  error,
+  failureText,
+  onRetry,
+}: {
+  error: unknown;
+  failureText?: string;
+  onRetry?: () => void;
+}) {
   const { t } = useTranslation();
   return (
-    <div role="alert" className="darkBodyStyle" style={centredStyle}>
-      {t(failureTextOf(error, failureText))}
+    <div className="darkBodyStyle" style={{ ...centredStyle, flexDirection: 'column', gap: 8 }}>
+      <span role="alert">{t(failureTextOf(error, failureText))}</span>
+      {onRetry ? (
+        <IonButton fill="outline" size="small" onClick={onRetry}>
+          {t('Retry')}
+        </IonButton>
+      ) : null}
     </div>
   );
 }
@@ -72,12 +88,13 @@ export function WaitingView<T>({
   isEmpty = isEmptyList,
   failureText,
   loading,
+  onRetry,
 }: WaitingViewProps<T>) {
   switch (state.status) {
     case 'loading':
       return <>{loading ?? <LoadingSpinner />}</>;
     case 'failed':
-      return <FailureText error={state.error} failureText={failureText} />;
+      return <FailureText error={state.error} failureText={failureText} onRetry={onRetry} />;
     case 'ready':
       return <>{isEmpty(state.data) ? <NoDataView /> : children(state.data)}</>;
   }

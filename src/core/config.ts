@@ -21,7 +21,10 @@ function optionalText(text: string | undefined): string | undefined {
 export const config = {
   /** The school server's base address, always ending in "/". */
   serverUrl: withTrailingSlash(optionalText(env.VITE_SCHOOL_SERVER_URL) ?? DEMO_SERVER_URL),
+  /** How long one request may take, its whole answer included. */
   requestTimeoutMs: positiveWholeNumber(env.VITE_REQUEST_TIMEOUT_MS, 30_000),
+  /** How long an upload or a file download may take, from the first byte sent to the last received. */
+  transferTimeoutMs: positiveWholeNumber(env.VITE_TRANSFER_TIMEOUT_MS, 300_000),
   pushDeviceToken: optionalText(env.VITE_PUSH_DEVICE_TOKEN) ?? 'browser-push-token',
   schoolNameArabic: optionalText(env.VITE_SCHOOL_NAME_AR),
   zoomHost: optionalText(env.VITE_ZOOM_HOST) ?? 'zoom.us',

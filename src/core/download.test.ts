@@ -1,10 +1,10 @@
 import type { Mock } from 'vitest';
 import { DOWNLOAD_COMPLETED_TEXT, downloadFile } from '@/core/download';
 import { baseAddress } from '@/core/endpoints';
-import { writeStringPreference } from '@/core/preferences';
+import type { Navigator } from '@/core/navigation';
 import { onMessage } from '@/core/toast';
 import { type MemoryFiles, memoryFiles, setDeviceFilesForTests } from '@/platform/files';
-import type { Navigator } from '@/shell/navigation';
+import { signInForTest } from '@/test/session';
 
 interface Sent {
   address: string;
@@ -25,7 +25,7 @@ function serve(answer: () => Response) {
 }
 
 /** A body sent in pieces, with or without a length, as servers do. */
-function fileAnswer(bytes: number, withLength: boolean): Response {
+function fileAnswer(bytes: number, withLength: boolean, type = 'application/pdf'): Response {
   const half = Math.floor(bytes / 2);
   const body = new ReadableStream<Uint8Array>({
     start(controller) {
@@ -34,14 +34,14 @@ function fileAnswer(bytes: number, withLength: boolean): Response {
       controller.close();
     },
   });
-  const headers: Record<string, string> = { 'content-type': 'application/pdf' };
+  const headers: Record<string, string> = { 'content-type': type };
   if (withLength) headers['content-length'] = String(bytes);
   return new Response(body, { status: 200, headers });
 }
 
 let toasts: string[];
 let files: MemoryFiles;
-let navigator: { open: Mock<Navigator['open']> };
+let navigator: { openNamed: Mock<Navigator['openNamed']> };
 let stopListening: () => void;
 
 beforeEach(async () => {
@@ -49,8 +49,8 @@ beforeEach(async () => {
   stopListening = onMessage((message) => toasts.push(message.text));
   files = memoryFiles();
   setDeviceFilesForTests(files);
-  navigator = { open: vi.fn<Navigator['open']>() };
-  await writeStringPreference('token', 'secret-token');
+  navigator = { openNamed: vi.fn<Navigator['openNamed']>() };
+  await signInForTest({ token: 'secret-token' });
 });
 
 afterEach(() => {
@@ -74,7 +74,7 @@ describe('downloadFile', () => {
     expect(sent[0]!.headers.get('authorization')).toBe('secret-token');
     expect(sent[0]!.headers.get('accept-encoding')).toBe('*');
     expect(files.saved.get('note.pdf')?.size).toBe(2048);
-    expect(navigator.open).toHaveBeenCalledWith('document', {
+    expect(navigator.openNamed).toHaveBeenCalledWith('document', {
       title: 'Sick leave',
       path: `${baseAddress}uploads/leave/note.pdf`,
     });
@@ -84,24 +84,47 @@ describe('downloadFile', () => {
   test('".pdf" anywhere in the path counts as a PDF', async () => {
     serve(() => fileAnswer(10, false));
     await downloadFile('uploads/scan.pdf.zip', undefined, navigator);
-    expect(navigator.open).toHaveBeenCalledWith('document', {
+    expect(navigator.openNamed).toHaveBeenCalledWith('document', {
       title: '',
       path: `${baseAddress}uploads/scan.pdf.zip`,
     });
   });
 
-  test('any other file goes to the file opener under a name that keeps the earlier file', async () => {
+  test('an image is shown, under a name that keeps the earlier file', async () => {
     files = memoryFiles(['photo.jpg']);
     setDeviceFilesForTests(files);
     const earlier = files.saved.get('photo.jpg');
-    serve(() => fileAnswer(10, true));
+    serve(() => fileAnswer(10, true, 'image/jpeg'));
 
     await downloadFile('uploads/photo.jpg', 'Photo', navigator);
 
     expect(files.saved.get('photo.jpg')).toBe(earlier);
     expect(files.saved.get('photo (1).jpg')?.size).toBe(10);
-    expect(files.opened.map((file) => file.name)).toEqual(['photo (1).jpg']);
-    expect(navigator.open).not.toHaveBeenCalled();
+    expect(files.opened).toEqual([{ name: 'photo (1).jpg', mimeType: 'image/jpeg' }]);
+    expect(navigator.openNamed).not.toHaveBeenCalled();
+    expect(toasts.at(-1)).toBe(DOWNLOAD_COMPLETED_TEXT);
+  });
+
+  // Opened from memory, a file would be a page of the app's own origin: only pictures are shown.
+  test.each([
+    [
+      'a picture the server calls a page is shown as the picture',
+      'uploads/cat.PNG',
+      'text/html',
+      'image/png',
+    ],
+    ['a picture without a known name is shown by its type', 'uploads/scan', 'image/webp', 'image/webp'],
+    ['a page is only saved', 'uploads/notice.html', 'text/html', undefined],
+    ['a drawing that can hold script is only saved', 'uploads/map.svg', 'image/svg+xml', undefined],
+    ['a page named as a text is only saved', 'uploads/notes.txt', 'text/html', undefined],
+    ['a sheet is only saved', 'uploads/marks.xlsx', 'application/octet-stream', undefined],
+  ])('%s', async (_case, path, serverType, shownType) => {
+    serve(() => fileAnswer(10, true, serverType));
+    await downloadFile(path, 'x', navigator);
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    expect([...files.saved.keys()]).toEqual([name]);
+    expect(files.opened).toEqual(shownType ? [{ name, mimeType: shownType }] : []);
+    expect(navigator.openNamed).not.toHaveBeenCalled();
     expect(toasts.at(-1)).toBe(DOWNLOAD_COMPLETED_TEXT);
   });
 
@@ -133,7 +156,7 @@ describe('downloadFile', () => {
     await downloadFile('uploads/note.pdf', 'x', navigator);
     expect(toasts).toEqual(['/sdcard/download/', 'Downloading...', text]);
     expect(files.saved.size).toBe(0);
-    expect(navigator.open).not.toHaveBeenCalled();
+    expect(navigator.openNamed).not.toHaveBeenCalled();
   });
 
   test.each([[undefined], [null], ['']])('an absent path (%j) only says "no file found"', async (path) => {

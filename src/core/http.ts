@@ -54,51 +54,137 @@ export interface SendOptions {
   timeoutMs?: number;
 }
 
+/** A JSON or text answer is read whole into memory; past this size it is refused instead. */
+export const MAX_ANSWER_BYTES = 20 * 1024 * 1024;
+
+/** Hosts of this machine (the demo server), the only ones plain http may reach. */
+const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['localhost', '127.0.0.1', '[::1]']);
+
 /**
- * Only web addresses may be requested; the platform verifies every server certificate against its
- * own trust store, with no exception for any host.
+ * Only web addresses may be requested, and the school server only over https: a production build
+ * refuses plain http to any host but this machine's, so the token and passwords never cross a
+ * network unencrypted. The platform verifies every server certificate against its own trust store,
+ * with no exception for any host.
  */
-export function checkAddress(address: string): URL {
-  const url = new URL(address);
+export function checkAddress(address: string, production: boolean = import.meta.env.PROD): URL {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    throw new HttpError('network', 'not an address');
+  }
   if (url.protocol !== 'https:' && url.protocol !== 'http:') {
     throw new HttpError('network', `refused address scheme ${url.protocol}`);
+  }
+  if (url.protocol === 'http:' && production && !LOOPBACK_HOSTS.has(url.hostname)) {
+    log.settingsFault(
+      `Refused to send to ${url.origin}: the school server must be reached over https ` +
+        '(plain http only for localhost, 127.0.0.1 and ::1). Set VITE_SCHOOL_SERVER_URL to an https address.',
+    );
+    throw new HttpError('network', `refused plain http to ${url.host}`);
   }
   return url;
 }
 
-async function transmit(address: string, options: SendOptions): Promise<Response> {
-  const url = checkAddress(address);
-  const timeoutMs = options.timeoutMs ?? config.requestTimeoutMs;
+function cancelled(): HttpError {
+  return new HttpError('cancelled', 'request cancelled');
+}
+
+function tooLarge(): HttpError {
+  return new HttpError('unreadable', `answer larger than ${MAX_ANSWER_BYTES} bytes`);
+}
+
+/**
+ * Runs one exchange, its whole answer included, under the caller's signal and a time-out. Whatever
+ * fails inside comes out as an `HttpError`: the caller's cancellation and the time-out first, since
+ * an aborted read fails with whatever error the platform chooses.
+ */
+async function withDeadline<T>(
+  callerSignal: AbortSignal | undefined,
+  timeoutMs: number,
+  exchange: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
+  if (callerSignal?.aborted) throw cancelled();
   const timer = new AbortController();
   const timeout = setTimeout(() => timer.abort(), timeoutMs);
-  const signal = options.signal ? AbortSignal.any([options.signal, timer.signal]) : timer.signal;
-  let body: BodyInit | undefined;
-  if (options.form) body = options.form;
-  else if (options.body !== undefined) body = JSON.stringify(options.body);
+  const signal = callerSignal ? AbortSignal.any([callerSignal, timer.signal]) : timer.signal;
   try {
-    return await fetch(url, { method: options.method ?? 'GET', headers: options.headers, body, signal });
+    return await exchange(signal);
   } catch (error) {
-    if (options.signal?.aborted) throw new HttpError('cancelled', 'request cancelled');
-    if (timer.signal.aborted) throw new HttpError('timeout', `no answer within ${timeoutMs} ms`);
+    if (callerSignal?.aborted) throw cancelled();
+    if (timer.signal.aborted) throw new HttpError('timeout', `no whole answer within ${timeoutMs} ms`);
+    if (error instanceof HttpError) throw error;
     throw new HttpError('network', error instanceof Error ? error.message : 'connection failed');
   } finally {
     clearTimeout(timeout);
   }
 }
 
-async function readText(response: Response, signal?: AbortSignal): Promise<string> {
-  try {
-    return await response.text();
-  } catch {
-    if (signal?.aborted) throw new HttpError('cancelled', 'request cancelled');
-    throw new HttpError('network', 'answer interrupted');
+function transmit(url: URL, options: SendOptions, signal: AbortSignal): Promise<Response> {
+  let body: BodyInit | undefined;
+  if (options.form) body = options.form;
+  else if (options.body !== undefined) body = JSON.stringify(options.body);
+  return fetch(url, { method: options.method ?? 'GET', headers: options.headers, body, signal });
+}
+
+/**
+ * Reads a body piece by piece, stopping as soon as it passes `limit` bytes. An abort of `signal`
+ * stops the read too, even where the platform would let a started body run on.
+ */
+async function readBody(
+  response: Response,
+  signal: AbortSignal,
+  limit: number,
+  onPiece: (piece: Uint8Array, received: number) => void,
+): Promise<void> {
+  const declared = Number(response.headers.get('content-length'));
+  if (Number.isFinite(declared) && declared > limit) {
+    void response.body?.cancel().catch(() => {});
+    throw tooLarge();
   }
+  if (!response.body) return;
+  signal.throwIfAborted();
+  const reader = response.body.getReader();
+  const stop = () => void reader.cancel().catch(() => {});
+  signal.addEventListener('abort', stop, { once: true });
+  let received = 0;
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      signal.throwIfAborted();
+      if (done) return;
+      received += value.byteLength;
+      if (received > limit) {
+        stop();
+        throw tooLarge();
+      }
+      onPiece(value, received);
+    }
+  } finally {
+    signal.removeEventListener('abort', stop);
+  }
+}
+
+async function readText(response: Response, signal: AbortSignal): Promise<string> {
+  const decoder = new TextDecoder();
+  let text = '';
+  await readBody(response, signal, MAX_ANSWER_BYTES, (piece) => {
+    text += decoder.decode(piece, { stream: true });
+  });
+  return text + decoder.decode();
 }
 
 /** Plain client: sends one request; any status is returned to the caller. */
 export async function sendPlain(address: string, options: SendOptions = {}): Promise<HttpAnswer> {
-  const response = await transmit(address, options);
-  const answer = { status: response.status, text: await readText(response, options.signal) };
+  const url = checkAddress(address);
+  const answer = await withDeadline(
+    options.signal,
+    options.timeoutMs ?? config.requestTimeoutMs,
+    async (signal) => {
+      const response = await transmit(url, options, signal);
+      return { status: response.status, text: await readText(response, signal) };
+    },
+  );
   log.debug(`${options.method ?? 'GET'} ${address} -> `, answer.status);
   return answer;
 }
@@ -186,31 +272,88 @@ export async function downloadBody(
   onProgress: (progress: DownloadProgress) => void,
   signal?: AbortSignal,
 ): Promise<Blob> {
-  const response = await transmit(address, { headers, signal, timeoutMs: config.requestTimeoutMs * 10 });
-  if (!response.ok) {
-    throw new HttpError('status', `status ${response.status}`, response.status, await readText(response));
-  }
-  const length = Number(response.headers.get('content-length'));
-  const total = Number.isFinite(length) && length > 0 ? length : -1;
-  const type = response.headers.get('content-type') ?? 'application/octet-stream';
-  if (!response.body) {
-    const blob = await response.blob();
-    onProgress({ received: blob.size, total });
-    return blob;
-  }
-  const reader = response.body.getReader();
-  const chunks: Uint8Array[] = [];
-  let received = 0;
-  try {
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      chunks.push(value);
-      received += value.byteLength;
-      onProgress({ received, total });
+  const url = checkAddress(address);
+  return withDeadline(signal, config.transferTimeoutMs, async (deadline) => {
+    const response = await transmit(url, { headers }, deadline);
+    if (!response.ok) {
+      const text = await readText(response, deadline);
+      throw new HttpError('status', `status ${response.status}`, response.status, text);
     }
-  } catch {
-    throw new HttpError(signal?.aborted ? 'cancelled' : 'network', 'download interrupted');
-  }
-  return new Blob(chunks as BlobPart[], { type });
+    const length = Number(response.headers.get('content-length'));
+    const total = Number.isFinite(length) && length > 0 ? length : -1;
+    const type = response.headers.get('content-type') ?? 'application/octet-stream';
+    const pieces: Uint8Array[] = [];
+    await readBody(response, deadline, Number.POSITIVE_INFINITY, (piece, received) => {
+      pieces.push(piece);
+      onProgress({ received, total });
+    });
+    return new Blob(pieces as BlobPart[], { type });
+  });
+}
+
+export interface UploadOptions {
+  form: FormData;
+  headers?: RequestHeaders;
+  signal?: AbortSignal;
+  /** Bytes of the request body sent so far, and the body's size (-1 when the platform gives none). */
+  onProgress?: (sent: number, total: number) => void;
+  timeoutMs?: number;
+}
+
+/**
+ * Posts a multipart form as the form client does (a status outside 200-299 fails with kind
+ * "status"), reporting how much of the body has gone out; fetch cannot report that, so this one
+ * request goes through XMLHttpRequest. The transfer time-out bounds the whole exchange.
+ */
+export async function sendUpload(address: string, options: UploadOptions): Promise<HttpAnswer> {
+  const url = checkAddress(address);
+  const timeoutMs = options.timeoutMs ?? config.transferTimeoutMs;
+  const { signal } = options;
+  if (signal?.aborted) throw cancelled();
+  return new Promise<HttpAnswer>((resolve, reject) => {
+    const request = new XMLHttpRequest();
+    let failure: HttpError | undefined;
+    const stop = (reason: HttpError) => {
+      failure ??= reason;
+      request.abort();
+    };
+    const timeout = setTimeout(
+      () => stop(new HttpError('timeout', `no whole answer within ${timeoutMs} ms`)),
+      timeoutMs,
+    );
+    const onAbort = () => stop(cancelled());
+    signal?.addEventListener('abort', onAbort, { once: true });
+    const settle = () => {
+      clearTimeout(timeout);
+      signal?.removeEventListener('abort', onAbort);
+    };
+
+    request.open('POST', url.href);
+    for (const [name, value] of Object.entries(options.headers ?? {})) request.setRequestHeader(name, value);
+    request.upload.onprogress = (event) => {
+      options.onProgress?.(event.loaded, event.lengthComputable ? event.total : -1);
+    };
+    request.onprogress = (event) => {
+      if (event.loaded > MAX_ANSWER_BYTES) stop(tooLarge());
+    };
+    request.onload = () => {
+      settle();
+      const answer = { status: request.status, text: request.responseText };
+      log.debug(`POST ${address} -> `, answer.status);
+      if (answer.status < 200 || answer.status > 299) {
+        reject(new HttpError('status', `status ${answer.status}`, answer.status, answer.text));
+      } else {
+        resolve(answer);
+      }
+    };
+    request.onerror = () => {
+      settle();
+      reject(failure ?? new HttpError('network', 'upload failed'));
+    };
+    request.onabort = () => {
+      settle();
+      reject(failure ?? cancelled());
+    };
+    request.send(options.form);
+  });
 }

@@ -4,11 +4,13 @@ import {
   readBoolPreference,
   readIntPreference,
   readStringPreference,
+  removePreference,
   setPreferenceStore,
   writeIntPreference,
   writeStringPreference,
 } from '@/core/preferences';
 import { memoryKeyValueStore } from '@/platform/keyValueStore';
+import type { RemovableSecretStore } from '@/platform/secretStore';
 
 describe('typed preferences', () => {
   it('gives an absent value, not "", for a key never written', async () => {
@@ -72,5 +74,39 @@ describe('typed preferences', () => {
     await writeStringPreference('token', 'secret-token');
     expect(device.data.has('token')).toBe(false);
     expect(secret.get('token')).toBe('secret-token');
+  });
+
+  it('removing the token removes it from the secure store too, even unread', async () => {
+    const secret = new Map([['token', 'old-token']]);
+    const store: RemovableSecretStore = {
+      get: async (k) => secret.get(k) ?? null,
+      set: async (k, v) => void secret.set(k, v),
+      remove: async (k) => void secret.delete(k),
+      clear: async () => secret.clear(),
+    };
+    setPreferenceStore(memoryKeyValueStore(), store);
+    await removePreference('token');
+    expect(secret.has('token')).toBe(false);
+    expect(await readStringPreference('token')).toBeUndefined();
+  });
+
+  it('a secure store that fails counts as empty and never fails the plain keys or a clear', async () => {
+    const device = memoryKeyValueStore();
+    const broken = new Error('key store reset');
+    const store: RemovableSecretStore = {
+      get: async () => Promise.reject(broken),
+      set: async () => Promise.reject(broken),
+      remove: async () => Promise.reject(broken),
+      clear: async () => Promise.reject(broken),
+    };
+    setPreferenceStore(device, store);
+    await writeStringPreference('rule', '2');
+    expect(await readStringPreference('token')).toBeUndefined();
+    expect(await readStringPreference('rule')).toBe('2');
+    await expect(removePreference('token')).resolves.toBeUndefined();
+    await expect(clearPreferences()).resolves.toBe(true);
+    expect(device.data.size).toBe(0);
+    // A token that can't be kept safe is reported, not dropped silently.
+    await expect(writeStringPreference('token', 't')).rejects.toBe(broken);
   });
 });

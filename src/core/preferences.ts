@@ -3,12 +3,33 @@
  * from the loaded copy, which the writes below keep current. A key holds one kind of value: reading
  * it as another kind fails with a `TypeError`, as callers expect.
  */
+
+import { log } from '@/core/log';
 import { deviceKeyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
-import { deviceSecretStore, type SecretStore } from '@/platform/secretStore';
+import { deviceSecretStore, type RemovableSecretStore, type SecretStore } from '@/platform/secretStore';
 
 type Stored = string | number | boolean;
 
-const SECRET_KEYS = new Set(['token']);
+/** Every key the app keeps in the preferences store; nothing else is written there. */
+export type PreferenceKey =
+  // the signed-in user, written at sign-in and removed at sign-out
+  | 'isLogged'
+  | 'email'
+  | 'phone'
+  | 'full_name'
+  | 'id'
+  | 'rule'
+  | 'schoolId'
+  | 'image'
+  | 'isAdministrator'
+  | 'lang'
+  | 'token'
+  | 'studentId'
+  // the chosen language, kept across sign-outs
+  | 'language'
+  | 'locale';
+
+const SECRET_KEYS = new Set<PreferenceKey>(['token']);
 
 let backing: KeyValueStore = deviceKeyValueStore;
 let secrets: () => Promise<SecretStore | null> = deviceSecretStore;
@@ -31,14 +52,23 @@ async function load(): Promise<Map<string, Stored>> {
     const value = decode(text);
     if (value !== undefined) values.set(key, value);
   }
-  const secretStore = await secrets();
-  if (secretStore) {
-    for (const key of SECRET_KEYS) {
-      const value = await secretStore.get(key);
-      if (value !== null) values.set(key, value);
-    }
+  const secretStore = await openSecrets();
+  for (const key of SECRET_KEYS) {
+    // A secret that can't be read counts as absent: the user signs in again, nothing else fails.
+    const value = await secretStore?.get(key).catch((error: unknown) => {
+      log.error('secure storage read failed: ', error);
+      return null;
+    });
+    if (value !== null && value !== undefined) values.set(key, value);
   }
   return values;
+}
+
+async function openSecrets(): Promise<SecretStore | null> {
+  return secrets().catch((error: unknown) => {
+    log.error('secure storage unavailable: ', error);
+    return null;
+  });
 }
 
 function open(): Promise<Map<string, Stored>> {
@@ -52,7 +82,7 @@ function open(): Promise<Map<string, Stored>> {
 }
 
 async function read<T extends Stored>(
-  key: string,
+  key: PreferenceKey,
   kind: 'string' | 'number' | 'boolean',
 ): Promise<T | undefined> {
   const value = (await open()).get(key);
@@ -63,19 +93,19 @@ async function read<T extends Stored>(
   return value as T;
 }
 
-export function readStringPreference(key: string): Promise<string | undefined> {
+export function readStringPreference(key: PreferenceKey): Promise<string | undefined> {
   return read<string>(key, 'string');
 }
 
-export function readIntPreference(key: string): Promise<number | undefined> {
+export function readIntPreference(key: PreferenceKey): Promise<number | undefined> {
   return read<number>(key, 'number');
 }
 
-export function readBoolPreference(key: string): Promise<boolean | undefined> {
+export function readBoolPreference(key: PreferenceKey): Promise<boolean | undefined> {
   return read<boolean>(key, 'boolean');
 }
 
-async function write(key: string, value: Stored): Promise<void> {
+async function write(key: PreferenceKey, value: Stored): Promise<void> {
   const values = await open();
   values.set(key, value);
   const secretStore = SECRET_KEYS.has(key) ? await secrets() : null;
@@ -83,24 +113,36 @@ async function write(key: string, value: Stored): Promise<void> {
   else await backing.set(key, JSON.stringify(value));
 }
 
-export function writeStringPreference(key: string, value: string): Promise<void> {
+export function writeStringPreference(key: PreferenceKey, value: string): Promise<void> {
   return write(key, value);
 }
 
-export function writeIntPreference(key: string, value: number): Promise<void> {
+export function writeIntPreference(key: PreferenceKey, value: number): Promise<void> {
   if (!Number.isInteger(value)) return Promise.reject(new TypeError(`"${key}" takes a whole number`));
   return write(key, value);
 }
 
-export function writeBoolPreference(key: string, value: boolean): Promise<void> {
+export function writeBoolPreference(key: PreferenceKey, value: boolean): Promise<void> {
   return write(key, value);
 }
 
-export async function removePreference(key: string): Promise<void> {
+export async function removePreference(key: PreferenceKey): Promise<void> {
   const values = await open();
-  if (!values.has(key)) return;
   values.delete(key);
   await backing.remove(key);
+  // A secret also goes from the phone's secure storage, even when its copy here was never read.
+  if (SECRET_KEYS.has(key)) {
+    const secretStore = await openSecrets();
+    if (secretStore && isRemovable(secretStore)) {
+      await secretStore
+        .remove(key)
+        .catch((error: unknown) => log.error('secure storage remove failed: ', error));
+    }
+  }
+}
+
+function isRemovable(store: SecretStore): store is RemovableSecretStore {
+  return typeof (store as Partial<RemovableSecretStore>).remove === 'function';
 }
 
 /** Removes every key of the app's store, secrets included. */
@@ -108,8 +150,8 @@ export async function clearPreferences(): Promise<boolean> {
   const values = await open();
   values.clear();
   await backing.clear();
-  const secretStore = await secrets();
-  if (secretStore) await secretStore.clear();
+  const secretStore = await openSecrets();
+  await secretStore?.clear().catch((error: unknown) => log.error('secure storage clear failed: ', error));
   return true;
 }
 

@@ -12,6 +12,7 @@ import {
   readOkAnswer,
   sendForm,
   sendPlain,
+  sendUpload,
 } from '@/core/http';
 import { currentSession } from '@/core/session';
 
@@ -74,4 +75,22 @@ export async function fetchRecord<T>(
   request: ServerRequest = {},
 ): Promise<T> {
   return readOkAnswer(await askServer(address, request), schema);
+}
+
+/**
+ * Posts a multipart form with files, through the form client's rules (a status outside 200-299
+ * fails with kind "status"), reporting the bytes sent; the transfer time-out bounds it, not the
+ * shorter request time-out.
+ */
+export function uploadForm(
+  address: string,
+  form: FormData,
+  request: { signal?: AbortSignal; onProgress?: (sent: number, total: number) => void } = {},
+): Promise<HttpAnswer> {
+  return sendUpload(address, {
+    form,
+    headers: headersFor('form', currentSession().token),
+    signal: request.signal,
+    onProgress: request.onProgress,
+  });
 }

@@ -3,6 +3,7 @@
  * has no such store, so there the token stays with the other preferences.
  */
 import { Capacitor } from '@capacitor/core';
+import { log } from '@/core/log';
 
 export interface SecretStore {
   get(key: string): Promise<string | null>;
@@ -10,19 +11,54 @@ export interface SecretStore {
   clear(): Promise<void>;
 }
 
-export async function deviceSecretStore(): Promise<SecretStore | null> {
-  if (!Capacitor.isNativePlatform()) return null;
-  const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
+export interface RemovableSecretStore extends SecretStore {
+  remove(key: string): Promise<void>;
+}
+
+/**
+ * Secure storage fails now and then (a key store reset by the system, a restored backup it cannot
+ * decrypt). A read that fails counts as "nothing stored", and forgetting never fails: the app then
+ * starts signed out, and a sign-out always finishes, instead of every later read, write and clear
+ * of the preferences failing with it. A write that fails is still reported.
+ */
+export function guardedSecretStore(store: RemovableSecretStore): RemovableSecretStore {
   return {
     async get(key) {
-      const value = await SecureStorage.get(key);
+      try {
+        return await store.get(key);
+      } catch (error) {
+        log.error('secure storage read failed: ', error);
+        return null;
+      }
+    },
+    set: (key, value) => store.set(key, value),
+    async remove(key) {
+      await store.remove(key).catch((error: unknown) => log.error('secure storage remove failed: ', error));
+    },
+    async clear() {
+      await store.clear().catch((error: unknown) => log.error('secure storage clear failed: ', error));
+    },
+  };
+}
+
+export async function deviceSecretStore(): Promise<RemovableSecretStore | null> {
+  if (!Capacitor.isNativePlatform()) return null;
+  // Loaded on first use, so a plugin that fails to load fails each call (and is guarded like one)
+  // rather than the opening of the preferences; nor does the token then fall back to plain storage.
+  const plugin = () => import('@aparajita/capacitor-secure-storage').then((module) => module.SecureStorage);
+  return guardedSecretStore({
+    async get(key) {
+      const value = await (await plugin()).get(key);
       return typeof value === 'string' ? value : null;
     },
     async set(key, value) {
-      await SecureStorage.set(key, value);
+      await (await plugin()).set(key, value);
+    },
+    async remove(key) {
+      await (await plugin()).remove(key);
     },
     async clear() {
-      await SecureStorage.clear();
+      await (await plugin()).clear();
     },
-  };
+  });
 }

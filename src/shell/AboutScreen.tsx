@@ -19,7 +19,7 @@ import { fetchAboutInfo } from '@/shell/accountRequests';
 import { CommonAppBar } from '@/shell/CommonAppBar';
 import { DEFAULT_PHOTO } from '@/shell/signedInState';
 
-const PURPLE = '#673ab7';
+const PURPLE = 'var(--app-accent)';
 
 const logoBoxStyle: CSSProperties = {
   display: 'flex',
@@ -110,7 +110,7 @@ export default function AboutScreen() {
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent />
         </IonRefresher>
-        <WaitingView state={state} isEmpty={() => false}>
+        <WaitingView state={state} isEmpty={() => false} onRetry={reload}>
           {(info) => <AboutDetails info={info} />}
         </WaitingView>
       </IonContent>

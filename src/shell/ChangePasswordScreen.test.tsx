@@ -10,7 +10,7 @@ const doubles = vi.hoisted(() => ({ requestPasswordChange: vi.fn(), back: vi.fn(
 
 vi.mock('@/shell/accountRequests', () => ({ requestPasswordChange: doubles.requestPasswordChange }));
 vi.mock('@/shell/CommonAppBar', () => ({ CommonAppBar: ({ title }: { title: string }) => <h1>{title}</h1> }));
-vi.mock('@/shell/navigation', () => ({ useNavigator: () => ({ back: doubles.back }) }));
+vi.mock('@/core/navigation', () => ({ useNavigator: () => ({ back: doubles.back }) }));
 
 describe('the password checks', () => {
   const ok = 'abcdef';

@@ -3,12 +3,12 @@ import { type FormEvent, useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { httpErrorMessage } from '@/core/http';
 import { log } from '@/core/log';
+import { useNavigator } from '@/core/navigation';
 import { currentSession } from '@/core/session';
 import { showShortToast } from '@/core/toast';
 import { useVisit } from '@/core/visit';
 import { type PasswordChange, requestPasswordChange } from '@/shell/accountRequests';
 import { CommonAppBar } from '@/shell/CommonAppBar';
-import { useNavigator } from '@/shell/navigation';
 import './ChangePasswordScreen.css';
 
 const MIN_LENGTH = 6;

@@ -1,19 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { log } from '@/core/log';
 import { writeStringPreference } from '@/core/preferences';
+import { deviceLanguageCode, knownLanguageName, startChoice, startLanguage } from '@/shell/languageChoice';
 import { switchLanguage } from '@/shell/translations';
 
 export interface CurrentLanguage {
   localeCode: string;
   displayName: string;
-}
-
-const KNOWN_LANGUAGES: Record<string, string> = { en_US: 'English', ar: 'العربية', iw_IL: 'עברית' };
-
-/** The language part of the device's locale ("ar" for "ar-EG"). */
-export function deviceLanguageCode(): string {
-  const tag = typeof navigator === 'undefined' ? 'en' : (navigator.language ?? 'en');
-  return tag.split(/[-_]/)[0] || 'en';
 }
 
 /** Works out the app's language from the stored choice, or the device's language when there is none. */
@@ -28,7 +21,7 @@ export class LanguageController {
   }
 
   loadCurrentLanguage(storedLanguage: string | undefined): void {
-    const displayName = storedLanguage === undefined ? undefined : KNOWN_LANGUAGES[storedLanguage];
+    const displayName = knownLanguageName(storedLanguage);
     if (storedLanguage !== undefined && displayName !== undefined) {
       this.currentLanguage = { localeCode: storedLanguage, displayName };
       this.currentLocaleCode = storedLanguage;
@@ -43,7 +36,7 @@ export class LanguageController {
   /** Start: work out the language and switch the lookup and the page direction to it. */
   async start(storedLanguage: string | undefined): Promise<void> {
     this.loadCurrentLanguage(storedLanguage);
-    await switchLanguage(this.currentLocaleCode);
+    await startLanguage(storedLanguage, this.deviceLanguage);
   }
 
   /** The settings screen's choice: kept under "language" and applied at once. */
@@ -58,6 +51,9 @@ let shared: LanguageController | null = null;
 
 /** The root app's one language controller; it outlives sign-outs, unlike the user's controllers. */
 export function languageController(): LanguageController {
-  shared ??= new LanguageController();
+  if (!shared) {
+    shared = new LanguageController();
+    shared.loadCurrentLanguage(startChoice());
+  }
   return shared;
 }

@@ -9,7 +9,7 @@ export function LogoutButton() {
   const openLogoutDialog = useLogoutDialog();
   return (
     <IonButton fill="clear" onClick={openLogoutDialog} aria-label={t('Logout')} title={t('Logout')}>
-      <IonIcon slot="icon-only" icon={logOutOutline} />
+      <IonIcon slot="icon-only" icon={logOutOutline} aria-hidden="true" />
     </IonButton>
   );
 }

@@ -1,6 +1,6 @@
 import { useIonAlert } from '@ionic/react';
 import { useCallback } from 'react';
-import { useNavigator } from '@/shell/navigation';
+import { useNavigator } from '@/core/navigation';
 import { signOut } from '@/shell/signOut';
 
 /** The sign-out confirmation; its texts are shown as they are. "Yes" signs out. */

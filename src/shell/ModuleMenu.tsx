@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { useNavigator } from '@/core/navigation';
 import { CommonAppBar } from '@/shell/CommonAppBar';
 import { generalSettingsController } from '@/shell/GeneralSettingsController';
-import { useNavigator } from '@/shell/navigation';
 import { TabTitlePage } from '@/shell/TabTitlePage';
 import { TileGrid } from '@/shell/TileGrid';
 import { type MenuName, menuPages, routeMenuTile } from '@/shell/tiles';

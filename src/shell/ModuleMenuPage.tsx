@@ -1,12 +1,9 @@
-import { IonPage } from '@ionic/react';
+import { useScreenParams } from '@/core/navigation';
 import { ModuleMenu } from '@/shell/ModuleMenu';
-import { useScreenParams } from '@/shell/navigation';
-import { isMenuName } from '@/shell/tiles';
+import { moduleMenuScreen } from '@/shell/screens';
 
 /** The pushed module page: the menu and the student's user id travel in its query. */
 export default function ModuleMenuPage() {
-  const params = useScreenParams();
-  const menu = params.get('menu');
-  if (!isMenuName(menu)) return <IonPage />;
-  return <ModuleMenu menu={menu} userId={params.get('userId') ?? undefined} />;
+  const { menu, userId } = useScreenParams(moduleMenuScreen);
+  return <ModuleMenu menu={menu} userId={userId} />;
 }

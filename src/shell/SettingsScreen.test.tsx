@@ -5,6 +5,7 @@ import { MemoryRouter } from 'react-router-dom';
 import { readStringPreference } from '@/core/preferences';
 import { languageController } from '@/shell/LanguageController';
 import SettingsScreen from '@/shell/SettingsScreen';
+import { changePasswordScreen } from '@/shell/screens';
 import { setTableLoader, switchLanguage, type TableCode } from '@/shell/translations';
 
 const doubles = vi.hoisted(() => ({
@@ -16,7 +17,10 @@ vi.mock('@/shell/AccountDeletionController', () => ({
   accountDeletionController: () => ({ isDeleting: false, deleteAccount: doubles.deleteAccount }),
 }));
 vi.mock('@/shell/CommonAppBar', () => ({ CommonAppBar: ({ title }: { title: string }) => <h1>{title}</h1> }));
-vi.mock('@/shell/navigation', () => ({ useNavigator: () => doubles.navigator }));
+vi.mock('@/core/navigation', async (original) => ({
+  ...(await original<typeof import('@/core/navigation')>()),
+  useNavigator: () => doubles.navigator,
+}));
 
 beforeAll(() => {
   setTableLoader(async (code: TableCode) =>
@@ -92,7 +96,7 @@ describe('SettingsScreen', () => {
   it('"Change Password" opens its screen', async () => {
     await openSettings('en_US');
     fireEvent.click(screen.getByText('Change Password'));
-    expect(doubles.navigator.open).toHaveBeenCalledWith('changePassword');
+    expect(doubles.navigator.open).toHaveBeenCalledWith(changePasswordScreen, {});
   });
 
   it('"CANCEL" in the confirmation deletes nothing', async () => {

@@ -3,12 +3,13 @@ import { keyOutline, languageOutline, trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useNavigator } from '@/core/navigation';
 import { accountDeletionController } from '@/shell/AccountDeletionController';
 import { useAccountDeletionDialog } from '@/shell/AccountDeletionDialog';
 import { CommonAppBar } from '@/shell/CommonAppBar';
 import { languageController } from '@/shell/LanguageController';
 import { useLanguageSheet } from '@/shell/LanguageSheet';
-import { useNavigator } from '@/shell/navigation';
+import { changePasswordScreen } from '@/shell/screens';
 
 const badgeStyle: CSSProperties = {
   display: 'flex',
@@ -17,8 +18,8 @@ const badgeStyle: CSSProperties = {
   width: 32,
   height: 32,
   borderRadius: '50%',
-  background: '#7c4dff',
-  color: '#ffffff',
+  background: 'var(--app-violet)',
+  color: 'var(--app-on-accent)',
   fontSize: 16,
   marginInlineEnd: 16,
 };
@@ -27,8 +28,8 @@ const labelStyle: CSSProperties = { flex: 1 };
 
 const chipStyle: CSSProperties = {
   borderRadius: 8,
-  background: '#ff5252',
-  color: '#ffffff',
+  background: 'var(--app-red-accent)',
+  color: 'var(--app-on-accent)',
   padding: 5,
 };
 
@@ -75,7 +76,7 @@ export default function SettingsScreen() {
             </span>
             <LanguageChip />
           </IonItem>
-          <IonItem button detail={false} onClick={() => navigator.open('changePassword')}>
+          <IonItem button detail={false} onClick={() => navigator.open(changePasswordScreen, {})}>
             <Badge icon={keyOutline} />
             <span className="darkBodyStyle" style={labelStyle}>
               {t('Change Password')}

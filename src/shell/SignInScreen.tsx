@@ -1,11 +1,15 @@
 import { IonButton, IonContent, IonFooter, IonIcon, IonInput, IonPage, IonProgressBar } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { type FormEvent, useRef, useState } from 'react';
+import { type FormEvent, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { httpErrorMessage } from '@/core/http';
+import { useNavigator } from '@/core/navigation';
 import { showShortToast } from '@/core/toast';
-import { useNavigator } from '@/shell/navigation';
-import { signIn } from '@/shell/signIn';
 import './SignInScreen.css';
+
+// The sign-in request, its records and the settings controller load once the screen is shown,
+// so they are not part of the first screen; by the time the user has typed they are there.
+const loadSignIn = () => import('@/shell/signIn');
 
 export function validateEmailField(text: string): string | undefined {
   return text === '' ? 'Please enter a valid email' : undefined;
@@ -26,6 +30,10 @@ export function SignInScreen() {
   // A second tap while a sign-in runs would send the credentials twice.
   const running = useRef(false);
 
+  useEffect(() => {
+    loadSignIn().catch(() => {});
+  }, []);
+
   const emailError = touched.email ? validateEmailField(email) : undefined;
   const passwordError = touched.password ? validatePasswordField(password) : undefined;
 
@@ -36,7 +44,10 @@ export function SignInScreen() {
     running.current = true;
     setIsLoading(true);
     try {
-      const outcome = await signIn(email, password, (home) => navigator.replaceAll(home));
+      const outcome = await loadSignIn().then(
+        ({ signIn }) => signIn(email, password, (home) => navigator.replaceAll(home)),
+        (error: unknown) => ({ message: httpErrorMessage(error) }),
+      );
       showShortToast(outcome.message);
     } finally {
       running.current = false;

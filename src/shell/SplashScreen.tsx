@@ -1,10 +1,9 @@
 import { IonContent, IonPage, IonProgressBar, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useNavigator } from '@/core/navigation';
 import { readStringPreference } from '@/core/preferences';
-import { generalSettingsController } from '@/shell/GeneralSettingsController';
-import { homeOfRole } from '@/shell/homes';
-import { useNavigator } from '@/shell/navigation';
+import { homeOfRole } from '@/shell/roles';
 import { readSignedInFlag } from '@/shell/signedInState';
 import './SplashScreen.css';
 
@@ -30,6 +29,9 @@ export function SplashScreen() {
         : undefined;
       if (!shown.current) return;
       if (home) {
+        // The settings' requests and records load with the home, not with the first screen.
+        const { generalSettingsController } = await import('@/shell/GeneralSettingsController');
+        if (!shown.current) return;
         generalSettingsController()
           .fetchGeneralSettings()
           .catch(() => {});
@@ -57,7 +59,7 @@ export function SplashScreen() {
             />
             <p className="splash-school">Harrowfield school Academy</p>
           </div>
-          <IonProgressBar className="splash-progress" type="indeterminate" />
+          <IonProgressBar className="splash-progress" type="indeterminate" aria-label={t('Loading')} />
         </div>
       </IonContent>
     </IonPage>

@@ -2,14 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { config } from '@/core/config';
 import { baseAddress } from '@/core/endpoints';
+import { screenPath } from '@/core/navigation';
 import { type LinkLauncher, setLinkLauncherForTests } from '@/platform/launcher';
 import { recordingWebView, setWebViewForTests } from '@/platform/webView';
-import { screenPath } from '@/shell/routes';
+import { webPageScreen } from '@/shell/screens';
 import WebPageScreen from '@/shell/WebPageScreen';
 
 const back = vi.hoisted(() => vi.fn());
-vi.mock('@/shell/navigation', async (original) => ({
-  ...(await original<typeof import('@/shell/navigation')>()),
+vi.mock('@/core/navigation', async (original) => ({
+  ...(await original<typeof import('@/core/navigation')>()),
   useNavigator: () => ({ back }),
 }));
 
@@ -31,7 +32,7 @@ afterEach(() => {
 
 function openPage(params: { url?: string; title?: string }) {
   return render(
-    <MemoryRouter initialEntries={[screenPath('', 'webPage', params)]}>
+    <MemoryRouter initialEntries={[screenPath('', webPageScreen, params)]}>
       <WebPageScreen />
     </MemoryRouter>,
   );

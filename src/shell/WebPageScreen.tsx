@@ -19,6 +19,7 @@ import { refresh } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { log } from '@/core/log';
+import { useScreenParams } from '@/core/navigation';
 import { canOpenLink, openLink } from '@/platform/launcher';
 import {
   appWebViewPolicy,
@@ -28,7 +29,7 @@ import {
   webViewFactory,
 } from '@/platform/webView';
 import { BackButton } from '@/shell/BackButton';
-import { useScreenParams } from '@/shell/navigation';
+import { webPageScreen } from '@/shell/screens';
 import '@/shell/CommonAppBar.css';
 
 const BLANK = 'about:blank';
@@ -49,9 +50,8 @@ async function launch(address: string): Promise<boolean> {
 
 export default function WebPageScreen() {
   const { t } = useTranslation();
-  const params = useScreenParams();
-  const title = params.get('title') ?? '';
-  const requested = params.get('url') || BLANK;
+  const { title, url } = useScreenParams(webPageScreen);
+  const requested = url || BLANK;
   const policy = useMemo(appWebViewPolicy, []);
   const decision = webViewDecision(requested, policy);
   const shown = decision === 'open' ? requested : BLANK;
@@ -116,7 +116,7 @@ export default function WebPageScreen() {
           <IonTitle style={{ fontSize: 20 }}>{title}</IonTitle>
           <IonButtons slot="end">
             <IonButton onClick={() => view.current?.reload()} aria-label={t('Refresh')} title={t('Refresh')}>
-              <IonIcon slot="icon-only" icon={refresh} />
+              <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         </IonToolbar>

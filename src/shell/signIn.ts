@@ -4,11 +4,11 @@
  */
 import { HttpError, httpErrorMessage } from '@/core/http';
 import { log } from '@/core/log';
+import type { AppRouteName } from '@/core/navigation';
 import { generalSettingsController, SettingsLoadError } from '@/shell/GeneralSettingsController';
-import { homeOfRole } from '@/shell/homes';
 import { readStudentId } from '@/shell/records';
 import { requestSignIn } from '@/shell/requests';
-import type { AppRouteName } from '@/shell/routes';
+import { homeOfRole, ROLE } from '@/shell/roles';
 import { forgetSignedInState, writeSignedInState } from '@/shell/signedInState';
 
 export interface SignInOutcome {
@@ -42,7 +42,7 @@ export async function signIn(
     const roleId = String(data.user.role_id);
     const home = homeOfRole(roleId);
     if (!home) throw new Error(`no home serves role ${roleId}`);
-    const isStudent = roleId === '2';
+    const isStudent = roleId === ROLE.student;
     const studentId = isStudent ? readStudentId(data.userDetails?.s_id) : undefined;
     if (isStudent && studentId === undefined) throw new Error('student without a record id');
     await writeSignedInState(email, data, studentId);

@@ -4,6 +4,7 @@
  * requests read the session, never these keys.
  */
 import {
+  type PreferenceKey,
   readBoolPreference,
   readIntPreference,
   readStringPreference,
@@ -15,6 +16,7 @@ import {
 import { textForm } from '@/core/recordFields';
 import { emptySession, fillSession, type SignedInSession } from '@/core/session';
 import type { SignInAnswer } from '@/shell/records';
+import { ROLE } from '@/shell/roles';
 
 export const DEFAULT_PHOTO = 'public/uploads/staff/demo/staff.jpg';
 
@@ -32,7 +34,7 @@ export const SIGNED_IN_KEYS = [
   'lang',
   'token',
   'studentId',
-] as const;
+] as const satisfies readonly PreferenceKey[];
 
 type SignedInData = NonNullable<SignInAnswer['data']>;
 
@@ -57,7 +59,7 @@ export async function writeSignedInState(
 ): Promise<void> {
   await removePreference('studentId');
   const user = data.user;
-  const texts: [string, string][] = [
+  const texts: [PreferenceKey, string][] = [
     ['email', email],
     ['phone', user.phone_number ?? ''],
     ['full_name', user.full_name ?? ''],
@@ -97,7 +99,7 @@ export async function forgetSignedInState(): Promise<void> {
  * absent; without the signed-in flag the session stays empty.
  */
 export async function loadStoredSession(): Promise<SignedInSession | undefined> {
-  const text = async (key: string) => (await readStringPreference(key).catch(() => undefined)) ?? '';
+  const text = async (key: PreferenceKey) => (await readStringPreference(key).catch(() => undefined)) ?? '';
   if (!(await readSignedInFlag().catch(() => false))) {
     emptySession();
     return undefined;
@@ -107,7 +109,8 @@ export async function loadStoredSession(): Promise<SignedInSession | undefined> 
     userId: await text('id'),
     roleId,
     schoolId: await text('schoolId'),
-    studentId: roleId === '2' ? await readIntPreference('studentId').catch(() => undefined) : undefined,
+    studentId:
+      roleId === ROLE.student ? await readIntPreference('studentId').catch(() => undefined) : undefined,
     token: await text('token'),
     fullName: await text('full_name'),
     email: await text('email'),

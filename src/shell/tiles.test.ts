@@ -1,16 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Navigator } from '@/shell/navigation';
+import type { Navigator } from '@/core/navigation';
 import { routeHomeTile, routeMenuTile } from '@/shell/tiles';
-
-// Every screen counts as built here: the routers' choices are under test, not the registry.
-vi.mock('@/shell/screens', () => ({ isScreenBuilt: () => true }));
 
 const settings = (fees_status: unknown) => ({ fees_status });
 
-function opened(route: (navigator: Pick<Navigator, 'open'>) => boolean) {
-  const navigator = { open: vi.fn<Navigator['open']>() };
+/** Every screen counts as built but "wallet": the routers' choices are under test, not the table. */
+function opened(route: (navigator: Pick<Navigator, 'openNamed'>) => boolean) {
+  const navigator = {
+    openNamed: vi.fn<Navigator['openNamed']>((name) => (name === 'wallet' ? undefined : Promise.resolve())),
+  };
   const result = route(navigator);
-  return { result, calls: navigator.open.mock.calls };
+  return { result, calls: navigator.openNamed.mock.calls };
 }
 
 describe('home tile routers', () => {
@@ -23,7 +23,6 @@ describe('home tile routers', () => {
     ['4', 'Class', 'virtualClassMenu', {}, true],
     ['2', 'Homework', 'studentHomework', { userId: '4' }, undefined],
     ['2', 'Study Materials', 'moduleMenu', { menu: 'studyMaterials', userId: '4' }, undefined],
-    ['2', 'Wallet', 'wallet', {}, true],
     ['2', 'Lesson', 'lessonPlan', { userId: '4' }, true],
     ['3', 'Child', 'childList', {}, undefined],
     ['9', 'Transport', 'moduleMenu', { menu: 'transport' }, undefined],
@@ -38,6 +37,8 @@ describe('home tile routers', () => {
   it.each([
     ['2', 'Students'],
     ['4', 'Wallet'],
+    // a tile whose screen this build lacks
+    ['2', 'Wallet'],
     ['1', 'students'],
     ['7', 'Settings'],
     ['', 'Settings'],
@@ -46,7 +47,7 @@ describe('home tile routers', () => {
       routeHomeTile(role, navigator, title, { userId: '4', settings: undefined }),
     );
     expect(result).toBe(false);
-    expect(calls).toEqual([]);
+    expect(calls.filter(([name]) => name !== 'wallet')).toEqual([]);
   });
 
   it.each([

@@ -3,11 +3,11 @@
  * A tile's title is its English text: the translation key and, untranslated, the routing key.
  */
 
-import type { Navigator } from '@/shell/navigation';
+import type { Navigator, RouteParams } from '@/core/navigation';
 import type { GeneralSettings } from '@/shell/records';
 import { usesFeesByType } from '@/shell/records';
-import type { RouteParams, ScreenName } from '@/shell/routes';
-import { isScreenBuilt } from '@/shell/screens';
+import { isRoleId, ROLE, type RoleId } from '@/shell/roles';
+import type { ScreenName } from '@/shell/routes';
 
 export type MenuName =
   | 'transport'
@@ -92,6 +92,9 @@ export const studentTiles: readonly TileEntry[] = [
   tile('Settings', 'addhw.png', { screen: 'settings' }),
   tile('Dormitory', 'dormitory.png', { screen: 'dormitoryList' }),
   tile('Class', 'myroutine.png', { screen: 'virtualClassMenu', onRoot: true }),
+  tile('Routine', 'routine.png', { screen: 'studentRoutine', withUserId: true }),
+  tile('Subjects', 'subjects.png', { screen: 'studentSubjects', withUserId: true }),
+  tile('Teacher', 'teacher.png', { screen: 'teacherList', withUserId: true }),
 ];
 
 export const parentTiles: readonly TileEntry[] = [
@@ -238,58 +241,57 @@ export const weekdayNames: readonly string[] = [
  */
 export function routeTile(
   tiles: readonly TileEntry[],
-  navigator: Pick<Navigator, 'open'>,
+  navigator: Pick<Navigator, 'openNamed'>,
   title: string,
   userId?: string,
 ): boolean {
   const target = tiles.find((entry) => entry.title === title)?.opens;
-  if (!target || !isScreenBuilt(target.screen)) return false;
+  if (!target) return false;
   const params = { ...target.params, ...(target.withUserId ? { userId } : {}) };
-  navigator.open(target.screen, params, { onRoot: target.onRoot });
-  return true;
+  return navigator.openNamed(target.screen, params, { onRoot: target.onRoot }) !== undefined;
 }
 
 /** The administration "Fees" tile opens the basic fee menu only when "fees_status" is the number 0. */
 export function routeAdministrationTile(
-  navigator: Pick<Navigator, 'open'>,
+  navigator: Pick<Navigator, 'openNamed'>,
   title: string,
   generalSettings: Partial<GeneralSettings> | undefined,
 ): boolean {
-  if (title === 'Fees' && isScreenBuilt('moduleMenu')) {
-    navigator.open('moduleMenu', { menu: usesFeesByType(generalSettings) ? 'basicFees' : 'fees' });
-    return true;
+  if (title === 'Fees') {
+    const menu = usesFeesByType(generalSettings) ? 'basicFees' : 'fees';
+    return navigator.openNamed('moduleMenu', { menu }) !== undefined;
   }
   return routeTile(administrationTiles, navigator, title);
 }
 
-/** The home tiles of each role, and the router a tap on them goes through. */
+/** The home tiles of each role. */
+export const TILES_OF_ROLE: Readonly<Record<RoleId, readonly TileEntry[]>> = {
+  [ROLE.administrator]: administrationTiles,
+  [ROLE.student]: studentTiles,
+  [ROLE.parent]: parentTiles,
+  [ROLE.teacher]: teacherTiles,
+  [ROLE.staff]: administrationTiles,
+  [ROLE.driver]: driverTiles,
+};
+
+/** The router a tap on a home tile goes through; a student's tiles take the student's user id. */
 export function routeHomeTile(
   role: string,
-  navigator: Pick<Navigator, 'open'>,
+  navigator: Pick<Navigator, 'openNamed'>,
   title: string,
   context: { userId: string; settings: Partial<GeneralSettings> | undefined },
 ): boolean {
-  switch (role) {
-    case '2':
-      return routeTile(studentTiles, navigator, title, context.userId);
-    case '4':
-      return routeTile(teacherTiles, navigator, title);
-    case '3':
-      return routeTile(parentTiles, navigator, title);
-    case '1':
-    case '5':
-      return routeAdministrationTile(navigator, title, context.settings);
-    case '9':
-      return routeTile(driverTiles, navigator, title);
-    default:
-      return false;
+  if (!isRoleId(role)) return false;
+  if (role === ROLE.administrator || role === ROLE.staff) {
+    return routeAdministrationTile(navigator, title, context.settings);
   }
+  return routeTile(TILES_OF_ROLE[role], navigator, title, role === ROLE.student ? context.userId : undefined);
 }
 
 /** A module page's router; the fee page chooses its table again at every tap. */
 export function routeMenuTile(
   page: MenuName,
-  navigator: Pick<Navigator, 'open'>,
+  navigator: Pick<Navigator, 'openNamed'>,
   title: string,
   context: { userId?: string; settings: Partial<GeneralSettings> | undefined },
 ): boolean {

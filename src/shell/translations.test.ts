@@ -2,8 +2,16 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { LanguageController } from '@/shell/LanguageController';
-import { setTableLoader, switchLanguage, type TableCode, tableFor, translate } from '@/shell/translations';
+import { LanguageController, languageController } from '@/shell/LanguageController';
+import { startLanguage } from '@/shell/languageChoice';
+import {
+  setTableLoader,
+  switchLanguage,
+  type TableCode,
+  tableFor,
+  translate,
+  translationInstance,
+} from '@/shell/translations';
 
 const LOCALE_DIR = 'public/assets/locale';
 const readTable = (code: string): Record<string, string> =>
@@ -28,6 +36,37 @@ describe('translation lookup', () => {
   ])('in %s, "%s" shows "%s"', async (code, key, shown) => {
     await switchLanguage(code);
     expect(translate(key)).toBe(shown);
+  });
+
+  it('loads only the shown language, another on a change, and one table for two switches at once', async () => {
+    const asked: TableCode[] = [];
+    setTableLoader(async (code: TableCode) => {
+      asked.push(code);
+      return readTable(code);
+    });
+    await Promise.all([switchLanguage('ar'), switchLanguage('ar-EG')]);
+    expect(asked).toEqual(['ar']);
+    expect(translate('Home')).toBe('الرئيسية');
+
+    await switchLanguage('iw_IL');
+    expect(asked).toEqual(['ar', 'iw_IL']);
+    expect(translationInstance().hasResourceBundle('ar', 'translation')).toBe(false);
+    await switchLanguage('ar');
+    expect(asked).toEqual(['ar', 'iw_IL', 'ar']);
+  });
+
+  it('tries a table again after its load failed', async () => {
+    let failNext = true;
+    setTableLoader(async (code: TableCode) => {
+      if (failNext) {
+        failNext = false;
+        throw new Error('offline');
+      }
+      return readTable(code);
+    });
+    await expect(switchLanguage('iw_IL')).rejects.toThrow('offline');
+    await switchLanguage('iw_IL');
+    expect(translate('Welcome to')).toBe('ברוך הבא ל');
   });
 
   it.each([
@@ -56,6 +95,16 @@ describe('language controller', () => {
     expect(controller.currentLocaleCode).toBe(code);
     expect(controller.languageName).toBe(name);
     expect(controller.followsDeviceLanguage).toBe(followsDevice);
+  });
+
+  it('the controller first asked for after start-up shows the language start-up switched to', async () => {
+    await startLanguage('ar');
+    expect(translate('Home')).toBe('الرئيسية');
+    expect(languageController()).toMatchObject({
+      currentLocaleCode: 'ar',
+      languageName: 'العربية',
+      followsDeviceLanguage: false,
+    });
   });
 });
 

@@ -41,22 +41,40 @@ const HTML_LANG: Record<TableCode, string> = { en_US: 'en-US', ar: 'ar', iw_IL: 
 let loader: TableLoader = loadTableFromAssets;
 const instance: I18n = i18next.createInstance();
 let ready: Promise<unknown> | null = null;
+/** The table being loaded or held for each code; only the shown language's table stays. */
+const tables = new Map<TableCode, Promise<void>>();
 
 export function setTableLoader(next: TableLoader): void {
   loader = next;
   ready = null;
+  tables.clear();
 }
 
 export function translationInstance(): I18n {
   return instance;
 }
 
-async function ensureTable(code: TableCode): Promise<void> {
-  if (instance.hasResourceBundle(code, 'translation')) return;
-  const table = await loader(code);
-  // The product name's Arabic text is the school's own name, set per build.
-  if (code === 'ar' && config.schoolNameArabic) table.Quorvane = config.schoolNameArabic;
-  instance.addResourceBundle(code, 'translation', table, true, true);
+function ensureTable(code: TableCode): Promise<void> {
+  let table = tables.get(code);
+  if (!table) {
+    table = loader(code).then((entries) => {
+      // The product name's Arabic text is the school's own name, set per build.
+      if (code === 'ar' && config.schoolNameArabic) entries.Quorvane = config.schoolNameArabic;
+      instance.addResourceBundle(code, 'translation', entries, true, true);
+    });
+    tables.set(code, table);
+    table.catch(() => tables.delete(code));
+  }
+  return table;
+}
+
+/** Drops every table but the shown one; a language chosen later loads its table again. */
+function forgetOtherTables(shown: TableCode): void {
+  for (const code of TABLE_CODES) {
+    if (code === shown || !tables.has(code)) continue;
+    tables.delete(code);
+    instance.removeResourceBundle(code, 'translation');
+  }
 }
 
 function init(): Promise<unknown> {
@@ -64,7 +82,9 @@ function init(): Promise<unknown> {
     ready = instance.use(initReactI18next).init({
       resources: {},
       lng: FALLBACK,
-      fallbackLng: FALLBACK,
+      // Every table holds every key (a test checks it), so a key missing from the shown table is
+      // missing from all of them and is shown as it is; no second table is loaded to fall back on.
+      fallbackLng: false,
       keySeparator: false,
       nsSeparator: false,
       returnNull: false,
@@ -76,13 +96,16 @@ function init(): Promise<unknown> {
   return ready;
 }
 
-/** Switches the lookup (and the page's direction and language) to the table of a locale code. */
+/**
+ * Switches the lookup (and the page's direction and language) to the table of a locale code. Only
+ * that table is loaded; two switches at once share one load.
+ */
 export async function switchLanguage(localeCode: string | undefined): Promise<TableCode> {
   await init();
   const code = tableFor(localeCode);
-  await ensureTable(FALLBACK);
   await ensureTable(code);
   await instance.changeLanguage(code);
+  forgetOtherTables(code);
   if (typeof document !== 'undefined') {
     document.documentElement.dir = isRightToLeft(code) ? 'rtl' : 'ltr';
     document.documentElement.lang = HTML_LANG[code];

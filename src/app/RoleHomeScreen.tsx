@@ -4,9 +4,9 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useHomeStartUp } from '@/communication/homeStartUp';
 import { LoadingSpinner } from '@/core/LoadingSpinner';
+import { useNavigator } from '@/core/navigation';
 import { generalSettingsController } from '@/shell/GeneralSettingsController';
 import { HomeHeader } from '@/shell/HomeHeader';
-import { useNavigator } from '@/shell/navigation';
 import { TileGrid } from '@/shell/TileGrid';
 import { routeHomeTile, type TileEntry } from '@/shell/tiles';
 

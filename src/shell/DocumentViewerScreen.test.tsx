@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
-import DocumentViewerScreen, { isSchoolDocumentAddress } from '@/core/DocumentViewerScreen';
 import { baseAddress } from '@/core/endpoints';
-import { screenPath } from '@/shell/routes';
+import { screenPath } from '@/core/navigation';
+import DocumentViewerScreen, { isSchoolDocumentAddress } from '@/shell/DocumentViewerScreen';
+import { documentScreen } from '@/shell/screens';
 
 const pdf = vi.hoisted(() => ({
   getDocument: vi.fn(),
@@ -17,7 +18,7 @@ vi.mock('@/shell/CommonAppBar', () => ({ CommonAppBar: ({ title }: { title: stri
 
 function openDocument(path: string) {
   return render(
-    <MemoryRouter initialEntries={[screenPath('', 'document', { title: 'Leave note', path })]}>
+    <MemoryRouter initialEntries={[screenPath('', documentScreen, { title: 'Leave note', path })]}>
       <DocumentViewerScreen />
     </MemoryRouter>,
   );

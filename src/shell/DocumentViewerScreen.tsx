@@ -8,10 +8,11 @@ import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { baseAddress } from '@/core/endpoints';
 import { buildFormHeaders, downloadBody } from '@/core/http';
 import { useLoadable } from '@/core/loadable';
+import { useScreenParams } from '@/core/navigation';
 import { currentSession } from '@/core/session';
 import { WaitingView } from '@/core/WaitingView';
 import { CommonAppBar } from '@/shell/CommonAppBar';
-import { useScreenParams } from '@/shell/navigation';
+import { documentScreen } from '@/shell/screens';
 
 /** Only documents of the school server are fetched, and only over the web. */
 export function isSchoolDocumentAddress(address: string): boolean {
@@ -58,8 +59,7 @@ interface ShownDocument {
 }
 
 function useShownDocument(): ShownDocument {
-  const params = useScreenParams();
-  return { title: params.get('title') ?? '', path: params.get('path') ?? '' };
+  return useScreenParams(documentScreen);
 }
 
 const pageStyle: CSSProperties = { display: 'block', width: '100%', height: 'auto', marginBottom: 8 };
@@ -127,12 +127,12 @@ function PdfPages({ pdf }: { pdf: PDFDocumentProxy }) {
 
 export default function DocumentViewerScreen() {
   const { title, path } = useShownDocument();
-  const { state } = useLoadable((signal) => loadDocument(path, signal), [path]);
+  const { state, reload } = useLoadable((signal) => loadDocument(path, signal), [path]);
   return (
     <IonPage>
       <CommonAppBar title={title} />
       <IonContent>
-        <WaitingView state={state} isEmpty={(pdf) => pdf.numPages === 0}>
+        <WaitingView state={state} isEmpty={(pdf) => pdf.numPages === 0} onRetry={reload}>
           {(pdf) => <PdfPages pdf={pdf} />}
         </WaitingView>
       </IonContent>

@@ -1,0 +1,87 @@
+/**
+ * The app's one table of screens, from every feature's own declarations, and the routes that show
+ * them under each stack base (the root and each tab of a bottom-bar home).
+ */
+import { IonContent, IonPage, useIonRouter, useIonViewDidLeave } from '@ionic/react';
+import { type ReactNode, Suspense, useEffect, useRef } from 'react';
+import { Route } from 'react-router-dom';
+import { academicsScreens } from '@/academics/screens';
+import { LoadingSpinner } from '@/core/LoadingSpinner';
+import {
+  readScreenParams,
+  type ScreenDefinition,
+  ScreenParamsContext,
+  StackBaseContext,
+  settleScreen,
+  useOwnLocation,
+  useScreenQuery,
+} from '@/core/navigation';
+import { FailureText } from '@/core/WaitingView';
+import { CommonAppBar } from '@/shell/CommonAppBar';
+import { shellScreens } from '@/shell/screens';
+
+const declared: ScreenDefinition[] = [...(shellScreens as ScreenDefinition[]), ...academicsScreens];
+
+export const screenTable: ReadonlyMap<string, ScreenDefinition> = new Map(
+  declared.map((screen) => [screen.name, screen]),
+);
+
+/**
+ * One shown screen: its values are checked against its schema before it is drawn, and its opener's
+ * promise settles (without a result) once the screen is closed by going back or by a new root.
+ */
+function ScreenFrame({ screen }: { screen: ScreenDefinition }) {
+  const { path, search } = useOwnLocation();
+  const query = useScreenQuery();
+  const router = useIonRouter();
+  const action = useRef(router.routeInfo.routeAction);
+  action.current = router.routeInfo.routeAction;
+  const own = path + search;
+  const ownRef = useRef(own);
+  ownRef.current = own;
+
+  // A screen left because another opened above it stays open.
+  useIonViewDidLeave(() => {
+    if (action.current !== 'push') settleScreen(ownRef.current, undefined);
+  });
+  useEffect(() => () => settleScreen(ownRef.current, undefined), []);
+
+  // A screen being left can be drawn once more under the next location: it keeps its own values.
+  const fitting = readScreenParams(screen, query);
+  const params = useRef(fitting);
+  if (fitting !== undefined) params.current = fitting;
+
+  if (params.current === undefined) {
+    return (
+      <IonPage>
+        <CommonAppBar title="" />
+        <IonContent>
+          <FailureText error={new Error(`unexpected values for ${screen.name}`)} />
+        </IonContent>
+      </IonPage>
+    );
+  }
+  const Page = screen.page;
+  return (
+    <ScreenParamsContext.Provider value={params.current}>
+      <Suspense fallback={<LoadingSpinner />}>
+        <Page />
+      </Suspense>
+    </ScreenParamsContext.Provider>
+  );
+}
+
+/** The routes of every screen under one stack base; `wrap` puts each screen inside its guards. */
+export function screenRoutes(base: string, wrap: (screen: ReactNode) => ReactNode = (screen) => screen) {
+  return declared.map((screen) => (
+    <Route
+      key={`${base}/${screen.name}`}
+      path={`${base}/${screen.segment}`}
+      element={wrap(
+        <StackBaseContext.Provider value={base}>
+          <ScreenFrame screen={screen} />
+        </StackBaseContext.Provider>,
+      )}
+    />
+  ));
+}
