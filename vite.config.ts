@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin, parseSync } from 'vite';
@@ -68,6 +69,27 @@ function preloadForStart(match: RegExp): Plugin {
             injectTo: 'head' as const,
           }));
       },
+    },
+  };
+}
+
+/**
+ * The plain splash of index.html greets in the start-up language: its greeting's texts come from the
+ * translation tables, so they are never written twice.
+ */
+function bootSplashTexts(): Plugin {
+  return {
+    name: 'boot-splash-texts',
+    transformIndexHtml(html) {
+      const texts: Record<string, string> = {};
+      for (const code of ['en_US', 'ar', 'iw_IL']) {
+        const table = JSON.parse(
+          readFileSync(new URL(`./public/assets/locale/${code}.json`, import.meta.url), 'utf8'),
+        );
+        texts[code] = table['Welcome to'];
+      }
+      const attribute = JSON.stringify(texts).replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+      return html.replace('%BOOT_SPLASH_TEXTS%', attribute);
     },
   };
 }
@@ -312,6 +334,7 @@ export default defineConfig({
     ),
     react(),
     contentSecurityPolicy(),
+    bootSplashTexts(),
     // The preferences store opens, and the stored language is read, before the first frame.
     preloadForStart(/[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/),
   ],

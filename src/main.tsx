@@ -7,26 +7,26 @@ import '@/shell/evalFree';
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { RootApp } from '@/app/RootApp';
+import { type PreparedStart, prepareStart, RootApp } from '@/app/RootApp';
 import { config } from '@/core/config';
-import { startLanguage } from '@/shell/languageChoice';
 import { startUp } from '@/shell/startup';
 
 setupIonicReact({ mode: 'md', animated: !config.testMode });
 
 async function main(): Promise<void> {
   let storedLanguage: string | undefined;
+  let prepared: PreparedStart | undefined;
   try {
     ({ storedLanguage } = await startUp());
+    // The first frame is the splash itself: its language, the stored session and the locale choice
+    // are ready before it is drawn.
+    prepared = await prepareStart(storedLanguage);
   } finally {
-    // The language's table loads while the root app draws its first frame; the root app's own start
-    // of the language controller then joins this load, or tries again and reports it when it failed.
-    startLanguage(storedLanguage).catch(() => {});
     const root = document.getElementById('root');
     if (root) {
       createRoot(root).render(
         <StrictMode>
-          <RootApp storedLanguage={storedLanguage} />
+          <RootApp storedLanguage={storedLanguage} prepared={prepared} />
         </StrictMode>,
       );
     }

@@ -11,16 +11,17 @@ import { MessageHost } from '@/core/MessageHost';
 import { type AppRouteName, appRoutes, ScreenTableContext } from '@/core/navigation';
 import { readIntPreference } from '@/core/preferences';
 import { pushMessaging } from '@/platform/push';
-import { languageController } from '@/shell/LanguageController';
+import { startLanguage } from '@/shell/languageChoice';
 import { ROLES, type RoleId } from '@/shell/roles';
 import { SignedInOnly } from '@/shell/SignedInOnly';
-import { SignInScreen } from '@/shell/SignInScreen';
 import { SplashScreen } from '@/shell/SplashScreen';
 import { session } from '@/shell/session';
 import { TILES_OF_ROLE } from '@/shell/tiles';
 import { translationInstance } from '@/shell/translations';
 
-// The homes load after the sign-in screen, so the first screen stays small.
+// The sign-in screen and the homes load after the splash, so the first screen stays small.
+const loadSignInScreen = () => import('@/shell/SignInScreen');
+const SignInScreen = lazy(() => loadSignInScreen().then((m) => ({ default: m.SignInScreen })));
 const RoleHomeScreen = lazy(() =>
   import('@/app/RoleHomeScreen').then((m) => ({ default: m.RoleHomeScreen })),
 );
@@ -77,26 +78,59 @@ function usePromiseSettled(promise: Promise<unknown>): boolean {
   return settled;
 }
 
-/** The first page waits for push messaging to start, then greets; the splash shows even when push fails. */
-function FirstPage({ pushReady }: { pushReady: Promise<unknown> }) {
-  const settled = usePromiseSettled(pushReady);
+/**
+ * The first page waits for push messaging to start, then greets; the splash shows even when push
+ * fails. The sign-in screen that follows it loads meanwhile.
+ */
+function FirstPage({ pushReady, pushSettled }: { pushReady: Promise<unknown>; pushSettled: boolean }) {
+  const settled = usePromiseSettled(pushReady) || pushSettled;
+  useEffect(() => {
+    loadSignInScreen().catch(() => {});
+  }, []);
   return settled ? <SplashScreen /> : <IonPage />;
 }
 
-export function RootApp({ storedLanguage }: { storedLanguage: string | undefined }) {
+/** What start-up has already done before the root app is drawn. */
+export interface PreparedStart {
+  /** The stored "locale" choice is the number 0. */
+  localeChecked: boolean;
+  /** Push messaging has started (or failed to). */
+  pushSettled: boolean;
+}
+
+/**
+ * Everything the first frame needs, done before it is drawn so the splash is the first thing shown:
+ * the language's table, the stored session and the locale choice.
+ */
+export async function prepareStart(storedLanguage: string | undefined): Promise<PreparedStart> {
+  const [locale] = await Promise.all([
+    readIntPreference('locale').catch(() => undefined),
+    session.load(),
+    startLanguage(storedLanguage).catch((error: unknown) => log.error('Error ------> ', error)),
+  ]);
+  return { localeChecked: locale === 0, pushSettled: true };
+}
+
+export function RootApp({
+  storedLanguage,
+  prepared,
+}: {
+  storedLanguage: string | undefined;
+  prepared?: PreparedStart;
+}) {
   const pushReady = useMemo(() => pushMessaging().initialise(), []);
-  const [localeChecked, setLocaleChecked] = useState<boolean>();
-  const [languageReady, setLanguageReady] = useState(false);
+  const [localeChecked, setLocaleChecked] = useState<boolean | undefined>(prepared?.localeChecked);
+  const [languageReady, setLanguageReady] = useState(prepared !== undefined);
 
   useEffect(() => {
+    if (prepared) return;
     Promise.all([readIntPreference('locale').catch(() => undefined), session.load()]).then(([locale]) =>
       setLocaleChecked(locale === 0),
     );
-    languageController()
-      .start(storedLanguage)
+    startLanguage(storedLanguage)
       .catch((error: unknown) => log.error('Error ------> ', error))
       .finally(() => setLanguageReady(true));
-  }, [storedLanguage]);
+  }, [storedLanguage, prepared]);
 
   if (localeChecked === undefined || !languageReady) {
     return (
@@ -112,8 +146,18 @@ export function RootApp({ storedLanguage }: { storedLanguage: string | undefined
         <IonReactRouter>
           <ScreenTableContext.Provider value={screenTable}>
             <IonRouterOutlet>
-              <Route path={appRoutes.splash} element={<FirstPage pushReady={pushReady} />} />
-              <Route path={appRoutes.signIn} element={<SignInScreen />} />
+              <Route
+                path={appRoutes.splash}
+                element={<FirstPage pushReady={pushReady} pushSettled={prepared?.pushSettled ?? false} />}
+              />
+              <Route
+                path={appRoutes.signIn}
+                element={
+                  <Suspense fallback={<LoadingSpinner />}>
+                    <SignInScreen />
+                  </Suspense>
+                }
+              />
               {homeRoutes()}
               <Route
                 path={`${appRoutes.childHome}/:childUserId/*`}

@@ -2,8 +2,8 @@
  * The app's one table of screens, from every feature's own declarations, and the routes that show
  * them under each stack base (the root and each tab of a bottom-bar home).
  */
-import { IonContent, IonPage, useIonRouter, useIonViewDidLeave } from '@ionic/react';
-import { type ReactNode, Suspense, useEffect, useRef } from 'react';
+import { useIonRouter, useIonViewDidLeave } from '@ionic/react';
+import { lazy, type ReactNode, Suspense, useEffect, useRef } from 'react';
 import { Route } from 'react-router-dom';
 import { academicsScreens } from '@/academics/screens';
 import { LoadingSpinner } from '@/core/LoadingSpinner';
@@ -16,9 +16,10 @@ import {
   useOwnLocation,
   useScreenQuery,
 } from '@/core/navigation';
-import { FailureText } from '@/core/WaitingView';
-import { CommonAppBar } from '@/shell/CommonAppBar';
 import { shellScreens } from '@/shell/screens';
+
+// Shown only for an address that doesn't fit its screen; loaded then.
+const ScreenValuesFailure = lazy(() => import('@/app/ScreenValuesFailure'));
 
 const declared: ScreenDefinition[] = [...(shellScreens as ScreenDefinition[]), ...academicsScreens];
 
@@ -53,12 +54,9 @@ function ScreenFrame({ screen }: { screen: ScreenDefinition }) {
 
   if (params.current === undefined) {
     return (
-      <IonPage>
-        <CommonAppBar title="" />
-        <IonContent>
-          <FailureText error={new Error(`unexpected values for ${screen.name}`)} />
-        </IonContent>
-      </IonPage>
+      <Suspense fallback={<LoadingSpinner />}>
+        <ScreenValuesFailure name={screen.name} />
+      </Suspense>
     );
   }
   const Page = screen.page;

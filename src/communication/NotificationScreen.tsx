@@ -60,9 +60,12 @@ function NotificationRow({
       <IonItem lines="none">
         <IonIcon icon={bell} slot="start" className="notification-icon" aria-hidden="true" />
         <div className="notification-text">
-          <span className="darkBodyStyle notification-message">{notification.message ?? ''}</span>
+          {/* The texts keep their own direction in a right-to-left page ("1 day ago", not "day ago 1"). */}
+          <span className="darkBodyStyle notification-message">
+            <bdi>{notification.message ?? ''}</bdi>
+          </span>
           <span className="captionStyle notification-age">
-            {formatDistanceToNow(notification.createdAt, { addSuffix: true })}
+            <bdi>{formatDistanceToNow(notification.createdAt, { addSuffix: true })}</bdi>
           </span>
         </div>
       </IonItem>

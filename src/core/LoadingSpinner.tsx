@@ -15,7 +15,8 @@ export function LoadingSpinner() {
   const { t } = useTranslation();
   return (
     <div role="status" aria-label={t('Loading')} style={boxStyle}>
-      <IonSpinner name="crescent" color="primary" style={spinnerStyle} />
+      {/* The box says "Loading"; the spinner itself is only its picture. */}
+      <IonSpinner name="crescent" color="primary" style={spinnerStyle} aria-hidden="true" />
     </div>
   );
 }

@@ -33,6 +33,7 @@ const logoStyle: CSSProperties = { maxWidth: '100%', maxHeight: '100%', objectFi
 
 /** The school's logo; when it can't be loaded, the server's default picture, then a plain glyph. */
 function SchoolLogo({ path }: { path: string | undefined }) {
+  const { t } = useTranslation();
   const sources = [`${baseAddress}${path ?? ''}`, `${baseAddress}${DEFAULT_PHOTO}`];
   const [stage, setStage] = useState(0);
   const [loaded, setLoaded] = useState(false);
@@ -43,7 +44,9 @@ function SchoolLogo({ path }: { path: string | undefined }) {
         <IonIcon icon={imageOutline} aria-hidden="true" style={{ fontSize: 32 }} />
       ) : (
         <>
-          {loaded ? null : <IonSpinner name="crescent" style={{ width: 20, height: 20 }} />}
+          {loaded ? null : (
+            <IonSpinner name="crescent" style={{ width: 20, height: 20 }} aria-label={t('Loading')} />
+          )}
           <img
             key={source}
             src={source}

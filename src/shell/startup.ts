@@ -45,12 +45,18 @@ export async function initPaymentKit(): Promise<void> {
   });
 }
 
+/**
+ * The steps run side by side; only push messaging and the stored language are waited for, as the
+ * first screen needs them. The payment kit is needed by no screen before the fee screens.
+ */
 export async function startUp(): Promise<StartupResult> {
-  await guarded(() => pushMessaging().initialise());
   void guarded(lockPortrait);
-  await guarded(styleSystemBars);
-  const storedLanguage = await guarded(() => readStringPreference('language'));
+  void guarded(initPaymentKit);
+  const [storedLanguage] = await Promise.all([
+    guarded(() => readStringPreference('language')),
+    guarded(() => pushMessaging().initialise()),
+    guarded(styleSystemBars),
+  ]);
   log.debug('storedLanguage: ', storedLanguage);
-  await guarded(initPaymentKit);
   return { storedLanguage };
 }
