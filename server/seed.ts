@@ -3,6 +3,11 @@
  * builds fresh state, with notification times counted back from `now`.
  */
 import { DEFAULT_PHOTO_PATH, STUDENT_PHOTO_PATH, seedFiles } from './files';
+import { lessonFiles, seedLessons } from './seed/lessons';
+import { profileFiles, seedProfiles } from './seed/profile';
+import { seedRoutines } from './seed/routines';
+import { withSearchSeed } from './seed/search';
+import { seedStaff } from './seed/staff';
 import type {
   GeneralSettings,
   RoleId,
@@ -245,7 +250,8 @@ function seedNotifications(now: Date): UserNotification[] {
 }
 
 export function createSeed(now: Date = new Date()): SchoolState {
-  return {
+  return withSearchSeed({
+    staffDirectory: seedStaff(),
     school: { id: SCHOOL_ID, settings: { ...settings }, about: { ...about } },
     users: people.map(({ role: _role, ...person }) => ({
       ...person,
@@ -264,6 +270,9 @@ export function createSeed(now: Date = new Date()): SchoolState {
     notifications: seedNotifications(now),
     fcmTokens: new Map(),
     sessions: new Map(),
-    files: seedFiles(),
-  };
+    files: new Map([...seedFiles(), ...lessonFiles(), ...profileFiles()]),
+    studentProfiles: seedProfiles(),
+    routines: seedRoutines(),
+    lessons: seedLessons(now),
+  });
 }

@@ -118,12 +118,174 @@ export interface StoredFile {
   bytes: Uint8Array<ArrayBuffer>;
 }
 
+// Routines: the school's weekdays and the periods of each class and section.
+
+export interface RoutineWeekday {
+  id: number;
+  /** The English name the week answers group periods by. */
+  name: string;
+  order: number;
+  isWeekend: boolean;
+}
+
+export interface RoutineSubject {
+  id: number;
+  name: string;
+  code: string;
+  /** "T" theory, "P" practical. */
+  type: 'T' | 'P';
+}
+
+export interface RoutineRoom {
+  id: number;
+  roomNo: string;
+  capacity: number;
+}
+
+/** A teacher as the routines name them; `userId` is the account, when the teacher has one here. */
+export interface RoutineTeacher {
+  id: number;
+  userId: number | null;
+  fullName: string;
+}
+
+export interface RoutinePeriod {
+  id: number;
+  dayId: number;
+  classId: number;
+  sectionId: number;
+  /** Times as the server writes them: 24-hour "HH:mm:ss". */
+  startTime: string;
+  endTime: string;
+  /** A break has no subject, room or teacher. */
+  subjectId: number | null;
+  roomId: number | null;
+  teacherId: number | null;
+  isBreak: boolean;
+}
+
+export interface RoutineTables {
+  weekdays: RoutineWeekday[];
+  subjects: RoutineSubject[];
+  rooms: RoutineRoom[];
+  teachers: RoutineTeacher[];
+  periods: RoutinePeriod[];
+}
+
+// Class lists and student search: the sections of each class, who teaches there, and which
+// subjects (of `routines.subjects`, the school's one subject table) each class and section takes.
+
+/** A section of one class, with the teachers who teach there (a teacher sees only these). */
+export interface ClassSection {
+  classId: number;
+  sectionId: number;
+  teacherUserIds: number[];
+}
+
+export interface ClassSectionSubject {
+  classId: number;
+  sectionId: number;
+  subjectId: number;
+}
+
+// Lesson plans, teachers' contacts and timelines (the routines' periods, subjects and teachers are shared).
+
+/** One lesson of a subject's syllabus, as a lesson plan teaches it. */
+export interface SyllabusLesson {
+  id: number;
+  title: string;
+  topics: { id: number; title: string; subTopic: string | null }[];
+  /** The lecture links, joined by "," as the server stores them. */
+  links: string | null;
+  /** A file under "/public/uploads/", or none. */
+  attachment: string | null;
+  note: string | null;
+}
+
+export interface TeacherContact {
+  /** The routines' teacher id. */
+  teacherId: number;
+  email: string | null;
+  mobile: string | null;
+}
+
+export interface TimelineItem {
+  id: number;
+  studentUserId: number;
+  title: string;
+  /** "yyyy-MM-dd". */
+  date: string;
+  description: string;
+  file: string | null;
+}
+
+export interface LessonTables {
+  /** The Saturday ("yyyy-MM-dd") of the first week that has lesson plans; plans run for `plannedWeeks`. */
+  plannedFrom: string;
+  plannedWeeks: number;
+  /** Per subject id, the lessons its plans go through in order. */
+  syllabus: Record<number, SyllabusLesson[]>;
+  contacts: TeacherContact[];
+  timeline: TimelineItem[];
+}
+
+// Staff directory: the roles staff are grouped by and each member's particulars.
+
+export interface StaffRoleEntry {
+  id: number;
+  name: string;
+}
+
+/** One member of the staff; `userId` is the account, when the member has one here. */
+export interface StaffMemberEntry {
+  id: number;
+  userId: number | null;
+  roleId: number;
+  fullName: string;
+  qualification: string;
+  currentAddress: string;
+  title: string;
+  maritalStatus: string;
+  /** As the server writes it: "yyyy-MM-dd". */
+  dateOfJoining: string;
+  mobile: string | null;
+  /** A path under "/public/uploads/", "" or none: the app shows the default photo for both. */
+  photo: string | null;
+}
+
+export interface StaffTables {
+  staffRoles: StaffRoleEntry[];
+  staff: StaffMemberEntry[];
+}
+
+// Student profiles ("childInfo/", "update-student"): what the school keeps about a student beyond
+// the account and the class records, under the server's own keys. A student without one is
+// answered from the account alone.
+
+export type ProfileValue = string | number | boolean | null;
+
+export interface StudentProfileRecord {
+  studentId: number;
+  /** The student's row: names, date of birth (null: none on file), addresses, ids, documents. */
+  details: Record<string, ProfileValue>;
+  /** The parents' and guardian's row. */
+  parents: Record<string, ProfileValue>;
+  /** The guardian's user account, secrets such as device tokens included, as the server keeps it. */
+  guardianAccount: Record<string, ProfileValue>;
+  religion: string | null;
+  bloodGroup: string | null;
+  transport: { vehicle_no: string; vehicle_model: string; driver_name: string; note: string | null } | null;
+}
+
 export interface SchoolState {
+  staffDirectory: StaffTables;
   school: School;
   users: User[];
   classes: SchoolClass[];
   sections: Section[];
   students: Student[];
+  classSections: ClassSection[];
+  classSectionSubjects: ClassSectionSubject[];
   notifications: UserNotification[];
   /** Push device token per user id. */
   fcmTokens: Map<number, string>;
@@ -131,6 +293,9 @@ export interface SchoolState {
   sessions: Map<string, Session>;
   /** Served under "/public/uploads/", keyed by the relative path the answers carry. */
   files: Map<string, StoredFile>;
+  studentProfiles: StudentProfileRecord[];
+  routines: RoutineTables;
+  lessons: LessonTables;
 }
 
 export function findUser(state: SchoolState, userId: number): User | undefined {

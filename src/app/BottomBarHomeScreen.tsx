@@ -14,6 +14,8 @@ import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Navigate, Route, useLocation, useParams } from 'react-router-dom';
 import { findChild } from '@/academics/ChildrenController';
+import { StudentProfileScreen } from '@/academics/profile/StudentProfileScreen';
+import { StudentRoutineTab } from '@/academics/routines/StudentRoutineTab';
 import { type BottomBarHomeKind, startBottomBarHome } from '@/app/bottomBarStart';
 import { ChildDashboardScreen } from '@/app/ChildDashboardScreen';
 import { RoleHomeScreen } from '@/app/RoleHomeScreen';
@@ -87,13 +89,13 @@ function tabsOf(kind: BottomBarHomeKind, childUserId: string, childName: string)
       tab: 'routine',
       label: 'Routine',
       icon: { asset: 'routine.png' },
-      page: <TabTitlePage title="Routine" />,
+      page: <StudentRoutineTab studentUserId={kind === 'child' ? childUserId : undefined} />,
     },
     {
       tab: 'profile',
       label: 'Profile',
       icon: { asset: 'profile.png' },
-      page: <TabTitlePage title="Profile" />,
+      page: <StudentProfileScreen studentUserId={kind === 'child' ? childUserId : undefined} />,
     },
   ];
 }

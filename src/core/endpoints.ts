@@ -98,6 +98,19 @@ export const endpoints = Object.freeze({
   studentLessonPlanByDateUrl: api`student-lesson-plan-by-date`,
   studentLessonPlanNextWeekUrl: api`student-lesson-plan-next-week`,
   studentLessonPlanPreviousWeekUrl: api`student-lesson-plan-previous-week`,
+  /** The lesson plan's addresses whole: a week of a record, the weeks beside a day, a day's periods. */
+  studentLessonPlanWeekUrl: (userId: EndpointArg, recordId: EndpointArg) =>
+    api`student-lesson-plan/${userId}/${recordId}`,
+  studentLessonPlanNextWeekOfUrl: (userId: EndpointArg, recordId: EndpointArg, date: EndpointArg) =>
+    api`student-lesson-plan-next-week/${userId}/${recordId}/${date}`,
+  studentLessonPlanPreviousWeekOfUrl: (userId: EndpointArg, recordId: EndpointArg, date: EndpointArg) =>
+    api`student-lesson-plan-previous-week/${userId}/${recordId}/${date}`,
+  studentLessonPlanDayUrl: (
+    userId: EndpointArg,
+    recordId: EndpointArg,
+    date: EndpointArg,
+    dayId: EndpointArg,
+  ) => api`student-lesson-plan-by-date/${userId}/${recordId}/${date}/${dayId}`,
   studentSubjectUrl: (userId: EndpointArg, recordId: EndpointArg) =>
     api`studentSubject/${userId}/${recordId}`,
   subjectUrl: (userId: EndpointArg) => api`subject/${userId}`,

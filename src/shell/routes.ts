@@ -54,7 +54,6 @@ export const SCREEN_NAMES = [
   'addRoom',
   'profileView',
   'editProfile',
-  'filterSearch',
   'studentSearchResults',
   'subjectAttendanceResults',
   'studentRoutine',

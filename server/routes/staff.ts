@@ -1,0 +1,56 @@
+/** The staff directory: the school's staff roles and the members of each, for the administration. */
+import { type Context, Hono } from 'hono';
+import { type AppEnv, failure } from '../context';
+import type { StaffMemberEntry } from '../state';
+
+/** Administrators and the office staff who share their home; teachers, students, parents and drivers do not. */
+const DIRECTORY_ROLES: ReadonlySet<number> = new Set([1, 5]);
+
+function mayReadDirectory(c: Context<AppEnv>): boolean {
+  return DIRECTORY_ROLES.has(c.get('user').roleId);
+}
+
+/** Keys in the order the server has always sent them. */
+function memberAnswer(member: StaffMemberEntry) {
+  return {
+    id: member.id,
+    user_id: member.userId,
+    role_id: member.roleId,
+    full_name: member.fullName,
+    qualification: member.qualification,
+    current_address: member.currentAddress,
+    title: member.title,
+    marital_status: member.maritalStatus,
+    date_of_joining: member.dateOfJoining,
+    mobile: member.mobile,
+    staff_photo: member.photo,
+  };
+}
+
+export function staffRoutes(): Hono<AppEnv> {
+  const routes = new Hono<AppEnv>();
+
+  routes.get('/staff-roles', (c) => {
+    if (!mayReadDirectory(c)) return failure(c, 403, 'You are not allowed to see the staff roles');
+    const { staffRoles } = c.get('school').state.staffDirectory;
+    return c.json({
+      success: true,
+      data: staffRoles.map((role) => ({ id: role.id, name: role.name })),
+      message: 'Staff roles',
+    });
+  });
+
+  routes.get('/staff-list/:roleId', (c) => {
+    if (!mayReadDirectory(c)) return failure(c, 403, 'You are not allowed to see the staff list');
+    const wanted = c.req.param('roleId');
+    if (!/^\d+$/.test(wanted)) return failure(c, 404, 'Role not found');
+    const { staff } = c.get('school').state.staffDirectory;
+    return c.json({
+      success: true,
+      data: staff.filter((member) => member.roleId === Number(wanted)).map(memberAnswer),
+      message: 'Staff list',
+    });
+  });
+
+  return routes;
+}

@@ -1,0 +1,85 @@
+import { format } from 'date-fns';
+import { type ReactNode, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  downloadablePath,
+  type LessonPlan,
+  type LessonPlanPeriod,
+  lessonDetailLists,
+  shownText,
+} from '@/academics/lessons/records';
+import { DownloadDialog } from '@/core/DownloadDialog';
+import { openServerLink } from '@/core/links';
+
+function DetailRow({ label, children }: { label: string; children: ReactNode }) {
+  const { t } = useTranslation();
+  return (
+    <div className="lesson-detail-row">
+      <span className="lesson-detail-label">{t(label)}</span>
+      <span className="lesson-detail-colon">:</span>
+      <div className="lesson-detail-value">{children}</div>
+    </div>
+  );
+}
+
+/** The plan of one period: subject, date, lesson, topics, links, document and the teacher's note. */
+export function LessonDetail({ period, plan }: { period: LessonPlanPeriod; plan: LessonPlan }) {
+  const { t } = useTranslation();
+  const [downloading, setDownloading] = useState(false);
+  const { topicTitles, subTopicTitles, links } = lessonDetailLists(plan);
+  const document = downloadablePath(plan.attachment);
+  const lessonTitle = plan.lessonName.lessonTitle ?? '';
+
+  return (
+    <div className="lesson-detail">
+      <DetailRow label="Subject">{period.subject ?? ''}</DetailRow>
+      <DetailRow label="Date">{format(plan.lessonDate, 'EEE, MMM dd')}</DetailRow>
+      <DetailRow label="Lesson">{lessonTitle}</DetailRow>
+      <DetailRow label="Topics">
+        <span className="lesson-detail-flow">
+          {topicTitles.map((title, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: titles may repeat; the plan's order is their identity
+            <span key={index}>{`${title},`}</span>
+          ))}
+        </span>
+      </DetailRow>
+      {period.subTopicEnabled === true ? (
+        <DetailRow label="Subtopic">
+          <span className="lesson-detail-flow">
+            {subTopicTitles.map((title, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: titles may repeat; the plan's order is their identity
+              <span key={index}>{title}</span>
+            ))}
+          </span>
+        </DetailRow>
+      ) : null}
+      <DetailRow label="Lecture Youtube link">
+        {links.map((link, index) => (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: links may repeat; their number is their identity
+            key={index}
+            type="button"
+            className="lesson-detail-link"
+            onClick={() => void openServerLink(link, t)}
+          >
+            {`${index + 1}) ${link}`}
+          </button>
+        ))}
+      </DetailRow>
+      {document ? (
+        <DetailRow label="Document">
+          <button type="button" className="lesson-detail-link" onClick={() => setDownloading(true)}>
+            {t('Download')}
+          </button>
+          <DownloadDialog
+            isOpen={downloading}
+            filePath={document}
+            title={lessonTitle}
+            onClose={() => setDownloading(false)}
+          />
+        </DetailRow>
+      ) : null}
+      <DetailRow label="Note">{shownText(plan.note)}</DetailRow>
+    </div>
+  );
+}

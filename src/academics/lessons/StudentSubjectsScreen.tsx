@@ -1,0 +1,81 @@
+import {
+  IonContent,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
+import { subjectTypeLabel } from '@/academics/lessons/records';
+import { fetchStudentSubjects } from '@/academics/lessons/requests';
+import { SubjectHeader, SubjectRow } from '@/academics/lessons/SubjectTable';
+import { studentSubjectsScreen } from '@/academics/lessons/screens';
+import { untilRecordsArrive, useRecordChoice, useShownUserId } from '@/academics/lessons/studentScope';
+import { StudentRecordSelector } from '@/academics/StudentRecordSelector';
+import { useLoadable } from '@/core/loadable';
+import { useScreenParams } from '@/core/navigation';
+import { FailureText, WaitingView } from '@/core/WaitingView';
+import { CommonAppBar } from '@/shell/CommonAppBar';
+
+const StudentSubjects = observer(function StudentSubjects({ userId }: { userId: number }) {
+  const { t } = useTranslation();
+  const { recordId, choose } = useRecordChoice();
+  const { state, reload } = useLoadable(
+    (signal) =>
+      recordId === undefined ? untilRecordsArrive() : fetchStudentSubjects(userId, recordId, signal),
+    [userId, recordId],
+  );
+
+  function refresh(event: CustomEvent<RefresherEventDetail>) {
+    reload();
+    event.detail.complete();
+  }
+
+  return (
+    <IonContent>
+      <IonRefresher slot="fixed" onIonRefresh={refresh}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <div className="lesson-records">
+        <StudentRecordSelector onRecordSelected={choose} />
+      </div>
+      <div className="subject-table">
+        <SubjectHeader labels={['Subject', 'Teacher', 'Type']} />
+        <WaitingView state={state} onRetry={reload}>
+          {(subjects) =>
+            subjects.map((subject, index) => (
+              <SubjectRow
+                // biome-ignore lint/suspicious/noArrayIndexKey: subject ids may be absent; each answer replaces the list
+                key={index}
+                cells={[
+                  `${subject.subjectName ?? ''} (${subject.subjectCode})`,
+                  subject.teacherName ?? '',
+                  t(subjectTypeLabel(subject.subjectType)),
+                ]}
+              />
+            ))
+          }
+        </WaitingView>
+      </div>
+    </IonContent>
+  );
+});
+
+/** The subjects of one student's class record, with each subject's teacher and type. */
+export default function StudentSubjectsScreen() {
+  const { userId: given } = useScreenParams(studentSubjectsScreen);
+  const userId = useShownUserId(given);
+  return (
+    <IonPage className="subject-screen">
+      <CommonAppBar title="Subjects" />
+      {userId === undefined ? (
+        <IonContent>
+          <FailureText error={undefined} />
+        </IonContent>
+      ) : (
+        <StudentSubjects key={userId} userId={userId} />
+      )}
+    </IonPage>
+  );
+}

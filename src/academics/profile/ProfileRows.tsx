@@ -1,0 +1,94 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { alertCircleOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { openServerLink } from '@/core/links';
+
+/**
+ * The link a profile row opens: a number with "+" under a phone label calls, an address with "@"
+ * writes a mail; anything else is plain text. `label` is the untranslated key, so the rule holds in
+ * every language.
+ */
+export function contactLink(label: string, value: string): string | undefined {
+  if (value.includes('+') && label.includes('Phone')) return `tel:${value}`;
+  if (value.includes('@')) return `mailto:${value}`;
+  return undefined;
+}
+
+function LabelledRow({ label, value, link }: { label: string; value: string; link?: string }) {
+  const { t } = useTranslation();
+  const cells = (
+    <>
+      <span className="profile-row-label">{t(label)}</span>
+      {/* Isolated, so a number or a Latin name keeps its order inside a right-to-left row. */}
+      <span className="profile-row-value">
+        <bdi>{value}</bdi>
+      </span>
+    </>
+  );
+  if (link === undefined) return <div className="profile-row">{cells}</div>;
+  return (
+    <button
+      type="button"
+      className="profile-row profile-row-link"
+      onClick={() => void openServerLink(link, t)}
+    >
+      {cells}
+    </button>
+  );
+}
+
+/** A label and value of the Personal, Transport and Others tabs; phone numbers and e-mails open. */
+export function ProfileInfoRow({ label, value }: { label: string; value: string }) {
+  return <LabelledRow label={label} value={value} link={contactLink(label, value)} />;
+}
+
+export type ParentContact = 'call' | 'mail';
+
+/** A label and value of the Parents tab; its phone and e-mail rows open whatever they hold. */
+export function ParentInfoRow({
+  label,
+  value,
+  contact,
+}: {
+  label: string;
+  value: string;
+  contact?: ParentContact;
+}) {
+  let link: string | undefined;
+  if (contact !== undefined && value.trim() !== '')
+    link = `${contact === 'call' ? 'tel' : 'mailto'}:${value}`;
+  return <LabelledRow label={label} value={value} link={link} />;
+}
+
+/**
+ * A round picture: the first of `sources` that loads, a spinner until then, and an error mark when
+ * none does.
+ */
+export function RoundPhoto({ sources, className }: { sources: readonly string[]; className?: string }) {
+  const [stage, setStage] = useState(0);
+  const [loaded, setLoaded] = useState(false);
+  const source = sources[stage];
+  return (
+    <span className={`profile-photo ${className ?? ''}`}>
+      {source === undefined ? (
+        <IonIcon icon={alertCircleOutline} aria-hidden="true" className="profile-photo-failed" />
+      ) : (
+        <>
+          {loaded ? null : <IonSpinner name="crescent" className="profile-photo-spinner" />}
+          <img
+            key={source}
+            src={source}
+            alt=""
+            style={{ display: loaded ? 'block' : 'none' }}
+            onLoad={() => setLoaded(true)}
+            onError={() => {
+              setLoaded(false);
+              setStage((shown) => shown + 1);
+            }}
+          />
+        </>
+      )}
+    </span>
+  );
+}

@@ -1,0 +1,40 @@
+/**
+ * The routines' clock: the server writes times as 24-hour "HH:mm:ss" (seconds may be left out), and
+ * the week starts on Saturday. A time that does not read is shown as the server wrote it.
+ */
+import { format, getDay, isValid, parse } from 'date-fns';
+
+/** The server's time of day, or undefined when the text is not one. */
+function readServerTime(text: string): Date | undefined {
+  if (!/^\d{1,2}:\d{2}(:\d{2})?$/.test(text)) return undefined;
+  const pattern = text.split(':').length === 3 ? 'HH:mm:ss' : 'HH:mm';
+  // The date is only a carrier of the time: any day will do.
+  const time = parse(text, pattern, new Date(2000, 0, 1));
+  return isValid(time) ? time : undefined;
+}
+
+function formatServerTime(text: string | undefined, pattern: string): string {
+  if (text === undefined) return '';
+  const time = readServerTime(text);
+  // The pattern's own space is an ordinary one, whatever the browser's Intl would put there.
+  return time ? format(time, pattern) : text;
+}
+
+/** Hour and minute with AM/PM: "13:05:00" is "1:05 PM". */
+export function formatClockTime(text: string | undefined): string {
+  return formatServerTime(text, 'h:mm a');
+}
+
+/** Two-digit hour and minute with am/pm, no spaces: "13:05:00" is "01:05pm", "00:10:00" "12:10am". */
+export function formatTwelveHourTime(text: string | undefined): string {
+  return formatServerTime(text, 'hh:mmaaa');
+}
+
+/**
+ * The tab of today in the routines' week ("Saturday" 0 ... "Friday" 6), by the weekday's number, so
+ * the language the dates are written in plays no part.
+ */
+export function todayTabIndex(now: Date = new Date()): number {
+  // date-fns counts Sunday 0 ... Saturday 6.
+  return (getDay(now) + 1) % 7;
+}

@@ -1,0 +1,128 @@
+/**
+ * The class, section and (when the choice has them) subject choosers of a `ClassChoice`. Until the
+ * classes have arrived the whole block is the small spinner; a list that failed shows its failure
+ * text with "Retry"; a section or subject list still loading shows the spinner in its own slot.
+ */
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useId } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { ChoiceList, ClassChoice } from '@/academics/search/classLists';
+import { LoadingSpinner } from '@/core/LoadingSpinner';
+import { NoDataView } from '@/core/NoDataView';
+import { FailureText } from '@/core/WaitingView';
+import './ClassChoosers.css';
+
+interface Entry {
+  name?: string;
+  id?: number;
+}
+
+function Chooser({
+  label,
+  entries,
+  chosen,
+  onChoose,
+}: {
+  label: string;
+  entries: readonly Entry[];
+  chosen: number | undefined;
+  onChoose: (id: number) => void;
+}) {
+  const { t } = useTranslation();
+  const id = useId();
+  return (
+    <div className="class-chooser">
+      <label htmlFor={id} className="class-chooser-label captionStyle">
+        {t(label)}
+      </label>
+      <select
+        id={id}
+        className="class-chooser-select"
+        value={chosen === undefined ? '' : String(chosen)}
+        disabled={entries.length === 0}
+        onChange={(event) => {
+          if (event.target.value !== '') onChoose(Number(event.target.value));
+        }}
+      >
+        {chosen === undefined ? (
+          <option value="" disabled>
+            {/* the same text in every language, as the empty lists show it */}
+            {entries.length === 0 ? 'No data available' : ''}
+          </option>
+        ) : null}
+        {entries.map((entry, index) => (
+          <option
+            // biome-ignore lint/suspicious/noArrayIndexKey: ids may be absent or repeat; the list is replaced whole
+            key={index}
+            value={entry.id === undefined ? '' : String(entry.id)}
+            disabled={entry.id === undefined}
+          >
+            {entry.name ?? ''}
+          </option>
+        ))}
+      </select>
+    </div>
+  );
+}
+
+function Slot<T extends Entry>({
+  list,
+  onRetry,
+  children,
+}: {
+  list: ChoiceList<T>;
+  onRetry: () => void;
+  children: (entries: T[]) => ReactNode;
+}) {
+  switch (list.status) {
+    case 'idle':
+      return null;
+    case 'loading':
+      return <LoadingSpinner />;
+    case 'failed':
+      return <FailureText error={list.error} onRetry={onRetry} />;
+    case 'ready':
+      return <>{children(list.data)}</>;
+  }
+}
+
+export const ClassChoosers = observer(function ClassChoosers({ choice }: { choice: ClassChoice }) {
+  const { classes } = choice;
+  if (classes.status === 'loading' || classes.status === 'idle') return <LoadingSpinner />;
+  if (classes.status === 'failed') {
+    return <FailureText error={classes.error} onRetry={() => choice.retryClasses()} />;
+  }
+  if (classes.data.length === 0) return <NoDataView />;
+  return (
+    <div className="class-choosers">
+      <Chooser
+        label="Class"
+        entries={classes.data}
+        chosen={choice.classId}
+        onChoose={(id) => choice.chooseClass(id)}
+      />
+      <Slot list={choice.sections} onRetry={() => choice.retrySections()}>
+        {(sections) => (
+          <Chooser
+            label="Section"
+            entries={sections}
+            chosen={choice.sectionId}
+            onChoose={(id) => choice.chooseSection(id)}
+          />
+        )}
+      </Slot>
+      {choice.withSubjects ? (
+        <Slot list={choice.subjects} onRetry={() => choice.retrySubjects()}>
+          {(subjects) => (
+            <Chooser
+              label="Subject"
+              entries={subjects}
+              chosen={choice.subjectId}
+              onChoose={(id) => choice.chooseSubject(id)}
+            />
+          )}
+        </Slot>
+      ) : null}
+    </div>
+  );
+});

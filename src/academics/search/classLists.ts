@@ -1,0 +1,390 @@
+/**
+ * Classes, sections and subjects a teacher or administrator chooses from, and the choice itself.
+ * Every screen that narrows the school down to a class and section (student search, routine search,
+ * attendance, homework, content) uses these, so the rules hold everywhere alike.
+ *
+ * Exports:
+ * - Records: `ClassEntry`, `SectionEntry`, `ClassSubject`; the answer schemas `teacherClassListSchema`,
+ *   `adminClassListSchema`, `sectionListSchema`, `classSubjectListSchema`; `classFormOfRole(roleId)`
+ *   tells which class form a role's answer has (administrators and accountants send "id", everyone
+ *   else "class_id"); `wholeNumberId` reads an id sent as a number or as digits.
+ * - Requests: `fetchClassList(userId, roleId, signal?)`, `fetchSectionList(userId, classId, signal?)`,
+ *   `fetchClassSubjects(classId, sectionId, signal?)`, gathered in `classListRequests`.
+ * - `ClassChoice`: the MobX controller of one screen's choosers (class -> section -> optional subject).
+ *   It holds ids, never names; a class change clears the section and subject and loads the new class's
+ *   sections, a section change clears the subject and loads its subjects; the first entry of each new
+ *   list is chosen; only the newest request of each kind is applied; each list has its own failure
+ *   and `retry…`; `ready` is true once the required choices are made (disable the action until then).
+ *   Read `classId`, `sectionId`, `subjectId` (and `chosenClass`, `chosenSection`, `chosenSubject` for
+ *   names); the lists are `ChoiceList`s: idle (not asked for yet), loading, ready or failed.
+ * - `useClassChoice({ withSubjects })`: one `ClassChoice` for the screen, (re)loaded on every visit
+ *   (keeping the choices that still exist) and stopped while the page is hidden.
+ * - The choosers' view is `ClassChoosers` in `ClassChoosers.tsx` beside this file.
+ */
+import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { useState } from 'react';
+import { z } from 'zod';
+import { endpoints } from '@/core/endpoints';
+import { HttpError } from '@/core/http';
+import type { Loadable } from '@/core/loadable';
+import { log } from '@/core/log';
+import { optionalText, optionalWholeNumber } from '@/core/recordFields';
+import { fetchRecord } from '@/core/request';
+import { currentSession } from '@/core/session';
+import { useWhileShown } from '@/core/visit';
+import { ROLE } from '@/shell/roles';
+
+// ---------------------------------------------------------------------------------------------
+// Records
+
+/** An id the server sends as a number or as its digits: 7 and "7" both give 7; anything else fails. */
+export const wholeNumberId = z.union([z.number(), z.string()]).transform((value, context) => {
+  const text = String(value);
+  if (/^\d+$/.test(text)) return Number(text);
+  context.addIssue({ code: 'custom', message: `not a whole number: ${text}` });
+  return z.NEVER;
+});
+
+export interface ClassEntry {
+  /** Absent names are offered as an empty entry. */
+  name?: string;
+  id: number;
+}
+
+export interface SectionEntry {
+  name?: string;
+  id: number;
+}
+
+/** One subject taught in a class and section. */
+export interface ClassSubject {
+  name?: string;
+  /** A subject without an id is shown but cannot be chosen. */
+  id?: number;
+}
+
+/** Teachers' answers name a class by "class_id", administrators' by "id". */
+export type ClassForm = 'teacher' | 'administrator';
+
+export function classFormOfRole(roleId: string): ClassForm {
+  return roleId === ROLE.administrator || roleId === ROLE.staff ? 'administrator' : 'teacher';
+}
+
+const teacherClassSchema = z
+  .object({ class_name: optionalText, class_id: wholeNumberId })
+  .transform((entry): ClassEntry => ({ name: entry.class_name, id: entry.class_id }));
+
+const adminClassSchema = z
+  .object({ class_name: optionalText, id: wholeNumberId })
+  .transform((entry): ClassEntry => ({ name: entry.class_name, id: entry.id }));
+
+function classListAnswer(entry: z.ZodType<ClassEntry, unknown>): z.ZodType<ClassEntry[], unknown> {
+  return z
+    .object({ data: z.object({ teacher_classes: z.array(entry) }) })
+    .transform((answer) => answer.data.teacher_classes);
+}
+
+export const teacherClassListSchema = classListAnswer(teacherClassSchema);
+export const adminClassListSchema = classListAnswer(adminClassSchema);
+
+const sectionSchema = z
+  .object({ section_name: optionalText, section_id: wholeNumberId })
+  .transform((entry): SectionEntry => ({ name: entry.section_name, id: entry.section_id }));
+
+export const sectionListSchema: z.ZodType<SectionEntry[], unknown> = z
+  .object({ data: z.object({ teacher_sections: z.array(sectionSchema) }) })
+  .transform((answer) => answer.data.teacher_sections);
+
+/** The whole answer is the list; "subject_type" is checked but not kept. */
+export const classSubjectListSchema: z.ZodType<ClassSubject[], unknown> = z.array(
+  z
+    .object({ subject_name: optionalText, id: optionalWholeNumber, subject_type: optionalText })
+    .transform((entry): ClassSubject => ({ name: entry.subject_name, id: entry.id })),
+);
+
+// ---------------------------------------------------------------------------------------------
+// Requests
+
+/** The signed-in user's id as the whole number the list addresses take; nothing is sent otherwise. */
+function userIdNumber(userId: string): number {
+  if (!/^\d+$/.test(userId)) throw new HttpError('unreadable', 'the signed-in user has no numeric id');
+  return Number(userId);
+}
+
+/** The classes the user teaches (all classes for an administrator), in the server's order. */
+export async function fetchClassList(
+  userId: string,
+  roleId: string,
+  signal?: AbortSignal,
+): Promise<ClassEntry[]> {
+  const schema = classFormOfRole(roleId) === 'administrator' ? adminClassListSchema : teacherClassListSchema;
+  return fetchRecord(endpoints.teacherClassListUrl(userIdNumber(userId)), schema, { signal });
+}
+
+export async function fetchSectionList(
+  userId: string,
+  classId: number,
+  signal?: AbortSignal,
+): Promise<SectionEntry[]> {
+  return fetchRecord(endpoints.teacherSectionListUrl(userIdNumber(userId), classId), sectionListSchema, {
+    signal,
+  });
+}
+
+/** The server takes this one as a POST without a body. */
+export async function fetchClassSubjects(
+  classId: number,
+  sectionId: number,
+  signal?: AbortSignal,
+): Promise<ClassSubject[]> {
+  return fetchRecord(endpoints.classSectionSubjectListClassUrl(classId, sectionId), classSubjectListSchema, {
+    method: 'POST',
+    signal,
+  });
+}
+
+export interface ClassListRequests {
+  classes: (userId: string, roleId: string, signal: AbortSignal) => Promise<ClassEntry[]>;
+  sections: (userId: string, classId: number, signal: AbortSignal) => Promise<SectionEntry[]>;
+  subjects: (classId: number, sectionId: number, signal: AbortSignal) => Promise<ClassSubject[]>;
+}
+
+export const classListRequests: ClassListRequests = {
+  classes: fetchClassList,
+  sections: fetchSectionList,
+  subjects: fetchClassSubjects,
+};
+
+// ---------------------------------------------------------------------------------------------
+// The choice
+
+/** A list that has not been asked for yet (no class chosen, say) is "idle". */
+export type ChoiceList<T> = { status: 'idle' } | Loadable<T[]>;
+
+const IDLE = { status: 'idle' } as const;
+const LOADING = { status: 'loading' } as const;
+
+/** The request of one kind that counts: starting another aborts it, so its answer is never applied. */
+class LatestRequest {
+  private controller: AbortController | undefined;
+
+  start(): AbortSignal {
+    this.controller?.abort();
+    this.controller = new AbortController();
+    return this.controller.signal;
+  }
+
+  stop(): void {
+    this.controller?.abort();
+    this.controller = undefined;
+  }
+}
+
+function keptOrFirst<T extends { id?: number }>(list: T[], wanted: number | undefined): number | undefined {
+  if (wanted !== undefined && list.some((entry) => entry.id === wanted)) return wanted;
+  return list.find((entry) => entry.id !== undefined)?.id;
+}
+
+export interface ClassChoiceOptions {
+  /** Whether a subject of the class and section is chosen too. */
+  withSubjects?: boolean;
+  requests?: ClassListRequests;
+}
+
+export class ClassChoice {
+  classes: ChoiceList<ClassEntry> = IDLE;
+  sections: ChoiceList<SectionEntry> = IDLE;
+  subjects: ChoiceList<ClassSubject> = IDLE;
+  classId: number | undefined = undefined;
+  sectionId: number | undefined = undefined;
+  subjectId: number | undefined = undefined;
+  readonly withSubjects: boolean;
+  private readonly requests: ClassListRequests;
+  private readonly classRequest = new LatestRequest();
+  private readonly sectionRequest = new LatestRequest();
+  private readonly subjectRequest = new LatestRequest();
+
+  constructor(options: ClassChoiceOptions = {}) {
+    this.withSubjects = options.withSubjects ?? false;
+    this.requests = options.requests ?? classListRequests;
+    makeAutoObservable<this, 'requests' | 'classRequest' | 'sectionRequest' | 'subjectRequest'>(this, {
+      classes: observable.ref,
+      sections: observable.ref,
+      subjects: observable.ref,
+      withSubjects: false,
+      requests: false,
+      classRequest: false,
+      sectionRequest: false,
+      subjectRequest: false,
+    });
+  }
+
+  /** True once every required choice is made: the screen's action is disabled until then. */
+  get ready(): boolean {
+    // Lists being loaded again may no longer hold the earlier choice.
+    return (
+      this.chosenClass !== undefined &&
+      this.chosenSection !== undefined &&
+      (!this.withSubjects || this.chosenSubject !== undefined)
+    );
+  }
+
+  get chosenClass(): ClassEntry | undefined {
+    return this.classes.status === 'ready' ? this.classes.data.find((c) => c.id === this.classId) : undefined;
+  }
+
+  get chosenSection(): SectionEntry | undefined {
+    return this.sections.status === 'ready'
+      ? this.sections.data.find((s) => s.id === this.sectionId)
+      : undefined;
+  }
+
+  get chosenSubject(): ClassSubject | undefined {
+    return this.subjects.status === 'ready'
+      ? this.subjects.data.find((s) => s.id === this.subjectId)
+      : undefined;
+  }
+
+  /**
+   * Loads the classes, then the chosen class's sections (and subjects). Choices still offered by the
+   * new lists are kept, so coming back to a screen keeps what the user picked; otherwise the first
+   * entry is chosen.
+   */
+  load(): void {
+    const signal = this.classRequest.start();
+    this.sectionRequest.stop();
+    this.subjectRequest.stop();
+    this.classes = LOADING;
+    const { userId, roleId } = currentSession();
+    this.requests.classes(userId, roleId, signal).then(
+      (classes) => {
+        if (signal.aborted) return;
+        runInAction(() => {
+          this.classes = { status: 'ready', data: classes };
+          this.classId = keptOrFirst(classes, this.classId);
+          if (this.classId === undefined) this.clearBelowClass();
+          else this.loadSections(this.sectionId);
+        });
+      },
+      (error: unknown) => {
+        if (signal.aborted) return;
+        runInAction(() => {
+          this.classes = { status: 'failed', error };
+        });
+      },
+    );
+  }
+
+  retryClasses(): void {
+    this.load();
+  }
+
+  chooseClass(classId: number): void {
+    if (this.classes.status !== 'ready' || !this.classes.data.some((c) => c.id === classId)) return;
+    log.debug('User select class ', classId);
+    this.classId = classId;
+    this.sectionId = undefined;
+    this.subjectId = undefined;
+    this.loadSections(undefined);
+  }
+
+  chooseSection(sectionId: number): void {
+    if (this.sections.status !== 'ready' || !this.sections.data.some((s) => s.id === sectionId)) return;
+    log.debug('User select section ', sectionId);
+    this.sectionId = sectionId;
+    this.subjectId = undefined;
+    this.loadSubjects(undefined);
+  }
+
+  chooseSubject(subjectId: number): void {
+    if (this.subjects.status !== 'ready' || !this.subjects.data.some((s) => s.id === subjectId)) return;
+    log.debug('User select subject ', subjectId);
+    this.subjectId = subjectId;
+  }
+
+  retrySections(): void {
+    this.loadSections(this.sectionId);
+  }
+
+  retrySubjects(): void {
+    this.loadSubjects(this.subjectId);
+  }
+
+  /** Stops every request in flight (the page is hidden or gone); nothing that arrives later is applied. */
+  stop(): void {
+    this.classRequest.stop();
+    this.sectionRequest.stop();
+    this.subjectRequest.stop();
+  }
+
+  private clearBelowClass(): void {
+    this.sectionRequest.stop();
+    this.subjectRequest.stop();
+    this.sections = IDLE;
+    this.subjects = IDLE;
+    this.sectionId = undefined;
+    this.subjectId = undefined;
+  }
+
+  private loadSections(preferred: number | undefined): void {
+    const classId = this.classId;
+    if (classId === undefined) return;
+    const signal = this.sectionRequest.start();
+    this.subjectRequest.stop();
+    this.sections = LOADING;
+    this.subjects = IDLE;
+    const { userId } = currentSession();
+    this.requests.sections(userId, classId, signal).then(
+      (sections) => {
+        if (signal.aborted) return;
+        runInAction(() => {
+          this.sections = { status: 'ready', data: sections };
+          this.sectionId = keptOrFirst(sections, preferred);
+          if (this.sectionId === undefined) this.subjectId = undefined;
+          else this.loadSubjects(this.subjectId);
+        });
+      },
+      (error: unknown) => {
+        if (signal.aborted) return;
+        runInAction(() => {
+          this.sections = { status: 'failed', error };
+        });
+      },
+    );
+  }
+
+  private loadSubjects(preferred: number | undefined): void {
+    const { classId, sectionId } = this;
+    if (!this.withSubjects || classId === undefined || sectionId === undefined) return;
+    const signal = this.subjectRequest.start();
+    this.subjects = LOADING;
+    this.requests.subjects(classId, sectionId, signal).then(
+      (subjects) => {
+        if (signal.aborted) return;
+        runInAction(() => {
+          this.subjects = { status: 'ready', data: subjects };
+          this.subjectId = keptOrFirst(subjects, preferred);
+        });
+      },
+      (error: unknown) => {
+        if (signal.aborted) return;
+        runInAction(() => {
+          this.subjects = { status: 'failed', error };
+        });
+      },
+    );
+  }
+}
+
+/**
+ * The screen's one `ClassChoice`: loaded when the page is shown, on every visit, and stopped while it
+ * is hidden. Choices survive a return from a screen opened above it.
+ */
+export function useClassChoice(options: ClassChoiceOptions = {}): ClassChoice {
+  const [choice] = useState(() => new ClassChoice(options));
+  useWhileShown(() => {
+    choice.load();
+    return () => choice.stop();
+  });
+  return choice;
+}

@@ -1,0 +1,101 @@
+import {
+  IonContent,
+  IonItem,
+  IonLabel,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { useTranslation } from 'react-i18next';
+import { type StaffMember, staffIdText, wholeRoleId } from '@/academics/staff/records';
+import { fetchStaffOfRole } from '@/academics/staff/requests';
+import { StaffPhoto } from '@/academics/staff/StaffPhoto';
+import { staffDetailsScreen, staffListScreen } from '@/academics/staff/screens';
+import { rememberStaffList } from '@/academics/staff/staffMemory';
+import { GradientDivider } from '@/core/GradientDivider';
+import { useLoadable } from '@/core/loadable';
+import { useNavigator, useScreenParams } from '@/core/navigation';
+import { VirtualList } from '@/core/VirtualList';
+import { WaitingView } from '@/core/WaitingView';
+import { CommonAppBar } from '@/shell/CommonAppBar';
+import './StaffListScreen.css';
+
+/** A role that is not a whole number names no list the server keeps. */
+class NoSuchRole extends Error {}
+
+function StaffRow({ member, onTap }: { member: StaffMember; onTap: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <div className="staff-entry">
+      <IonItem button detail={false} lines="none" className="staff-row" onClick={onTap}>
+        <StaffPhoto member={member} radius={25} className="staff-row-photo" />
+        <IonLabel>
+          <div className="titleStyle staff-row-name">{member.fullName}</div>
+          <div className="bodyStyle staff-row-line">
+            {`${t('Phone')} : `}
+            <bdi>{member.mobile}</bdi>
+          </div>
+          <div className="bodyStyle staff-row-line">
+            {`${t('Address')} : `}
+            <bdi>{member.currentAddress}</bdi>
+          </div>
+        </IonLabel>
+      </IonItem>
+      <GradientDivider />
+    </div>
+  );
+}
+
+/** The members of one staff role; a row opens the member's details. */
+export default function StaffListScreen() {
+  const { roleId } = useScreenParams(staffListScreen);
+  const navigator = useNavigator();
+  const role = wholeRoleId(roleId);
+  const { state, reload } = useLoadable(
+    async (signal) => {
+      if (role === undefined) throw new NoSuchRole(roleId);
+      const members = await fetchStaffOfRole(role, signal);
+      rememberStaffList(role, members);
+      return members;
+    },
+    [role, roleId],
+  );
+
+  function refresh(event: CustomEvent<RefresherEventDetail>) {
+    reload();
+    event.detail.complete();
+  }
+
+  return (
+    <IonPage>
+      <CommonAppBar title="Staff List" />
+      <IonContent>
+        <IonRefresher slot="fixed" onIonRefresh={refresh} disabled={role === undefined}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {/* A role that names no list stays so: there is nothing to retry. */}
+        <WaitingView state={state} onRetry={role === undefined ? undefined : reload}>
+          {(members) => (
+            <VirtualList
+              items={members}
+              itemKey={(_, index) => index}
+              renderItem={(member, position) => (
+                <StaffRow
+                  member={member}
+                  onTap={() =>
+                    navigator.open(staffDetailsScreen, {
+                      roleId: String(role),
+                      staffId: staffIdText(member),
+                      position,
+                    })
+                  }
+                />
+              )}
+            />
+          )}
+        </WaitingView>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,92 @@
+import {
+  IonContent,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { useState } from 'react';
+import { roleIdText, roleName, type StaffRole } from '@/academics/staff/records';
+import { fetchStaffRoles } from '@/academics/staff/requests';
+import { staffListScreen } from '@/academics/staff/screens';
+import { rememberedRoles, rememberRoles } from '@/academics/staff/staffMemory';
+import { useLoadable } from '@/core/loadable';
+import { useNavigator } from '@/core/navigation';
+import { WaitingView } from '@/core/WaitingView';
+import { CommonAppBar } from '@/shell/CommonAppBar';
+import { MenuTile } from '@/shell/MenuTile';
+import '@/shell/TileGrid.css';
+import './StaffRolesScreen.css';
+
+const ROLE_ICON = 'assets/images/addhw.png';
+
+function RoleGrid({
+  roles,
+  selectedIndex,
+  onTap,
+}: {
+  roles: readonly StaffRole[];
+  selectedIndex: number;
+  onTap: (index: number, role: StaffRole) => void;
+}) {
+  return (
+    <div className="tile-grid staff-roles">
+      {roles.map((role, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: role ids and names may be absent or repeat; each answer replaces the grid
+        <div key={index} className="tile-cell">
+          <MenuTile
+            selected={index === selectedIndex}
+            title={roleName(role)}
+            iconAsset={ROLE_ICON}
+            onTap={() => onTap(index, role)}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The school's staff roles, a tile each; a tile opens that role's staff list. */
+export default function StaffRolesScreen() {
+  const navigator = useNavigator();
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const { state, reload } = useLoadable(async (signal) => {
+    const roles = await fetchStaffRoles(signal);
+    rememberRoles(roles);
+    return roles;
+  }, []);
+
+  function openRole(index: number, role: StaffRole) {
+    setSelectedIndex(index);
+    navigator.open(staffListScreen, { roleId: roleIdText(role) });
+  }
+
+  function refresh(event: CustomEvent<RefresherEventDetail>) {
+    reload();
+    event.detail.complete();
+  }
+
+  // The roles of the last visit stand in while this visit's load is on its way.
+  const earlier = rememberedRoles();
+  return (
+    <IonPage>
+      <CommonAppBar title="Staff" />
+      <IonContent>
+        <IonRefresher slot="fixed" onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <WaitingView
+          state={state}
+          onRetry={reload}
+          loading={
+            earlier && earlier.length > 0 ? (
+              <RoleGrid roles={earlier} selectedIndex={selectedIndex} onTap={openRole} />
+            ) : undefined
+          }
+        >
+          {(roles) => <RoleGrid roles={roles} selectedIndex={selectedIndex} onTap={openRole} />}
+        </WaitingView>
+      </IonContent>
+    </IonPage>
+  );
+}
