@@ -4,21 +4,12 @@
  * their own (children's); staff read any student's. A teacher reads only their own subjects.
  */
 import { type Context, Hono } from 'hono';
-import { isOwnUser } from '../auth';
+import { ADMINISTRATION_ROLES, isOwnUser, isStaff, readableStudent } from '../auth';
 import { type AppEnv, failure } from '../context';
 import { dayText, weekStartOf } from '../seed/lessons';
-import type {
-  RoutinePeriod,
-  RoutineSubject,
-  SchoolState,
-  Student,
-  StudentRecord,
-  SyllabusLesson,
-} from '../state';
-import { studentOfUser } from '../state';
+import type { RoutinePeriod, RoutineSubject, SchoolState, StudentRecord, SyllabusLesson } from '../state';
 
 const ACADEMIC_ID = '1';
-const STAFF_ROLES: ReadonlySet<number> = new Set([1, 4, 5]);
 const DAY_MS = 86_400_000;
 
 const wholeNumber = (text: string): number | undefined => (/^\d+$/.test(text) ? Number(text) : undefined);
@@ -30,19 +21,8 @@ function readDay(text: string): Date | undefined {
   return Number.isNaN(date.getTime()) || dayText(date) !== text ? undefined : date;
 }
 
-/** The student a path names by user id, or the refusal; outside the staff an unknown id is refused like a foreign one. */
-function studentFor(c: Context<AppEnv>, userIdText: string): Student | Response {
-  const user = c.get('user');
-  const staff = STAFF_ROLES.has(user.roleId);
-  const userId = wholeNumber(userIdText);
-  const student = userId === undefined ? undefined : studentOfUser(c.get('school').state, userId);
-  if (!student) return staff ? failure(c, 404, 'Student not found') : failure(c, 403, 'Forbidden');
-  const allowed = staff || user.id === student.userId || user.id === student.parentUserId;
-  return allowed ? student : failure(c, 403, 'Forbidden');
-}
-
 function recordFor(c: Context<AppEnv>, userIdText: string, recordIdText: string): StudentRecord | Response {
-  const student = studentFor(c, userIdText);
+  const student = readableStudent(c, userIdText);
   if (student instanceof Response) return student;
   const record = student.records.find((r) => String(r.id) === recordIdText);
   return record ?? failure(c, 404, 'Record not found');
@@ -243,10 +223,9 @@ export function lessonsRoutes(): Hono<AppEnv> {
 
   // Another's subjects only for the administration; a staff member who teaches nothing gets an empty list.
   routes.get('/subject/:userId', (c) => {
-    const user = c.get('user');
     const userId = wholeNumber(c.req.param('userId'));
-    const administration = user.roleId === 1 || user.roleId === 5;
-    if (!STAFF_ROLES.has(user.roleId) || (!isOwnUser(c, c.req.param('userId')) && !administration)) {
+    const administration = ADMINISTRATION_ROLES.has(c.get('user').roleId);
+    if (!isStaff(c) || (!isOwnUser(c, c.req.param('userId')) && !administration)) {
       return failure(c, 403, 'Forbidden');
     }
     const { state } = c.get('school');
@@ -288,7 +267,7 @@ export function lessonsRoutes(): Hono<AppEnv> {
   });
 
   routes.get('/student-timeline/:userId', (c) => {
-    const student = studentFor(c, c.req.param('userId'));
+    const student = readableStudent(c, c.req.param('userId'));
     if (student instanceof Response) return student;
     const entries = c
       .get('school')

@@ -4,41 +4,22 @@
  * student's; a teacher reads the days of the classes and sections they teach and their own week,
  * administrators and accountants every class and any teacher's week.
  */
-import { type Context, Hono } from 'hono';
-import { isOwnUser } from '../auth';
+import { Hono } from 'hono';
+import { ADMINISTRATION_ROLES, isOwnUser, isStaff, readableStudent, STAFF_ROLES } from '../auth';
 import { type AppEnv, failure } from '../context';
 import {
   findUser,
   type RoutinePeriod,
   type RoutineTables,
   type SchoolState,
-  type Student,
   type StudentRecord,
-  studentOfUser,
 } from '../state';
 
 const ACADEMIC_ID = 1;
-const STAFF_ROLES: ReadonlySet<number> = new Set([1, 4, 5]);
-const ADMINISTRATION_ROLES: ReadonlySet<number> = new Set([1, 5]);
-
-function isStaff(c: Context<AppEnv>): boolean {
-  return STAFF_ROLES.has(c.get('user').roleId);
-}
 
 /** A whole number written in a path, or undefined. */
 function pathNumber(text: string): number | undefined {
   return /^\d+$/.test(text) ? Number(text) : undefined;
-}
-
-/** The student of a user id named in a path, or the refusal: unknown ids are refused like foreign ones. */
-function studentForRequest(c: Context<AppEnv>, userIdText: string): Student | Response {
-  const { state } = c.get('school');
-  const userId = pathNumber(userIdText);
-  const student = userId === undefined ? undefined : studentOfUser(state, userId);
-  if (!student) return isStaff(c) ? failure(c, 404, 'Student not found') : failure(c, 403, 'Forbidden');
-  const user = c.get('user');
-  const allowed = isStaff(c) || user.id === student.userId || user.id === student.parentUserId;
-  return allowed ? student : failure(c, 403, 'Forbidden');
 }
 
 function weekOrder(tables: RoutineTables) {
@@ -141,7 +122,7 @@ export function routineRoutes(): Hono<AppEnv> {
 
   // The periods of one class record of the student with that user id.
   routes.get('/class-routine-view/:userId/:recordId', (c) => {
-    const student = studentForRequest(c, c.req.param('userId'));
+    const student = readableStudent(c, c.req.param('userId'));
     if (student instanceof Response) return student;
     const { state } = c.get('school');
     const recordId = pathNumber(c.req.param('recordId'));
@@ -160,7 +141,7 @@ export function routineRoutes(): Hono<AppEnv> {
 
   // The week of the student's default record, one list per weekday name.
   routes.get('/student-class-routine/:userId', (c) => {
-    const student = studentForRequest(c, c.req.param('userId'));
+    const student = readableStudent(c, c.req.param('userId'));
     if (student instanceof Response) return student;
     const { state } = c.get('school');
     const record = student.records.find((r) => r.isDefault) ?? student.records[0];

@@ -4,11 +4,10 @@
  * sections they teach, and may search only there. Students, parents and drivers are refused.
  */
 import { type Context, Hono } from 'hono';
-import { isOwnUser } from '../auth';
+import { ADMINISTRATION_ROLES, isOwnUser } from '../auth';
 import { type AppEnv, failure } from '../context';
 import { findUser, type SchoolState, type Student } from '../state';
 
-const ADMINISTRATION_ROLES: ReadonlySet<number> = new Set([1, 5]);
 const TEACHER_ROLE = 4;
 
 type Scope = 'all' | 'taught';
@@ -40,6 +39,20 @@ function mayWorkIn(
   return visibleClassSections(state, scope, userId).some(
     (entry) => entry.classId === classId && entry.sectionId === sectionId,
   );
+}
+
+/** The user's scope and the class and section the query names, or the refusal. */
+function classSectionQuery(
+  c: Context<AppEnv>,
+): { scope: Scope; classId: number; sectionId: number } | Response {
+  const scope = scopeOf(c);
+  if (!scope) return failure(c, 403, 'Forbidden');
+  const classId = wholeNumber(c.req.query('class'));
+  const sectionId = wholeNumber(c.req.query('section'));
+  if (classId === undefined || sectionId === undefined) {
+    return failure(c, 400, 'The class and section must be whole numbers');
+  }
+  return { scope, classId, sectionId };
 }
 
 function classSectionText(state: SchoolState, classId: number, sectionId: number): string {
@@ -94,13 +107,9 @@ export function searchRoutes(): Hono<AppEnv> {
 
   // The whole answer is the list.
   routes.post('/class-section-subjectList', (c) => {
-    const scope = scopeOf(c);
-    if (!scope) return failure(c, 403, 'Forbidden');
-    const classId = wholeNumber(c.req.query('class'));
-    const sectionId = wholeNumber(c.req.query('section'));
-    if (classId === undefined || sectionId === undefined) {
-      return failure(c, 400, 'The class and section must be whole numbers');
-    }
+    const query = classSectionQuery(c);
+    if (query instanceof Response) return query;
+    const { scope, classId, sectionId } = query;
     const { state } = c.get('school');
     if (!mayWorkIn(state, scope, c.get('user').id, classId, sectionId)) return failure(c, 403, 'Forbidden');
     const subjects = state.classSectionSubjects
@@ -118,13 +127,9 @@ export function searchRoutes(): Hono<AppEnv> {
 
   // By name (any part, any case), else by roll number, else the whole class and section.
   routes.get('/search-student', (c) => {
-    const scope = scopeOf(c);
-    if (!scope) return failure(c, 403, 'Forbidden');
-    const classId = wholeNumber(c.req.query('class'));
-    const sectionId = wholeNumber(c.req.query('section'));
-    if (classId === undefined || sectionId === undefined) {
-      return failure(c, 400, 'The class and section must be whole numbers');
-    }
+    const query = classSectionQuery(c);
+    if (query instanceof Response) return query;
+    const { scope, classId, sectionId } = query;
     const subjectText = c.req.query('subject');
     if (subjectText !== undefined && wholeNumber(subjectText) === undefined) {
       return failure(c, 400, 'The subject must be a whole number');

@@ -1,13 +1,12 @@
 /** The staff directory: the school's staff roles and the members of each, for the administration. */
 import { type Context, Hono } from 'hono';
+import { ADMINISTRATION_ROLES } from '../auth';
 import { type AppEnv, failure } from '../context';
 import type { StaffMemberEntry } from '../state';
 
-/** Administrators and the office staff who share their home; teachers, students, parents and drivers do not. */
-const DIRECTORY_ROLES: ReadonlySet<number> = new Set([1, 5]);
-
+/** The administration reads the directory; teachers, students, parents and drivers do not. */
 function mayReadDirectory(c: Context<AppEnv>): boolean {
-  return DIRECTORY_ROLES.has(c.get('user').roleId);
+  return ADMINISTRATION_ROLES.has(c.get('user').roleId);
 }
 
 /** Keys in the order the server has always sent them. */

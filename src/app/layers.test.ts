@@ -10,6 +10,11 @@ import { describe, expect, it } from 'vitest';
 
 const ROOT = join(__dirname, '..');
 const RANK: Record<string, number> = { platform: 0, core: 0, shell: 1, app: 3 };
+/**
+ * What a feature may take from another: its records, and the class, section and subject choosers
+ * that every search form shares. Screens are opened by name, never imported.
+ */
+const SHARED_ACROSS_FEATURES = /(^|\/)(records|classLists|ClassChoosers)$/;
 const rankOf = (layer: string) => RANK[layer] ?? 2; // every other folder is a feature
 
 function sources(folder: string): string[] {
@@ -45,7 +50,11 @@ describe('the layers', () => {
       for (const target of allImports(text)) {
         const targetLayer = target.split('/')[0] ?? '';
         const above = rankOf(targetLayer) > rankOf(layer);
-        const sideways = rankOf(layer) === 2 && rankOf(targetLayer) === 2 && targetLayer !== layer;
+        const sideways =
+          rankOf(layer) === 2 &&
+          rankOf(targetLayer) === 2 &&
+          targetLayer !== layer &&
+          !SHARED_ACROSS_FEATURES.test(target);
         if (above || sideways) wrong.push(`${name} -> ${target}`);
       }
     }

@@ -129,7 +129,7 @@ describe('downloadFile', () => {
   });
 
   test.each([
-    ['uploads/..\\..\\secret.pdf', 'secret.pdf'],
+    ['uploads\\notes.pdf', 'uploads_notes.pdf'],
     ['uploads/', 'download'],
   ])('a server path %j is saved inside the folder as %j', async (path, name) => {
     serve(() => fileAnswer(10, false));
@@ -159,7 +159,14 @@ describe('downloadFile', () => {
     expect(navigator.openNamed).not.toHaveBeenCalled();
   });
 
-  test.each([[undefined], [null], ['']])('an absent path (%j) only says "no file found"', async (path) => {
+  test.each([
+    [undefined],
+    [null],
+    [''],
+    ['/etc/passwd'],
+    ['uploads/..\\..\\secret.pdf'],
+    ['https://elsewhere.test/note.pdf'],
+  ])('an absent or foreign path (%j) asks for nothing and only says "no file found"', async (path) => {
     const sent = serve(() => fileAnswer(10, true));
     await downloadFile(path, 'x', navigator);
     expect(toasts).toEqual(['no file found']);

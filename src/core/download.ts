@@ -10,6 +10,7 @@ import { baseAddress } from '@/core/endpoints';
 import { buildFormHeaders, downloadBody, httpErrorMessage } from '@/core/http';
 import { log } from '@/core/log';
 import type { Navigator } from '@/core/navigation';
+import { serverRelativePath } from '@/core/serverPaths';
 import { currentSession } from '@/core/session';
 import { fileNameFromUrl, safeDownloadName } from '@/core/text';
 import { showShortToast } from '@/core/toast';
@@ -53,8 +54,10 @@ export async function downloadFile(
   navigator: Pick<Navigator, 'openNamed'>,
   translate: Translate = asGiven,
 ): Promise<void> {
-  // An empty path would download the server's front page.
-  if (!filePath) {
+  // An empty path would download the server's front page; an absolute one or one with ".." is no
+  // file of the school's.
+  const path = serverRelativePath(filePath);
+  if (path === undefined) {
     showShortToast(translate(NO_FILE_TEXT));
     return;
   }
@@ -62,7 +65,7 @@ export async function downloadFile(
   showShortToast(DOWNLOAD_FOLDER_TEXT);
   showShortToast(translate(DOWNLOADING_TEXT));
 
-  const address = baseAddress + filePath;
+  const address = baseAddress + path;
   const files = deviceFiles();
   let blob: Blob;
   let name: string;
@@ -72,7 +75,7 @@ export async function downloadFile(
     const headers = { ...buildFormHeaders(token), 'accept-encoding': '*' };
     // The dialog is gone by now: nothing shows the progress, and completion is the end of the body.
     blob = await downloadBody(address, headers, () => {});
-    name = await safeDownloadName(fileNameFromUrl(filePath), (candidate) => files.fileExists(candidate));
+    name = await safeDownloadName(fileNameFromUrl(path), (candidate) => files.fileExists(candidate));
     await files.saveToDownloads(name, blob);
   } catch (error) {
     log.error('download failed: ', error);
@@ -80,7 +83,7 @@ export async function downloadFile(
     return;
   }
 
-  if (filePath.includes('.pdf')) {
+  if (path.includes('.pdf')) {
     showShortToast(translate(DOWNLOAD_COMPLETED_TEXT));
     navigator.openNamed('document', { title: title ?? '', path: address });
     return;

@@ -2,7 +2,6 @@ import { format } from 'date-fns';
 import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  downloadablePath,
   type LessonPlan,
   type LessonPlanPeriod,
   lessonDetailLists,
@@ -10,6 +9,7 @@ import {
 } from '@/academics/lessons/records';
 import { DownloadDialog } from '@/core/DownloadDialog';
 import { openServerLink } from '@/core/links';
+import { serverRelativePath } from '@/core/serverPaths';
 
 function DetailRow({ label, children }: { label: string; children: ReactNode }) {
   const { t } = useTranslation();
@@ -27,7 +27,7 @@ export function LessonDetail({ period, plan }: { period: LessonPlanPeriod; plan:
   const { t } = useTranslation();
   const [downloading, setDownloading] = useState(false);
   const { topicTitles, subTopicTitles, links } = lessonDetailLists(plan);
-  const document = downloadablePath(plan.attachment);
+  const document = serverRelativePath(plan.attachment);
   const lessonTitle = plan.lessonName.lessonTitle ?? '';
 
   return (

@@ -12,6 +12,7 @@ import {
   fetchNextLessonPlanWeek,
   fetchPreviousLessonPlanWeek,
 } from '@/academics/lessons/requests';
+import { LatestRequest } from '@/core/latestRequest';
 import type { Loadable } from '@/core/loadable';
 import { log } from '@/core/log';
 
@@ -33,22 +34,6 @@ type WeekMove = { kind: 'current' } | { kind: 'next' | 'previous'; anchor: strin
 
 const LOADING = { status: 'loading' } as const;
 const NO_PERIODS: Loadable<LessonPlanPeriod[]> = { status: 'ready', data: [] };
-
-/** The request of one kind that counts: starting another aborts it. */
-class LatestRequest {
-  private controller: AbortController | undefined;
-
-  start(): AbortSignal {
-    this.controller?.abort();
-    this.controller = new AbortController();
-    return this.controller.signal;
-  }
-
-  stop(): void {
-    this.controller?.abort();
-    this.controller = undefined;
-  }
-}
 
 export class LessonPlanBrowser {
   week: Loadable<LessonPlanWeek> = LOADING;
@@ -158,24 +143,21 @@ export class LessonPlanBrowser {
   private loadWeek(move: WeekMove, dayIndex: number): void {
     this.lastMove = move;
     this.dayRequest.stop();
-    const signal = this.weekRequest.start();
-    this.weekAnswer(move, signal).then(
-      (week) =>
+    this.weekRequest.run((signal) => this.weekAnswer(move, signal), {
+      keep: (week) =>
         runInAction(() => {
-          if (signal.aborted) return;
           this.week = { status: 'ready', data: week };
           this.moving = false;
           this.dayIndex = dayIndex < week.weeks.length ? dayIndex : 0;
           this.loadDay();
         }),
-      (error: unknown) =>
+      fail: (error) =>
         runInAction(() => {
-          if (signal.aborted) return;
           log.error('lesson plan week: ', error);
           this.week = { status: 'failed', error };
           this.moving = false;
         }),
-    );
+    });
   }
 
   private loadDay(): void {
@@ -187,16 +169,16 @@ export class LessonPlanBrowser {
       return;
     }
     this.day = LOADING;
-    const signal = this.dayRequest.start();
-    this.requests.day(this.userId, this.recordId, day.date, day.id, signal).then(
-      (periods) =>
+    const { date, id } = day;
+    this.dayRequest.run((signal) => this.requests.day(this.userId, this.recordId, date, id, signal), {
+      keep: (periods) =>
         runInAction(() => {
-          if (!signal.aborted) this.day = { status: 'ready', data: periods };
+          this.day = { status: 'ready', data: periods };
         }),
-      (error: unknown) =>
+      fail: (error) =>
         runInAction(() => {
-          if (!signal.aborted) this.day = { status: 'failed', error };
+          this.day = { status: 'failed', error };
         }),
-    );
+    });
   }
 }

@@ -1,12 +1,4 @@
-import {
-  IonContent,
-  IonIcon,
-  IonModal,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonContent, IonIcon, IonModal } from '@ionic/react';
 import { format, isValid, parseISO } from 'date-fns';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -16,14 +8,15 @@ import { LessonDetail } from '@/academics/lessons/LessonDetail';
 import { LessonPlanBrowser } from '@/academics/lessons/LessonPlanBrowser';
 import { type LessonPlanDay, type LessonPlanPeriod, shownText } from '@/academics/lessons/records';
 import { lessonPlanScreen } from '@/academics/lessons/screens';
-import { useRecordChoice, useShownUserId } from '@/academics/lessons/studentScope';
+import { useRecordChoice } from '@/academics/lessons/studentScope';
 import { StudentRecordSelector } from '@/academics/StudentRecordSelector';
+import { StudentScreenFrame } from '@/academics/StudentScreenFrame';
 import { LoadingSpinner } from '@/core/LoadingSpinner';
 import { NoDataView } from '@/core/NoDataView';
 import { useScreenParams } from '@/core/navigation';
+import { RefreshableContent } from '@/core/PullToRefresh';
 import { useVisit } from '@/core/visit';
 import { FailureText } from '@/core/WaitingView';
-import { CommonAppBar } from '@/shell/CommonAppBar';
 import './LessonPlanScreen.css';
 
 function dayDate(day: LessonPlanDay): string {
@@ -73,7 +66,10 @@ function PeriodRow({
     <>
       {cells.map((text, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the cells are the fixed columns
-        <span key={index}>{text}</span>
+        <span key={index}>
+          {/* Server texts keep their own direction in a right-to-left page. */}
+          <bdi>{text}</bdi>
+        </span>
       ))}
       <span className={period.plan ? 'lesson-period-view' : undefined}>{period.plan ? t('View') : '-'}</span>
     </>
@@ -179,17 +175,9 @@ const LessonPlanBody = observer(function LessonPlanBody({ userId }: { userId: nu
     if (!visit.shown) setOpened(undefined);
   }, [visit.shown]);
 
-  function refresh(event: CustomEvent<RefresherEventDetail>) {
-    browser.refresh();
-    event.detail.complete();
-  }
-
   return (
     <>
-      <IonContent>
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+      <RefreshableContent onRefresh={() => browser.refresh()}>
         <div className="lesson-records">
           <StudentRecordSelector onRecordSelected={choose} />
         </div>
@@ -200,7 +188,7 @@ const LessonPlanBody = observer(function LessonPlanBody({ userId }: { userId: nu
         ) : (
           <WeekSection browser={browser} onOpen={setOpened} />
         )}
-      </IonContent>
+      </RefreshableContent>
       <IonModal
         className="lesson-detail-panel"
         isOpen={opened !== undefined}
@@ -216,18 +204,10 @@ const LessonPlanBody = observer(function LessonPlanBody({ userId }: { userId: nu
 
 /** One student's lesson plan, week by week and day by day, with the plan of each lesson. */
 export default function LessonPlanScreen() {
-  const { userId: given } = useScreenParams(lessonPlanScreen);
-  const userId = useShownUserId(given);
+  const { userId } = useScreenParams(lessonPlanScreen);
   return (
-    <IonPage className="lesson-plan-screen">
-      <CommonAppBar title="Lesson Plan" />
-      {userId === undefined ? (
-        <IonContent>
-          <FailureText error={undefined} />
-        </IonContent>
-      ) : (
-        <LessonPlanBody key={userId} userId={userId} />
-      )}
-    </IonPage>
+    <StudentScreenFrame title="Lesson Plan" className="lesson-plan-screen" userId={userId}>
+      {(shown) => <LessonPlanBody userId={shown} />}
+    </StudentScreenFrame>
   );
 }

@@ -1,22 +1,16 @@
-import {
-  IonContent,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { subjectTypeLabel } from '@/academics/lessons/records';
 import { fetchStudentSubjects } from '@/academics/lessons/requests';
 import { SubjectHeader, SubjectRow } from '@/academics/lessons/SubjectTable';
 import { studentSubjectsScreen } from '@/academics/lessons/screens';
-import { untilRecordsArrive, useRecordChoice, useShownUserId } from '@/academics/lessons/studentScope';
+import { untilRecordsArrive, useRecordChoice } from '@/academics/lessons/studentScope';
 import { StudentRecordSelector } from '@/academics/StudentRecordSelector';
+import { StudentScreenFrame } from '@/academics/StudentScreenFrame';
 import { useLoadable } from '@/core/loadable';
 import { useScreenParams } from '@/core/navigation';
-import { FailureText, WaitingView } from '@/core/WaitingView';
-import { CommonAppBar } from '@/shell/CommonAppBar';
+import { RefreshableContent } from '@/core/PullToRefresh';
+import { WaitingView } from '@/core/WaitingView';
 
 const StudentSubjects = observer(function StudentSubjects({ userId }: { userId: number }) {
   const { t } = useTranslation();
@@ -27,16 +21,8 @@ const StudentSubjects = observer(function StudentSubjects({ userId }: { userId: 
     [userId, recordId],
   );
 
-  function refresh(event: CustomEvent<RefresherEventDetail>) {
-    reload();
-    event.detail.complete();
-  }
-
   return (
-    <IonContent>
-      <IonRefresher slot="fixed" onIonRefresh={refresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+    <RefreshableContent onRefresh={reload}>
       <div className="lesson-records">
         <StudentRecordSelector onRecordSelected={choose} />
       </div>
@@ -58,24 +44,16 @@ const StudentSubjects = observer(function StudentSubjects({ userId }: { userId: 
           }
         </WaitingView>
       </div>
-    </IonContent>
+    </RefreshableContent>
   );
 });
 
 /** The subjects of one student's class record, with each subject's teacher and type. */
 export default function StudentSubjectsScreen() {
-  const { userId: given } = useScreenParams(studentSubjectsScreen);
-  const userId = useShownUserId(given);
+  const { userId } = useScreenParams(studentSubjectsScreen);
   return (
-    <IonPage className="subject-screen">
-      <CommonAppBar title="Subjects" />
-      {userId === undefined ? (
-        <IonContent>
-          <FailureText error={undefined} />
-        </IonContent>
-      ) : (
-        <StudentSubjects key={userId} userId={userId} />
-      )}
-    </IonPage>
+    <StudentScreenFrame title="Subjects" className="subject-screen" userId={userId}>
+      {(shown) => <StudentSubjects userId={shown} />}
+    </StudentScreenFrame>
   );
 }

@@ -1,20 +1,14 @@
-import {
-  IonContent,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { fetchTeachers } from '@/academics/lessons/requests';
 import { teacherListScreen } from '@/academics/lessons/screens';
-import { untilRecordsArrive, useRecordChoice, useShownUserId } from '@/academics/lessons/studentScope';
+import { untilRecordsArrive, useRecordChoice } from '@/academics/lessons/studentScope';
 import { TeacherCard } from '@/academics/lessons/TeacherCard';
 import { StudentRecordSelector } from '@/academics/StudentRecordSelector';
+import { StudentScreenFrame } from '@/academics/StudentScreenFrame';
 import { useLoadable } from '@/core/loadable';
 import { useScreenParams } from '@/core/navigation';
-import { FailureText, WaitingView } from '@/core/WaitingView';
-import { CommonAppBar } from '@/shell/CommonAppBar';
+import { RefreshableContent } from '@/core/PullToRefresh';
+import { WaitingView } from '@/core/WaitingView';
 import './TeacherListScreen.css';
 
 const TeacherList = observer(function TeacherList({ userId }: { userId: number }) {
@@ -24,16 +18,8 @@ const TeacherList = observer(function TeacherList({ userId }: { userId: number }
     [userId, recordId],
   );
 
-  function refresh(event: CustomEvent<RefresherEventDetail>) {
-    reload();
-    event.detail.complete();
-  }
-
   return (
-    <IonContent>
-      <IonRefresher slot="fixed" onIonRefresh={refresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+    <RefreshableContent onRefresh={reload}>
       <div className="teacher-list">
         <StudentRecordSelector onRecordSelected={choose} />
         <WaitingView state={state} onRetry={reload}>
@@ -45,24 +31,16 @@ const TeacherList = observer(function TeacherList({ userId }: { userId: number }
           }
         </WaitingView>
       </div>
-    </IonContent>
+    </RefreshableContent>
   );
 });
 
 /** The teachers of one student's class record, each with e-mail and phone. */
 export default function TeacherListScreen() {
-  const { userId: given } = useScreenParams(teacherListScreen);
-  const userId = useShownUserId(given);
+  const { userId } = useScreenParams(teacherListScreen);
   return (
-    <IonPage className="teacher-list-screen">
-      <CommonAppBar title="Teacher" />
-      {userId === undefined ? (
-        <IonContent>
-          <FailureText error={undefined} />
-        </IonContent>
-      ) : (
-        <TeacherList key={userId} userId={userId} />
-      )}
-    </IonPage>
+    <StudentScreenFrame title="Teacher" className="teacher-list-screen" userId={userId}>
+      {(shown) => <TeacherList userId={shown} />}
+    </StudentScreenFrame>
   );
 }

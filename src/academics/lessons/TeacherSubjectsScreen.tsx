@@ -1,34 +1,19 @@
-import {
-  IonContent,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { subjectTypeLabel } from '@/academics/lessons/records';
 import { fetchTeacherSubjects } from '@/academics/lessons/requests';
 import { SubjectHeader, SubjectRow } from '@/academics/lessons/SubjectTable';
-import { useShownUserId } from '@/academics/lessons/studentScope';
+import { StudentScreenFrame } from '@/academics/StudentScreenFrame';
 import { LoadingPlaceholderList } from '@/core/LoadingPlaceholderList';
 import { useLoadable } from '@/core/loadable';
-import { FailureText, WaitingView } from '@/core/WaitingView';
-import { CommonAppBar } from '@/shell/CommonAppBar';
+import { RefreshableContent } from '@/core/PullToRefresh';
+import { WaitingView } from '@/core/WaitingView';
 
 function TeacherSubjects({ userId }: { userId: number }) {
   const { t } = useTranslation();
   const { state, reload } = useLoadable((signal) => fetchTeacherSubjects(userId, signal), [userId]);
 
-  function refresh(event: CustomEvent<RefresherEventDetail>) {
-    reload();
-    event.detail.complete();
-  }
-
   return (
-    <IonContent>
-      <IonRefresher slot="fixed" onIonRefresh={refresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+    <RefreshableContent onRefresh={reload}>
       <div className="subject-table">
         <SubjectHeader labels={['Subject', 'Code', 'Type']} />
         <WaitingView
@@ -51,23 +36,15 @@ function TeacherSubjects({ userId }: { userId: number }) {
           }
         </WaitingView>
       </div>
-    </IonContent>
+    </RefreshableContent>
   );
 }
 
 /** The signed-in teacher's subjects with their codes and types, asked for once per opening. */
 export default function TeacherSubjectsScreen() {
-  const userId = useShownUserId(undefined);
   return (
-    <IonPage className="subject-screen">
-      <CommonAppBar title="Subjects" />
-      {userId === undefined ? (
-        <IonContent>
-          <FailureText error={undefined} />
-        </IonContent>
-      ) : (
-        <TeacherSubjects userId={userId} />
-      )}
-    </IonPage>
+    <StudentScreenFrame title="Subjects" className="subject-screen">
+      {(userId) => <TeacherSubjects userId={userId} />}
+    </StudentScreenFrame>
   );
 }

@@ -2,14 +2,15 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { downloadOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { downloadablePath, type TimelineEntry } from '@/academics/lessons/records';
+import type { TimelineEntry } from '@/academics/lessons/records';
 import { DownloadDialog } from '@/core/DownloadDialog';
+import { serverRelativePath } from '@/core/serverPaths';
 
 /** One event of a student's timeline: a marker and its line, the title, date, text and its file. */
 export function TimelineEntryRow({ entry }: { entry: TimelineEntry }) {
   const { t } = useTranslation();
   const [asking, setAsking] = useState(false);
-  const file = downloadablePath(entry.file);
+  const file = serverRelativePath(entry.file);
   return (
     <div className="timeline-entry">
       <div className="timeline-marker" aria-hidden="true">

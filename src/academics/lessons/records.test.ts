@@ -1,5 +1,4 @@
 import {
-  downloadablePath,
   lessonDetailLists,
   parseLessonPlanPeriods,
   parseLessonPlanWeek,
@@ -260,21 +259,5 @@ describe('subjects, teachers and timeline', () => {
     [undefined, 'Lab'],
   ])('a subject of type %o is shown as %s', (type, label) => {
     expect(subjectTypeLabel(type)).toBe(label);
-  });
-});
-
-describe('file paths of the server', () => {
-  it.each<[string | undefined, string | undefined]>([
-    ['public/uploads/notes.pdf', 'public/uploads/notes.pdf'],
-    ['notes.pdf', 'notes.pdf'],
-    ['', undefined],
-    [undefined, undefined],
-    ['/etc/passwd', undefined],
-    ['public/../../secret', undefined],
-    ['public\\..\\secret', undefined],
-    ['https://elsewhere.test/file.pdf', undefined],
-    ['javascript:alert(1)', undefined],
-  ])('%o may be fetched as %o', (path, expected) => {
-    expect(downloadablePath(path)).toBe(expected);
   });
 });

@@ -333,14 +333,3 @@ export function shownText(value: unknown): string {
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return JSON.stringify(value);
 }
-
-/**
- * A file path of the server that may be fetched from under its base address: relative, with no ".."
- * segment and no scheme; undefined for anything else, an empty path included.
- */
-export function downloadablePath(path: string | undefined): string | undefined {
-  if (!path) return undefined;
-  if (/^[a-z][a-z0-9+.-]*:/i.test(path) || /^[/\\]/.test(path)) return undefined;
-  if (path.split(/[/\\]/).some((segment) => segment === '..')) return undefined;
-  return path;
-}

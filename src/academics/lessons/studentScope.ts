@@ -1,18 +1,7 @@
-/**
- * Whose data a student screen shows: the user id it was opened with (a parent's chosen child) or the
- * signed-in user's own, and the class record chosen in the shared record strip.
- */
+/** The class record a student screen works with, chosen in the shared record strip. */
 import { useEffect, useState } from 'react';
 import { emptyStudentRecord, type StudentRecord } from '@/academics/records';
 import { studentRecordController } from '@/academics/StudentRecordController';
-import { useSession } from '@/core/session';
-
-/** The given user id, else the signed-in user's when it is a whole number. */
-export function useShownUserId(given: number | undefined): number | undefined {
-  const { userId } = useSession();
-  if (given !== undefined) return given;
-  return /^\d+$/.test(userId) ? Number(userId) : undefined;
-}
 
 export interface RecordChoice {
   /** The chosen record's id (0 for a record without one); undefined while the records are being fetched. */

@@ -1,10 +1,3 @@
-import {
-  IonContent,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DayTabs } from '@/academics/routines/DayTabs';
@@ -16,7 +9,7 @@ import { useLoadable } from '@/core/loadable';
 import { NoDataView } from '@/core/NoDataView';
 import { useScreenParams } from '@/core/navigation';
 import { WaitingView } from '@/core/WaitingView';
-import { CommonAppBar } from '@/shell/CommonAppBar';
+import { RefreshablePage } from '@/shell/RefreshablePage';
 import { weekdayNames } from '@/shell/tiles';
 import './routines.css';
 
@@ -95,41 +88,30 @@ export default function ClassRoutineScreen() {
   // Undefined until the user picks a tab: then it stays through reloads.
   const [chosenTab, setChosenTab] = useState<number>();
 
-  function refresh(event: CustomEvent<RefresherEventDetail>) {
-    reload();
-    event.detail.complete();
-  }
-
   return (
-    <IonPage>
-      <CommonAppBar title="Routine" />
-      <IonContent>
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-        <WaitingView
-          state={state}
-          onRetry={reload}
-          isEmpty={(routine: ClassRoutine) => routine.schoolDays.length === 0}
-        >
-          {({ schoolDays }) => {
-            const tab = Math.min(chosenTab ?? todaysSchoolDay(schoolDays), schoolDays.length - 1);
-            return (
-              <>
-                <DayTabs
-                  sticky
-                  labels={schoolDays.map((day) => day.name ?? '')}
-                  selected={tab}
-                  onSelect={setChosenTab}
-                />
-                <div role="tabpanel" aria-label={schoolDays[tab]?.name ?? ''}>
-                  <DayRoutineView dayId={schoolDays[tab]?.id ?? 0} classId={classId} sectionId={sectionId} />
-                </div>
-              </>
-            );
-          }}
-        </WaitingView>
-      </IonContent>
-    </IonPage>
+    <RefreshablePage title="Routine" onRefresh={reload}>
+      <WaitingView
+        state={state}
+        onRetry={reload}
+        isEmpty={(routine: ClassRoutine) => routine.schoolDays.length === 0}
+      >
+        {({ schoolDays }) => {
+          const tab = Math.min(chosenTab ?? todaysSchoolDay(schoolDays), schoolDays.length - 1);
+          return (
+            <>
+              <DayTabs
+                sticky
+                labels={schoolDays.map((day) => day.name ?? '')}
+                selected={tab}
+                onSelect={setChosenTab}
+              />
+              <div role="tabpanel" aria-label={schoolDays[tab]?.name ?? ''}>
+                <DayRoutineView dayId={schoolDays[tab]?.id ?? 0} classId={classId} sectionId={sectionId} />
+              </div>
+            </>
+          );
+        }}
+      </WaitingView>
+    </RefreshablePage>
   );
 }

@@ -1,4 +1,3 @@
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { Fragment, type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -11,6 +10,7 @@ import { StudentRecordSelector } from '@/academics/StudentRecordSelector';
 import { LoadingSpinner } from '@/core/LoadingSpinner';
 import { useLoadable } from '@/core/loadable';
 import { NoDataView } from '@/core/NoDataView';
+import { PullToRefresh } from '@/core/PullToRefresh';
 import { useSession } from '@/core/session';
 import { FailureText, WaitingView } from '@/core/WaitingView';
 import { TabTitlePage } from '@/shell/TabTitlePage';
@@ -122,10 +122,9 @@ export const StudentRoutineTabScreen = observer(function StudentRoutineTabScreen
     [userId, record, waitingForRecords],
   );
 
-  function refresh(event: CustomEvent<RefresherEventDetail>) {
+  function refresh() {
     if (controller.records.length === 0) void controller.fetchStudentRecords().catch(() => {});
     else reload();
-    event.detail.complete();
   }
 
   let routine: ReactNode;
@@ -151,9 +150,7 @@ export const StudentRoutineTabScreen = observer(function StudentRoutineTabScreen
 
   return (
     <TabTitlePage title="Routine">
-      <IonRefresher slot="fixed" onIonRefresh={refresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh onRefresh={refresh} />
       <div className="routine-body">
         <StudentRecordSelector onRecordSelected={(chosen) => controller.selectRecord(chosen)} />
         {routine}

@@ -1,11 +1,4 @@
-import {
-  IonContent,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
-import { useTranslation } from 'react-i18next';
+import { RoutineDayBlock } from '@/academics/routines/RoutineDayBlock';
 import { readStudentDayRoutine, type StudentRoutinePeriod } from '@/academics/routines/records';
 import { fetchStudentWeekRoutine } from '@/academics/routines/requests';
 import { studentRoutineScreen } from '@/academics/routines/screens';
@@ -14,7 +7,7 @@ import { LoadingPlaceholderList } from '@/core/LoadingPlaceholderList';
 import { useLoadable } from '@/core/loadable';
 import { useScreenParams } from '@/core/navigation';
 import { FailureText, WaitingView } from '@/core/WaitingView';
-import { CommonAppBar } from '@/shell/CommonAppBar';
+import { RefreshablePage } from '@/shell/RefreshablePage';
 import { weekdayNames } from '@/shell/tiles';
 import './routines.css';
 
@@ -27,7 +20,6 @@ function DaySection({
   data: Record<string, unknown>;
   onRetry: () => void;
 }) {
-  const { t } = useTranslation();
   const day = readStudentDayRoutine(data, dayName);
   if (day.status === 'failed') {
     return (
@@ -39,21 +31,12 @@ function DaySection({
   // A day without periods takes no room, not even its name.
   if (day.periods.length === 0) return null;
   return (
-    <section className="routine-block" aria-label={dayName}>
-      <h2 className="titleStyle routine-day-title">{dayName}</h2>
-      <div className="routine-row equal darkBodyStyle">
-        <span>{t('Time')}</span>
-        <span>{t('Subject')}</span>
-        <span>{t('Room')}</span>
-      </div>
-      <div className="routine-block-rows">
-        {day.periods.map((period, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: periods carry no id; the list is replaced whole
-          <PeriodRow key={index} period={period} />
-        ))}
-      </div>
-      <hr className="routine-block-rule" />
-    </section>
+    <RoutineDayBlock dayName={dayName} columns={['Time', 'Subject', 'Room']} equal>
+      {day.periods.map((period, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: periods carry no id; the list is replaced whole
+        <PeriodRow key={index} period={period} />
+      ))}
+    </RoutineDayBlock>
   );
 }
 
@@ -83,33 +66,22 @@ export default function StudentWeekRoutineScreen() {
   const { userId } = useScreenParams(studentRoutineScreen);
   const { state, reload } = useLoadable((signal) => fetchStudentWeekRoutine(userId, signal), [userId]);
 
-  function refresh(event: CustomEvent<RefresherEventDetail>) {
-    reload();
-    event.detail.complete();
-  }
-
   return (
-    <IonPage>
-      <CommonAppBar title="Routine" />
-      <IonContent>
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-        <div style={{ padding: 8 }}>
-          <WaitingView
-            state={state}
-            onRetry={reload}
-            isEmpty={isEmptyWeek}
-            loading={<LoadingPlaceholderList itemCount={7} itemHeight={100} />}
-          >
-            {(data) =>
-              weekdayNames.map((dayName) => (
-                <DaySection key={dayName} dayName={dayName} data={data} onRetry={reload} />
-              ))
-            }
-          </WaitingView>
-        </div>
-      </IonContent>
-    </IonPage>
+    <RefreshablePage title="Routine" onRefresh={reload}>
+      <div style={{ padding: 8 }}>
+        <WaitingView
+          state={state}
+          onRetry={reload}
+          isEmpty={isEmptyWeek}
+          loading={<LoadingPlaceholderList itemCount={7} itemHeight={100} />}
+        >
+          {(data) =>
+            weekdayNames.map((dayName) => (
+              <DaySection key={dayName} dayName={dayName} data={data} onRetry={reload} />
+            ))
+          }
+        </WaitingView>
+      </div>
+    </RefreshablePage>
   );
 }

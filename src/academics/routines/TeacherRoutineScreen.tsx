@@ -1,17 +1,10 @@
-import {
-  IonContent,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
-import { useTranslation } from 'react-i18next';
+import { RoutineDayBlock } from '@/academics/routines/RoutineDayBlock';
 import type { RoutinePeriod, TeacherClassRoutine } from '@/academics/routines/records';
 import { fetchTeacherRoutine } from '@/academics/routines/requests';
 import { useLoadable } from '@/core/loadable';
 import { useSession } from '@/core/session';
 import { WaitingView } from '@/core/WaitingView';
-import { CommonAppBar } from '@/shell/CommonAppBar';
+import { RefreshablePage } from '@/shell/RefreshablePage';
 import { weekdayNames } from '@/shell/tiles';
 import './routines.css';
 
@@ -27,25 +20,15 @@ export function TeacherRoutineRow({ period }: { period: RoutinePeriod }) {
 }
 
 function DayBlock({ dayName, periods }: { dayName: string; periods: RoutinePeriod[] }) {
-  const { t } = useTranslation();
   const ofDay = periods.filter((period) => period.day === dayName);
   if (ofDay.length === 0) return null;
   return (
-    <section className="routine-block" aria-label={dayName}>
-      <h2 className="titleStyle routine-day-title">{dayName}</h2>
-      <div className="routine-row darkBodyStyle">
-        <span>{t('Time')}</span>
-        <span>{t('Class')}</span>
-        <span>{t('Room')}</span>
-      </div>
-      <div className="routine-block-rows">
-        {ofDay.map((period, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: period ids may repeat; the list is replaced whole
-          <TeacherRoutineRow key={index} period={period} />
-        ))}
-      </div>
-      <hr className="routine-block-rule" />
-    </section>
+    <RoutineDayBlock dayName={dayName} columns={['Time', 'Class', 'Room']}>
+      {ofDay.map((period, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: period ids may repeat; the list is replaced whole
+        <TeacherRoutineRow key={index} period={period} />
+      ))}
+    </RoutineDayBlock>
   );
 }
 
@@ -54,32 +37,21 @@ export default function TeacherRoutineScreen() {
   const { userId } = useSession();
   const { state, reload } = useLoadable((signal) => fetchTeacherRoutine(userId, signal), [userId]);
 
-  function refresh(event: CustomEvent<RefresherEventDetail>) {
-    reload();
-    event.detail.complete();
-  }
-
   return (
-    <IonPage>
-      <CommonAppBar title="My Routine" />
-      <IonContent>
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-        <div style={{ padding: '20px 10px 70px' }}>
-          <WaitingView
-            state={state}
-            onRetry={reload}
-            isEmpty={(routine: TeacherClassRoutine) => routine.periods.length === 0}
-          >
-            {(routine) =>
-              weekdayNames.map((dayName) => (
-                <DayBlock key={dayName} dayName={dayName} periods={routine.periods} />
-              ))
-            }
-          </WaitingView>
-        </div>
-      </IonContent>
-    </IonPage>
+    <RefreshablePage title="My Routine" onRefresh={reload}>
+      <div style={{ padding: '20px 10px 70px' }}>
+        <WaitingView
+          state={state}
+          onRetry={reload}
+          isEmpty={(routine: TeacherClassRoutine) => routine.periods.length === 0}
+        >
+          {(routine) =>
+            weekdayNames.map((dayName) => (
+              <DayBlock key={dayName} dayName={dayName} periods={routine.periods} />
+            ))
+          }
+        </WaitingView>
+      </div>
+    </RefreshablePage>
   );
 }

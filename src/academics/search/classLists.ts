@@ -26,6 +26,7 @@ import { useState } from 'react';
 import { z } from 'zod';
 import { endpoints } from '@/core/endpoints';
 import { HttpError } from '@/core/http';
+import { LatestRequest } from '@/core/latestRequest';
 import type { Loadable } from '@/core/loadable';
 import { log } from '@/core/log';
 import { optionalText, optionalWholeNumber } from '@/core/recordFields';
@@ -164,22 +165,6 @@ export type ChoiceList<T> = { status: 'idle' } | Loadable<T[]>;
 const IDLE = { status: 'idle' } as const;
 const LOADING = { status: 'loading' } as const;
 
-/** The request of one kind that counts: starting another aborts it, so its answer is never applied. */
-class LatestRequest {
-  private controller: AbortController | undefined;
-
-  start(): AbortSignal {
-    this.controller?.abort();
-    this.controller = new AbortController();
-    return this.controller.signal;
-  }
-
-  stop(): void {
-    this.controller?.abort();
-    this.controller = undefined;
-  }
-}
-
 function keptOrFirst<T extends { id?: number }>(list: T[], wanted: number | undefined): number | undefined {
   if (wanted !== undefined && list.some((entry) => entry.id === wanted)) return wanted;
   return list.find((entry) => entry.id !== undefined)?.id;
@@ -251,28 +236,23 @@ export class ClassChoice {
    * entry is chosen.
    */
   load(): void {
-    const signal = this.classRequest.start();
     this.sectionRequest.stop();
     this.subjectRequest.stop();
     this.classes = LOADING;
     const { userId, roleId } = currentSession();
-    this.requests.classes(userId, roleId, signal).then(
-      (classes) => {
-        if (signal.aborted) return;
+    this.classRequest.run((signal) => this.requests.classes(userId, roleId, signal), {
+      keep: (classes) =>
         runInAction(() => {
           this.classes = { status: 'ready', data: classes };
           this.classId = keptOrFirst(classes, this.classId);
           if (this.classId === undefined) this.clearBelowClass();
           else this.loadSections(this.sectionId);
-        });
-      },
-      (error: unknown) => {
-        if (signal.aborted) return;
+        }),
+      fail: (error) =>
         runInAction(() => {
           this.classes = { status: 'failed', error };
-        });
-      },
-    );
+        }),
+    });
   }
 
   retryClasses(): void {
@@ -329,50 +309,40 @@ export class ClassChoice {
   private loadSections(preferred: number | undefined): void {
     const classId = this.classId;
     if (classId === undefined) return;
-    const signal = this.sectionRequest.start();
     this.subjectRequest.stop();
     this.sections = LOADING;
     this.subjects = IDLE;
     const { userId } = currentSession();
-    this.requests.sections(userId, classId, signal).then(
-      (sections) => {
-        if (signal.aborted) return;
+    this.sectionRequest.run((signal) => this.requests.sections(userId, classId, signal), {
+      keep: (sections) =>
         runInAction(() => {
           this.sections = { status: 'ready', data: sections };
           this.sectionId = keptOrFirst(sections, preferred);
           if (this.sectionId === undefined) this.subjectId = undefined;
           else this.loadSubjects(this.subjectId);
-        });
-      },
-      (error: unknown) => {
-        if (signal.aborted) return;
+        }),
+      fail: (error) =>
         runInAction(() => {
           this.sections = { status: 'failed', error };
-        });
-      },
-    );
+        }),
+    });
   }
 
   private loadSubjects(preferred: number | undefined): void {
     const { classId, sectionId } = this;
     if (!this.withSubjects || classId === undefined || sectionId === undefined) return;
-    const signal = this.subjectRequest.start();
     this.subjects = LOADING;
-    this.requests.subjects(classId, sectionId, signal).then(
-      (subjects) => {
-        if (signal.aborted) return;
+    this.subjectRequest.run((signal) => this.requests.subjects(classId, sectionId, signal), {
+      keep: (subjects) =>
         runInAction(() => {
           this.subjects = { status: 'ready', data: subjects };
           this.subjectId = keptOrFirst(subjects, preferred);
-        });
-      },
-      (error: unknown) => {
-        if (signal.aborted) return;
+        }),
+      fail: (error) =>
         runInAction(() => {
           this.subjects = { status: 'failed', error };
-        });
-      },
-    );
+        }),
+    });
   }
 }
 

@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { DEFAULT_CHILD_PHOTO_ADDRESS } from '@/academics/records';
 import { baseAddress } from '@/core/endpoints';
 import { optionalText } from '@/core/recordFields';
+import { serverRelativePath } from '@/core/serverPaths';
 
 /** One student of a search answer; every field may be absent. */
 export interface FoundStudent {
@@ -47,13 +48,8 @@ export function foundStudentKey(student: FoundStudent): string | undefined {
   return undefined;
 }
 
-/** A relative path on the school server that stays under it. */
-function isServerPath(path: string): boolean {
-  return !/^[a-z][a-z0-9+.-]*:/i.test(path) && !path.startsWith('/') && !path.split(/[/\\]/).includes('..');
-}
-
 /** The photo under the base address, or the server's default picture when there is none to use. */
 export function foundStudentPhotoAddress(student: FoundStudent): string {
-  const { photo } = student;
-  return photo && isServerPath(photo) ? `${baseAddress}${photo}` : DEFAULT_CHILD_PHOTO_ADDRESS;
+  const path = serverRelativePath(student.photo);
+  return path === undefined ? DEFAULT_CHILD_PHOTO_ADDRESS : `${baseAddress}${path}`;
 }

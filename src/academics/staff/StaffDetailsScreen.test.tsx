@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
-import type { StaffMember } from '@/academics/staff/records';
 import { fetchStaffOfRole } from '@/academics/staff/requests';
 import StaffDetailsScreen from '@/academics/staff/StaffDetailsScreen';
 import { rememberStaffList } from '@/academics/staff/staffMemory';
+import { staffMember } from '@/academics/staff/testMembers';
 import { baseAddress } from '@/core/endpoints';
 import { HttpError } from '@/core/http';
 import { openServerLink } from '@/core/links';
@@ -17,20 +17,7 @@ vi.mock('@/shell/CommonAppBar', () => ({ CommonAppBar: ({ title }: { title: stri
 const fetchStaffStub = vi.mocked(fetchStaffOfRole);
 const openLinkStub = vi.mocked(openServerLink);
 
-const member = (fields: Partial<StaffMember>): StaffMember => ({
-  id: 3,
-  fullName: 'Priya Raman',
-  qualification: 'M.Sc. Mathematics',
-  currentAddress: '27 Elm Grove',
-  title: 'Mathematics Teacher',
-  maritalStatus: 'Married',
-  dateOfJoining: '2018-08-20',
-  mobile: '+1 555 0103',
-  staffPhoto: 'public/uploads/staff/3.jpg',
-  userId: 3,
-  ...fields,
-});
-const george = member({
+const george = staffMember({
   id: 4,
   fullName: 'George Hartley',
   title: 'English Teacher',
@@ -58,7 +45,7 @@ beforeEach(async () => {
 
 describe('StaffDetailsScreen', () => {
   it('shows the member tapped in the list, titled with the job title, header first, then the rows in order', async () => {
-    rememberStaffList(4, [member({}), george]);
+    rememberStaffList(4, [staffMember({}), george]);
     openDetails({ roleId: '4', staffId: '3', position: 0 });
     expect(await screen.findByRole('heading', { name: 'Mathematics Teacher' })).toBeInTheDocument();
     expect(fetchStaffStub).not.toHaveBeenCalled();
@@ -80,7 +67,7 @@ describe('StaffDetailsScreen', () => {
   });
 
   it('dials the phone through the link opener, and shows a missing one as plain text', async () => {
-    rememberStaffList(4, [member({}), george]);
+    rememberStaffList(4, [staffMember({}), george]);
     const { unmount } = openDetails({ roleId: '4', staffId: '3', position: 0 });
     fireEvent.click(await screen.findByRole('button', { name: 'Phone: +1 555 0103' }));
     expect(openLinkStub).toHaveBeenCalledWith('tel:+15550103', expect.any(Function));
@@ -97,7 +84,7 @@ describe('StaffDetailsScreen', () => {
   });
 
   it("opened without the list (a reload), asks for the role's list and finds the member", async () => {
-    fetchStaffStub.mockResolvedValue([member({}), george]);
+    fetchStaffStub.mockResolvedValue([staffMember({}), george]);
     openDetails({ roleId: '4', staffId: '4', position: 1 });
     expect(await screen.findByRole('heading', { name: 'English Teacher' })).toBeInTheDocument();
     expect(fetchStaffStub).toHaveBeenCalledWith(4, expect.any(AbortSignal));
@@ -111,7 +98,7 @@ describe('StaffDetailsScreen', () => {
     ],
     [
       'a member no longer listed shows "No data available"',
-      () => fetchStaffStub.mockResolvedValue([member({})]),
+      () => fetchStaffStub.mockResolvedValue([staffMember({})]),
       'empty',
     ],
   ] as const)('%s', async (_, answer, shown) => {

@@ -1,10 +1,3 @@
-import {
-  IonContent,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { findStaffMember, type StaffMember, wholeRoleId } from '@/academics/staff/records';
@@ -17,7 +10,7 @@ import { openServerLink } from '@/core/links';
 import { useLoadable } from '@/core/loadable';
 import { useScreenParams } from '@/core/navigation';
 import { WaitingView } from '@/core/WaitingView';
-import { CommonAppBar } from '@/shell/CommonAppBar';
+import { RefreshablePage } from '@/shell/RefreshablePage';
 import './StaffDetailsScreen.css';
 
 /** The member's number as the dialler takes it. */
@@ -99,27 +92,24 @@ export default function StaffDetailsScreen() {
     [role, roleId, staffId, position],
   );
 
-  function refresh(event: CustomEvent<RefresherEventDetail>) {
+  function refresh() {
     askAnew.current = true;
     reload();
-    event.detail.complete();
   }
 
   return (
-    <IonPage>
-      <CommonAppBar title={state.status === 'ready' ? (state.data?.title ?? '') : ''} />
-      <IonContent>
-        <IonRefresher slot="fixed" onIonRefresh={refresh} disabled={role === undefined}>
-          <IonRefresherContent />
-        </IonRefresher>
-        <WaitingView
-          state={state}
-          isEmpty={(member) => member === undefined}
-          onRetry={role === undefined ? undefined : reload}
-        >
-          {(member) => (member ? <StaffParticulars member={member} /> : null)}
-        </WaitingView>
-      </IonContent>
-    </IonPage>
+    <RefreshablePage
+      title={state.status === 'ready' ? (state.data?.title ?? '') : ''}
+      onRefresh={refresh}
+      disabled={role === undefined}
+    >
+      <WaitingView
+        state={state}
+        isEmpty={(member) => member === undefined}
+        onRetry={role === undefined ? undefined : reload}
+      >
+        {(member) => (member ? <StaffParticulars member={member} /> : null)}
+      </WaitingView>
+    </RefreshablePage>
   );
 }

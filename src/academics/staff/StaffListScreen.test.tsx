@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
-import type { StaffMember } from '@/academics/staff/records';
 import { fetchStaffOfRole } from '@/academics/staff/requests';
 import StaffListScreen from '@/academics/staff/StaffListScreen';
 import { staffDetailsScreen } from '@/academics/staff/screens';
+import { staffMember } from '@/academics/staff/testMembers';
 import { baseAddress } from '@/core/endpoints';
 import { HttpError } from '@/core/http';
 import { ScreenParamsContext } from '@/core/navigation';
@@ -18,20 +18,6 @@ vi.mock('@/core/navigation', async (original) => ({
 vi.mock('@/shell/CommonAppBar', () => ({ CommonAppBar: ({ title }: { title: string }) => <h1>{title}</h1> }));
 
 const fetchStaffStub = vi.mocked(fetchStaffOfRole);
-
-const staffMember = (fields: Partial<StaffMember>): StaffMember => ({
-  id: 3,
-  fullName: 'Priya Raman',
-  qualification: 'M.Sc. Mathematics',
-  currentAddress: '27 Elm Grove',
-  title: 'Mathematics Teacher',
-  maritalStatus: 'Married',
-  dateOfJoining: '2018-08-20',
-  mobile: '+1 555 0103',
-  staffPhoto: 'public/uploads/staff/3.jpg',
-  userId: 3,
-  ...fields,
-});
 
 function openList(roleId: string) {
   return render(

@@ -1,12 +1,4 @@
-import {
-  IonContent,
-  IonItem,
-  IonLabel,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonItem, IonLabel } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { type StaffMember, staffIdText, wholeRoleId } from '@/academics/staff/records';
 import { fetchStaffOfRole } from '@/academics/staff/requests';
@@ -18,7 +10,7 @@ import { useLoadable } from '@/core/loadable';
 import { useNavigator, useScreenParams } from '@/core/navigation';
 import { VirtualList } from '@/core/VirtualList';
 import { WaitingView } from '@/core/WaitingView';
-import { CommonAppBar } from '@/shell/CommonAppBar';
+import { RefreshablePage } from '@/shell/RefreshablePage';
 import './StaffListScreen.css';
 
 /** A role that is not a whole number names no list the server keeps. */
@@ -62,40 +54,29 @@ export default function StaffListScreen() {
     [role, roleId],
   );
 
-  function refresh(event: CustomEvent<RefresherEventDetail>) {
-    reload();
-    event.detail.complete();
-  }
-
   return (
-    <IonPage>
-      <CommonAppBar title="Staff List" />
-      <IonContent>
-        <IonRefresher slot="fixed" onIonRefresh={refresh} disabled={role === undefined}>
-          <IonRefresherContent />
-        </IonRefresher>
-        {/* A role that names no list stays so: there is nothing to retry. */}
-        <WaitingView state={state} onRetry={role === undefined ? undefined : reload}>
-          {(members) => (
-            <VirtualList
-              items={members}
-              itemKey={(_, index) => index}
-              renderItem={(member, position) => (
-                <StaffRow
-                  member={member}
-                  onTap={() =>
-                    navigator.open(staffDetailsScreen, {
-                      roleId: String(role),
-                      staffId: staffIdText(member),
-                      position,
-                    })
-                  }
-                />
-              )}
-            />
-          )}
-        </WaitingView>
-      </IonContent>
-    </IonPage>
+    <RefreshablePage title="Staff List" onRefresh={reload} disabled={role === undefined}>
+      {/* A role that names no list stays so: there is nothing to retry. */}
+      <WaitingView state={state} onRetry={role === undefined ? undefined : reload}>
+        {(members) => (
+          <VirtualList
+            items={members}
+            itemKey={(_, index) => index}
+            renderItem={(member, position) => (
+              <StaffRow
+                member={member}
+                onTap={() =>
+                  navigator.open(staffDetailsScreen, {
+                    roleId: String(role),
+                    staffId: staffIdText(member),
+                    position,
+                  })
+                }
+              />
+            )}
+          />
+        )}
+      </WaitingView>
+    </RefreshablePage>
   );
 }

@@ -1,10 +1,3 @@
-import {
-  IonContent,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
 import { useState } from 'react';
 import { roleIdText, roleName, type StaffRole } from '@/academics/staff/records';
 import { fetchStaffRoles } from '@/academics/staff/requests';
@@ -13,8 +6,8 @@ import { rememberedRoles, rememberRoles } from '@/academics/staff/staffMemory';
 import { useLoadable } from '@/core/loadable';
 import { useNavigator } from '@/core/navigation';
 import { WaitingView } from '@/core/WaitingView';
-import { CommonAppBar } from '@/shell/CommonAppBar';
 import { MenuTile } from '@/shell/MenuTile';
+import { RefreshablePage } from '@/shell/RefreshablePage';
 import '@/shell/TileGrid.css';
 import './StaffRolesScreen.css';
 
@@ -61,32 +54,21 @@ export default function StaffRolesScreen() {
     navigator.open(staffListScreen, { roleId: roleIdText(role) });
   }
 
-  function refresh(event: CustomEvent<RefresherEventDetail>) {
-    reload();
-    event.detail.complete();
-  }
-
   // The roles of the last visit stand in while this visit's load is on its way.
   const earlier = rememberedRoles();
   return (
-    <IonPage>
-      <CommonAppBar title="Staff" />
-      <IonContent>
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-        <WaitingView
-          state={state}
-          onRetry={reload}
-          loading={
-            earlier && earlier.length > 0 ? (
-              <RoleGrid roles={earlier} selectedIndex={selectedIndex} onTap={openRole} />
-            ) : undefined
-          }
-        >
-          {(roles) => <RoleGrid roles={roles} selectedIndex={selectedIndex} onTap={openRole} />}
-        </WaitingView>
-      </IonContent>
-    </IonPage>
+    <RefreshablePage title="Staff" onRefresh={reload}>
+      <WaitingView
+        state={state}
+        onRetry={reload}
+        loading={
+          earlier && earlier.length > 0 ? (
+            <RoleGrid roles={earlier} selectedIndex={selectedIndex} onTap={openRole} />
+          ) : undefined
+        }
+      >
+        {(roles) => <RoleGrid roles={roles} selectedIndex={selectedIndex} onTap={openRole} />}
+      </WaitingView>
+    </RefreshablePage>
   );
 }

@@ -6,6 +6,7 @@ import {
   staffRolesAnswerSchema,
   wholeRoleId,
 } from '@/academics/staff/records';
+import { staffMember } from '@/academics/staff/testMembers';
 import { baseAddress } from '@/core/endpoints';
 import { HttpError, readAnswer } from '@/core/http';
 
@@ -38,18 +39,7 @@ const readRoles = (data: unknown) => readAnswer(JSON.stringify({ data }), staffR
 
 describe('staff member reader', () => {
   it('reads every key into its field, the date as the server wrote it', () => {
-    expect(readMember(fullMember)).toEqual({
-      id: 3,
-      fullName: 'Priya Raman',
-      qualification: 'M.Sc. Mathematics',
-      currentAddress: '27 Elm Grove',
-      title: 'Mathematics Teacher',
-      maritalStatus: 'Married',
-      dateOfJoining: '2018-08-20',
-      mobile: '+1 555 0103',
-      staffPhoto: 'public/uploads/staff/3.jpg',
-      userId: 3,
-    });
+    expect(readMember(fullMember)).toEqual(staffMember());
   });
 
   it.each(

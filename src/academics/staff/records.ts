@@ -5,6 +5,7 @@
 import { z } from 'zod';
 import { baseAddress } from '@/core/endpoints';
 import { optionalText, textForm } from '@/core/recordFields';
+import { serverRelativePath } from '@/core/serverPaths';
 
 /** Text, or "" where the server left the key out or wrote null; any other kind fails the answer. */
 const textOrEmpty = z
@@ -97,16 +98,9 @@ export function wholeRoleId(text: string): number | undefined {
 
 export const DEFAULT_STAFF_PHOTO_PATH = 'public/uploads/staff/demo/staff.jpg';
 
-/** A path the app may append to its base address: relative, and never climbing out with "..". */
-function isServerRelativePath(path: string): boolean {
-  if (/^[a-z][a-z0-9+.-]*:/i.test(path) || path.startsWith('/') || path.startsWith('\\')) return false;
-  return !path.split(/[/\\]/).includes('..');
-}
-
 /** The member's photo under the base address, or the server's default picture. */
 export function staffPhotoAddress(member: Pick<StaffMember, 'staffPhoto'>): string {
-  const path = member.staffPhoto;
-  return `${baseAddress}${path && isServerRelativePath(path) ? path : DEFAULT_STAFF_PHOTO_PATH}`;
+  return `${baseAddress}${serverRelativePath(member.staffPhoto) ?? DEFAULT_STAFF_PHOTO_PATH}`;
 }
 
 /**
