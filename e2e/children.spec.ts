@@ -38,6 +38,7 @@ test("a parent opens a child's home from the child list and comes back to the li
     'Routine',
     'Subjects',
     'Teacher',
+    'Attendance',
   ]);
   await expect
     .poll(async () =>

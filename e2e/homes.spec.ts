@@ -32,6 +32,7 @@ const HOME_TILES: Record<AccountName, string[]> = {
     'Routine',
     'Subjects',
     'Teacher',
+    'Attendance',
   ],
   parent: ['Child', 'About', 'Settings'],
   teacher: [

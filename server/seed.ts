@@ -3,6 +3,9 @@
  * builds fresh state, with notification times counted back from `now`.
  */
 import { DEFAULT_PHOTO_PATH, STUDENT_PHOTO_PATH, seedFiles } from './files';
+import { seedAttendance } from './seed/attendance';
+import { contentFiles, seedContent } from './seed/content';
+import { homeworkFiles, seedHomework } from './seed/homework';
 import { lessonFiles, seedLessons } from './seed/lessons';
 import { profileFiles, seedProfiles } from './seed/profile';
 import { seedRoutines } from './seed/routines';
@@ -270,9 +273,18 @@ export function createSeed(now: Date = new Date()): SchoolState {
     notifications: seedNotifications(now),
     fcmTokens: new Map(),
     sessions: new Map(),
-    files: new Map([...seedFiles(), ...lessonFiles(), ...profileFiles()]),
+    files: new Map([
+      ...seedFiles(),
+      ...lessonFiles(),
+      ...profileFiles(),
+      ...homeworkFiles(),
+      ...contentFiles(),
+    ]),
     studentProfiles: seedProfiles(),
     routines: seedRoutines(),
     lessons: seedLessons(now),
+    attendance: seedAttendance(now),
+    homework: seedHomework(now),
+    content: seedContent(now),
   });
 }

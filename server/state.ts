@@ -277,6 +277,96 @@ export interface StudentProfileRecord {
   transport: { vehicle_no: string; vehicle_model: string; driver_name: string; note: string | null } | null;
 }
 
+// Homework: what teachers set for a class, section and subject, and each student's submission with
+// its evaluation. Dates are "yyyy-MM-dd"; files are paths under "public/uploads/".
+
+export interface HomeworkEntry {
+  id: number;
+  classId: number;
+  sectionId: number;
+  subjectId: number;
+  /** The user who set it. */
+  createdBy: number;
+  homeworkDate: string;
+  submissionDate: string;
+  evaluationDate: string | null;
+  /** The total marks, as text like the server keeps them. */
+  marks: string;
+  description: string;
+  file: string | null;
+}
+
+export interface HomeworkSubmission {
+  id: number;
+  homeworkId: number;
+  /** The student id ("s_id"). */
+  studentId: number;
+  files: string[];
+  marks: string | null;
+  /** "G" good, "NG" not good. */
+  teacherComments: string | null;
+  /** "C" completed, "NC" not completed. */
+  completeStatus: string | null;
+}
+
+export interface HomeworkTables {
+  homework: HomeworkEntry[];
+  submissions: HomeworkSubmission[];
+}
+
+// Attendance (taking and month views): each student's mark for a day of their class section, or of
+// one subject there, and the staff members' own days. Dates are "yyyy-MM-dd".
+
+/** "P" present, "L" late, "A" absent, "F" half day, "H" holiday (staff days read "H" as half day, "F" as holiday). */
+export type AttendanceCode = 'P' | 'L' | 'A' | 'F' | 'H';
+
+/** One student's mark; a student without one for a day has not been marked that day. */
+export interface StudentAttendanceMark {
+  /** The student's class record (`StudentRecord.id`), which names the class and section. */
+  recordId: number;
+  /** null for the class's own day, else the subject whose attendance it is. */
+  subjectId: number | null;
+  date: string;
+  code: AttendanceCode;
+  note: string | null;
+}
+
+export interface StaffAttendanceMark {
+  userId: number;
+  date: string;
+  code: AttendanceCode;
+}
+
+export interface AttendanceTables {
+  studentMarks: StudentAttendanceMark[];
+  staffMarks: StaffAttendanceMark[];
+}
+
+// Study content: what teachers and administrators publish (assignments "as", syllabuses "sy", other
+// downloads "ot") for the administrators or for students (all of them, or one class and section).
+
+export interface ContentEntry {
+  id: number;
+  title: string;
+  type: 'as' | 'sy' | 'ot';
+  availableFor: 'admin' | 'student';
+  /** For students: every class, or only `classId` and `sectionId`. */
+  allClasses: boolean;
+  classId: number | null;
+  sectionId: number | null;
+  /** "yyyy-MM-dd", or none. */
+  uploadDate: string | null;
+  description: string | null;
+  /** A path under "public/uploads/", or none. */
+  file: string | null;
+  sourceUrl: string | null;
+  createdBy: number;
+}
+
+export interface ContentTables {
+  contents: ContentEntry[];
+}
+
 export interface SchoolState {
   staffDirectory: StaffTables;
   school: School;
@@ -296,6 +386,9 @@ export interface SchoolState {
   studentProfiles: StudentProfileRecord[];
   routines: RoutineTables;
   lessons: LessonTables;
+  attendance: AttendanceTables;
+  homework: HomeworkTables;
+  content: ContentTables;
 }
 
 export function findUser(state: SchoolState, userId: number): User | undefined {

@@ -11,10 +11,12 @@ import { describe, expect, it } from 'vitest';
 const ROOT = join(__dirname, '..');
 const RANK: Record<string, number> = { platform: 0, core: 0, shell: 1, app: 3 };
 /**
- * What a feature may take from another: its records, and the class, section and subject choosers
- * that every search form shares. Screens are opened by name, never imported.
+ * What a feature may take from another: its records, the class, section and subject choosers that
+ * every search form shares, and the app-wide student records with their chips and the hook that
+ * picks one. Screens are opened by name, never imported.
  */
-const SHARED_ACROSS_FEATURES = /(^|\/)(records|classLists|ClassChoosers)$/;
+const SHARED_ACROSS_FEATURES =
+  /(^|\/)(records|classLists|ClassChoosers|StudentRecordController|StudentRecordSelector|studentScope)$/;
 const rankOf = (layer: string) => RANK[layer] ?? 2; // every other folder is a feature
 
 function sources(folder: string): string[] {

@@ -6,6 +6,7 @@ import { useIonRouter, useIonViewDidLeave } from '@ionic/react';
 import { lazy, type ReactNode, Suspense, useEffect, useRef } from 'react';
 import { Route } from 'react-router-dom';
 import { academicsScreens } from '@/academics/screens';
+import { attendanceScreens } from '@/attendance/screens';
 import { LoadingSpinner } from '@/core/LoadingSpinner';
 import {
   readScreenParams,
@@ -16,12 +17,18 @@ import {
   useOwnLocation,
   useScreenQuery,
 } from '@/core/navigation';
+import { homeworkScreens } from '@/homework/screens';
 import { shellScreens } from '@/shell/screens';
 
 // Shown only for an address that doesn't fit its screen; loaded then.
 const ScreenValuesFailure = lazy(() => import('@/app/ScreenValuesFailure'));
 
-const declared: ScreenDefinition[] = [...(shellScreens as ScreenDefinition[]), ...academicsScreens];
+const declared: ScreenDefinition[] = [
+  ...(shellScreens as ScreenDefinition[]),
+  ...academicsScreens,
+  ...attendanceScreens,
+  ...homeworkScreens,
+];
 
 export const screenTable: ReadonlyMap<string, ScreenDefinition> = new Map(
   declared.map((screen) => [screen.name, screen]),

@@ -49,12 +49,15 @@ describe('DownloadDialog', () => {
     ['"Download" without a file says so, sends nothing and closes', undefined, 'Download', ['no file found']],
   ])('%s', async (_case, filePath, button, shown) => {
     const onClose = vi.fn();
+    const onDownload = vi.fn();
     const presented = alertPresented();
-    render(<DownloadDialog filePath={filePath} title="t" isOpen onClose={onClose} />);
+    render(<DownloadDialog filePath={filePath} title="t" isOpen onClose={onClose} onDownload={onDownload} />);
     await presented;
     await pressButton(button);
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
     expect(toasts).toEqual(shown);
     expect(fetchDouble).not.toHaveBeenCalled();
+    // The opener hears of a chosen download, so a panel under the dialog can close.
+    expect(onDownload).toHaveBeenCalledTimes(button === 'Download' ? 1 : 0);
   });
 });

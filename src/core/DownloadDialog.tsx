@@ -10,10 +10,12 @@ export interface DownloadDialogProps {
   title?: string | null;
   isOpen: boolean;
   onClose: () => void;
+  /** Runs when the user chooses to download, before the download starts (a panel closes, say). */
+  onDownload?: () => void;
 }
 
 /** Asks before downloading a file the server names; the download runs on after the dialog closes. */
-export function DownloadDialog({ filePath, title, isOpen, onClose }: DownloadDialogProps) {
+export function DownloadDialog({ filePath, title, isOpen, onClose, onDownload }: DownloadDialogProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   // The dialog's own words are the same in every language.
@@ -28,6 +30,7 @@ export function DownloadDialog({ filePath, title, isOpen, onClose }: DownloadDia
         {
           text: 'Download',
           handler: () => {
+            onDownload?.();
             void downloadFile(filePath, title, navigator, t);
           },
         },

@@ -1,5 +1,6 @@
+import { Capacitor } from '@capacitor/core';
 import type { Mock } from 'vitest';
-import { DOWNLOAD_COMPLETED_TEXT, downloadFile } from '@/core/download';
+import { DOWNLOAD_COMPLETED_TEXT, downloadFile, savedDocument } from '@/core/download';
 import { baseAddress } from '@/core/endpoints';
 import type { Navigator } from '@/core/navigation';
 import { onMessage } from '@/core/toast';
@@ -54,58 +55,125 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   stopListening();
   setDeviceFilesForTests(null);
   vi.unstubAllGlobals();
 });
 
+const FOLDER_AND_WAIT = ['/sdcard/download/', 'Downloading...'];
+
 describe('downloadFile', () => {
-  test.each([
-    ['with a length', true],
-    ['without a length', false],
-  ])('a PDF sent %s is saved, announced and opened in the viewer', async (_case, withLength) => {
-    const sent = serve(() => fileAnswer(2048, withLength));
+  // The file decisions: which paths are files, which are PDFs, what each answer leaves behind.
+  test.each<[string, string, () => Response, string | undefined, 'viewer' | 'saved' | 'none', string]>([
+    [
+      'abc.pdf in a folder',
+      'uploads/abc.pdf',
+      () => fileAnswer(2048, true),
+      'abc.pdf',
+      'viewer',
+      DOWNLOAD_COMPLETED_TEXT,
+    ],
+    [
+      'a PDF named in capitals',
+      'uploads/report.PDF',
+      () => fileAnswer(10, true),
+      'report.PDF',
+      'viewer',
+      DOWNLOAD_COMPLETED_TEXT,
+    ],
+    [
+      'an archive holding ".pdf" in its name',
+      'uploads/a.pdf.zip',
+      () => fileAnswer(10, true, 'application/zip'),
+      'a.pdf.zip',
+      'saved',
+      DOWNLOAD_COMPLETED_TEXT,
+    ],
+    [
+      'a path without "/"',
+      'abc.pdf',
+      () => fileAnswer(10, true),
+      'abc.pdf',
+      'viewer',
+      DOWNLOAD_COMPLETED_TEXT,
+    ],
+    [
+      'a body without a length',
+      'uploads/abc.pdf',
+      () => fileAnswer(10, false),
+      'abc.pdf',
+      'viewer',
+      DOWNLOAD_COMPLETED_TEXT,
+    ],
+    [
+      'a 404 with its message',
+      'uploads/abc.pdf',
+      () => Response.json({ message: 'File missing' }, { status: 404 }),
+      undefined,
+      'none',
+      'File missing',
+    ],
+    [
+      'a 500',
+      'uploads/abc.pdf',
+      () => new Response('oops', { status: 500 }),
+      undefined,
+      'none',
+      'Internal server error',
+    ],
+    [
+      'a lost connection',
+      'uploads/abc.pdf',
+      () => {
+        throw new TypeError('connection refused');
+      },
+      undefined,
+      'none',
+      'Something went wrong',
+    ],
+  ])('%s', async (_case, path, answer, savedName, shown, lastText) => {
+    const sent = serve(answer);
 
-    await downloadFile('uploads/leave/note.pdf', 'Sick leave', navigator);
+    await downloadFile(path, 'Worksheet', navigator);
 
-    expect(toasts).toEqual(['/sdcard/download/', 'Downloading...', DOWNLOAD_COMPLETED_TEXT]);
-    expect(sent).toHaveLength(1);
-    expect(sent[0]!.address).toBe(`${baseAddress}uploads/leave/note.pdf`);
+    expect(sent.map((request) => request.address)).toEqual([`${baseAddress}${path}`]);
     expect(sent[0]!.headers.get('authorization')).toBe('secret-token');
-    expect(sent[0]!.headers.get('accept-encoding')).toBe('*');
-    expect(files.saved.get('note.pdf')?.size).toBe(2048);
-    expect(navigator.openNamed).toHaveBeenCalledWith('document', {
-      title: 'Sick leave',
-      path: `${baseAddress}uploads/leave/note.pdf`,
-    });
+    expect(toasts).toEqual([...FOLDER_AND_WAIT, lastText]);
+    expect([...files.saved.keys()]).toEqual(savedName ? [savedName] : []);
+    if (shown === 'viewer') {
+      expect(navigator.openNamed).toHaveBeenCalledWith('document', {
+        title: 'Worksheet',
+        path: `${baseAddress}${path}`,
+      });
+      // The viewer is handed the very copy that was saved.
+      expect(savedDocument(`${baseAddress}${path}`)).toBe(files.saved.get(savedName!));
+    } else {
+      expect(navigator.openNamed).not.toHaveBeenCalled();
+    }
     expect(files.opened).toEqual([]);
   });
 
-  test('".pdf" anywhere in the path counts as a PDF', async () => {
-    serve(() => fileAnswer(10, false));
-    await downloadFile('uploads/scan.pdf.zip', undefined, navigator);
-    expect(navigator.openNamed).toHaveBeenCalledWith('document', {
-      title: '',
-      path: `${baseAddress}uploads/scan.pdf.zip`,
-    });
-  });
+  test.each([
+    [undefined],
+    [null],
+    [''],
+    ['uploads/'],
+    ['/etc/passwd'],
+    ['uploads/..\\..\\secret.pdf'],
+    ['https://elsewhere.test/note.pdf'],
+  ])(
+    'a path naming no file of the school (%j) asks for nothing and only says "no file found"',
+    async (path) => {
+      const sent = serve(() => fileAnswer(10, true));
+      await downloadFile(path, 'x', navigator);
+      expect(toasts).toEqual(['no file found']);
+      expect(sent).toEqual([]);
+      expect(files.accessAsked).toBe(0);
+    },
+  );
 
-  test('an image is shown, under a name that keeps the earlier file', async () => {
-    files = memoryFiles(['photo.jpg']);
-    setDeviceFilesForTests(files);
-    const earlier = files.saved.get('photo.jpg');
-    serve(() => fileAnswer(10, true, 'image/jpeg'));
-
-    await downloadFile('uploads/photo.jpg', 'Photo', navigator);
-
-    expect(files.saved.get('photo.jpg')).toBe(earlier);
-    expect(files.saved.get('photo (1).jpg')?.size).toBe(10);
-    expect(files.opened).toEqual([{ name: 'photo (1).jpg', mimeType: 'image/jpeg' }]);
-    expect(navigator.openNamed).not.toHaveBeenCalled();
-    expect(toasts.at(-1)).toBe(DOWNLOAD_COMPLETED_TEXT);
-  });
-
-  // Opened from memory, a file would be a page of the app's own origin: only pictures are shown.
+  // Opened from memory in the browser, a file would be a page of the app's own origin: only pictures.
   test.each([
     [
       'a picture the server calls a page is shown as the picture',
@@ -116,61 +184,66 @@ describe('downloadFile', () => {
     ['a picture without a known name is shown by its type', 'uploads/scan', 'image/webp', 'image/webp'],
     ['a page is only saved', 'uploads/notice.html', 'text/html', undefined],
     ['a drawing that can hold script is only saved', 'uploads/map.svg', 'image/svg+xml', undefined],
-    ['a page named as a text is only saved', 'uploads/notes.txt', 'text/html', undefined],
+    ['a text is only saved', 'uploads/notes.txt', 'text/plain', undefined],
     ['a sheet is only saved', 'uploads/marks.xlsx', 'application/octet-stream', undefined],
-  ])('%s', async (_case, path, serverType, shownType) => {
+  ])('in the browser, %s', async (_case, path, serverType, shownType) => {
     serve(() => fileAnswer(10, true, serverType));
     await downloadFile(path, 'x', navigator);
     const name = path.slice(path.lastIndexOf('/') + 1);
     expect([...files.saved.keys()]).toEqual([name]);
-    expect(files.opened).toEqual(shownType ? [{ name, mimeType: shownType }] : []);
+    expect(files.opened).toEqual(shownType ? [{ name, mimeType: shownType, type: shownType }] : []);
     expect(navigator.openNamed).not.toHaveBeenCalled();
     expect(toasts.at(-1)).toBe(DOWNLOAD_COMPLETED_TEXT);
   });
 
   test.each([
-    ['uploads\\notes.pdf', 'uploads_notes.pdf'],
-    ['uploads/', 'download'],
-  ])('a server path %j is saved inside the folder as %j', async (path, name) => {
+    ['uploads/photo.jpg', 'image/jpeg'],
+    ['uploads/essay.DOCX', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
+    ['uploads/notes.txt', 'text/plain'],
+    ['uploads/notice.html', undefined],
+    ['uploads/app.apk', undefined],
+  ])('on a phone, %s is opened as %j', async (path, mimeType) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    serve(() => fileAnswer(10, true, 'text/html'));
+    await downloadFile(path, 'x', navigator);
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    expect(files.opened).toEqual(mimeType ? [{ name, mimeType, type: mimeType }] : []);
+    expect(toasts.at(-1)).toBe(DOWNLOAD_COMPLETED_TEXT);
+  });
+
+  test('a second copy keeps the earlier file, and two downloads to one name at once write two files', async () => {
+    files = memoryFiles(['photo.jpg']);
+    setDeviceFilesForTests(files);
+    const earlier = files.saved.get('photo.jpg');
+    serve(() => fileAnswer(10, true, 'image/jpeg'));
+
+    await Promise.all([
+      downloadFile('uploads/photo.jpg', 'Photo', navigator),
+      downloadFile('other/photo.jpg', 'Photo', navigator),
+    ]);
+
+    expect(files.saved.get('photo.jpg')).toBe(earlier);
+    expect([...files.saved.keys()].sort()).toEqual(['photo (1).jpg', 'photo (2).jpg', 'photo.jpg']);
+    expect(files.opened.map((file) => file.name).sort()).toEqual(['photo (1).jpg', 'photo (2).jpg']);
+  });
+
+  test('a server path with a backslash is saved inside the folder', async () => {
     serve(() => fileAnswer(10, false));
-    await downloadFile(path, 'x', navigator);
-    expect([...files.saved.keys()]).toEqual([name]);
+    await downloadFile('uploads\\notes.pdf', 'x', navigator);
+    expect([...files.saved.keys()]).toEqual(['uploads_notes.pdf']);
   });
 
-  test.each([
-    [
-      'a 404 with its message',
-      () => Response.json({ message: 'File missing' }, { status: 404 }),
-      'File missing',
-    ],
-    ['a 500', () => new Response('oops', { status: 500 }), 'Internal server error'],
-    [
-      'a lost connection',
-      () => {
-        throw new TypeError('connection refused');
-      },
-      'Something went wrong',
-    ],
-  ])('%s tells its text and saves and opens nothing', async (_case, answer, text) => {
-    serve(answer);
-    await downloadFile('uploads/note.pdf', 'x', navigator);
-    expect(toasts).toEqual(['/sdcard/download/', 'Downloading...', text]);
-    expect(files.saved.size).toBe(0);
-    expect(navigator.openNamed).not.toHaveBeenCalled();
-  });
-
-  test.each([
-    [undefined],
-    [null],
-    [''],
-    ['/etc/passwd'],
-    ['uploads/..\\..\\secret.pdf'],
-    ['https://elsewhere.test/note.pdf'],
-  ])('an absent or foreign path (%j) asks for nothing and only says "no file found"', async (path) => {
+  test('the storage permission is asked before each download reaches the server, never for a missing file', async () => {
     const sent = serve(() => fileAnswer(10, true));
-    await downloadFile(path, 'x', navigator);
-    expect(toasts).toEqual(['no file found']);
-    expect(sent).toEqual([]);
+    let askedBeforeSending = false;
+    files.ensureWriteAccess = async () => {
+      askedBeforeSending = sent.length === 0;
+      return false;
+    };
+    await downloadFile('uploads/abc.pdf', 'x', navigator);
+    expect(askedBeforeSending).toBe(true);
+    // Refused or not, the download is tried: the platform's write decides.
+    expect(sent).toHaveLength(1);
   });
 
   test('texts are translated by the caller, the folder path is not', async () => {

@@ -1,9 +1,9 @@
 /**
- * Saves a file the server names by a relative path into the download folder, then shows it: a PDF
- * in the app's document viewer (read again from the server), anything else through the platform's
- * file opener. In the browser a file opened from memory would be a page of the app's own origin, with
- * the app's storage and token in reach of any script it holds; there only images are opened, and every
- * other file stays a download.
+ * Saves a file the server names by a relative path into the download folder, then shows that saved
+ * copy: a PDF in the app's document viewer, an image, office document or text with the phone's own
+ * app. In the browser a file opened from memory would be a page of the app's own origin, with the
+ * app's storage and token in reach of any script it holds; there only PDFs (in the viewer) and images
+ * are shown. Every other file is saved and reported.
  */
 import { Capacitor } from '@capacitor/core';
 import { baseAddress } from '@/core/endpoints';
@@ -14,7 +14,7 @@ import { serverRelativePath } from '@/core/serverPaths';
 import { currentSession } from '@/core/session';
 import { fileNameFromUrl, safeDownloadName } from '@/core/text';
 import { showShortToast } from '@/core/toast';
-import { deviceFiles } from '@/platform/files';
+import { type DeviceFiles, deviceFiles } from '@/platform/files';
 
 /** The folder the user is told about; the platform layer decides where that is on the device. */
 export const DOWNLOAD_FOLDER_TEXT = '/sdcard/download/';
@@ -34,16 +34,101 @@ const SHOWN_IMAGE_TYPES: Readonly<Record<string, string>> = {
   bmp: 'image/bmp',
 };
 
+/** What the phone hands to another app: pictures, office documents and plain text. */
+const PHONE_OPENED_TYPES: Readonly<Record<string, string>> = {
+  ...SHOWN_IMAGE_TYPES,
+  heic: 'image/heic',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  ppt: 'application/vnd.ms-powerpoint',
+  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+  odt: 'application/vnd.oasis.opendocument.text',
+  ods: 'application/vnd.oasis.opendocument.spreadsheet',
+  odp: 'application/vnd.oasis.opendocument.presentation',
+  rtf: 'application/rtf',
+  txt: 'text/plain',
+  csv: 'text/csv',
+};
+
+/** The extension of a path's last segment, in lower case ("" when it has none). */
+function extensionOf(path: string): string {
+  const name = fileNameFromUrl(path.replace(/\\/g, '/'));
+  const dot = name.lastIndexOf('.');
+  return dot <= 0 ? '' : name.slice(dot + 1).toLowerCase();
+}
+
+/**
+ * The path of a file the app may download: relative to the server, inside it, and naming a file
+ * (a path ending in "/" names a folder). Rows offer a download only for these.
+ */
+export function downloadablePath(path: string | null | undefined): string | undefined {
+  const relative = serverRelativePath(path);
+  if (relative === undefined || /[/\\]$/.test(relative)) return undefined;
+  return relative;
+}
+
+/** A PDF by the extension of the path's last segment, whatever its case ("a.pdf.zip" is an archive). */
+export function isPdfPath(path: string): boolean {
+  return extensionOf(path) === 'pdf';
+}
+
 /**
  * The image type a file may be shown as in the browser, from its name or else the server's type;
  * undefined for anything else. The file is shown under this type whatever the server said it was.
  */
 export function shownImageType(name: string, serverType: string): string | undefined {
-  const extension = name.includes('.') ? name.slice(name.lastIndexOf('.') + 1).toLowerCase() : '';
-  const byName = SHOWN_IMAGE_TYPES[extension];
+  const byName = SHOWN_IMAGE_TYPES[extensionOf(name)];
   if (byName) return byName;
   const declared = serverType.split(';')[0]?.trim().toLowerCase() ?? '';
   return Object.values(SHOWN_IMAGE_TYPES).find((type) => type === declared);
+}
+
+/** How a saved file is shown: the app's viewer, another app (with the type it is opened as), or not at all. */
+export type FileShowing = { by: 'viewer' } | { by: 'opener'; mimeType: string } | { by: 'none' };
+
+export function showingOf(name: string, serverType: string, onPhone: boolean): FileShowing {
+  if (isPdfPath(name)) return { by: 'viewer' };
+  const mimeType = onPhone ? PHONE_OPENED_TYPES[extensionOf(name)] : shownImageType(name, serverType);
+  return mimeType ? { by: 'opener', mimeType } : { by: 'none' };
+}
+
+/**
+ * The documents the viewer was last sent to, by the address it is given: it shows the saved copy
+ * rather than asking the server again. Only the latest few are kept.
+ */
+const savedDocuments = new Map<string, Blob>();
+const KEPT_DOCUMENTS = 3;
+
+function keepSavedDocument(address: string, blob: Blob): void {
+  savedDocuments.delete(address);
+  savedDocuments.set(address, blob);
+  for (const oldest of savedDocuments.keys()) {
+    if (savedDocuments.size <= KEPT_DOCUMENTS) break;
+    savedDocuments.delete(oldest);
+  }
+}
+
+/** The copy of a document just saved from `address`, if the download flow still holds it. */
+export function savedDocument(address: string): Blob | undefined {
+  return savedDocuments.get(address);
+}
+
+/**
+ * Choosing a free name and writing the file run one download at a time, so two downloads to one name
+ * never write the same file: the second sees the first's file and takes the next free name.
+ */
+let savingQueue: Promise<unknown> = Promise.resolve();
+
+function saveUnderFreeName(files: DeviceFiles, wanted: string, blob: Blob): Promise<string> {
+  const saving = savingQueue.then(async () => {
+    const name = await safeDownloadName(wanted, (candidate) => files.fileExists(candidate));
+    await files.saveToDownloads(name, blob);
+    return name;
+  });
+  savingQueue = saving.catch(() => {});
+  return saving;
 }
 
 const asGiven: Translate = (text) => text;
@@ -55,8 +140,8 @@ export async function downloadFile(
   translate: Translate = asGiven,
 ): Promise<void> {
   // An empty path would download the server's front page; an absolute one or one with ".." is no
-  // file of the school's.
-  const path = serverRelativePath(filePath);
+  // file of the school's, and one ending in "/" names no file.
+  const path = downloadablePath(filePath);
   if (path === undefined) {
     showShortToast(translate(NO_FILE_TEXT));
     return;
@@ -67,37 +152,40 @@ export async function downloadFile(
 
   const address = baseAddress + path;
   const files = deviceFiles();
+  const onPhone = Capacitor.isNativePlatform();
   let blob: Blob;
   let name: string;
   try {
+    // Asked once, and only here: the permission is never a gate, a refused write fails below.
+    const writable = await files.ensureWriteAccess();
+    if (!writable) log.debug('storage permission refused');
     const token = currentSession().token;
     // Browsers drop "accept-encoding" from scripted requests; the phone's web view sends it.
     const headers = { ...buildFormHeaders(token), 'accept-encoding': '*' };
     // The dialog is gone by now: nothing shows the progress, and completion is the end of the body.
     blob = await downloadBody(address, headers, () => {});
-    name = await safeDownloadName(fileNameFromUrl(path), (candidate) => files.fileExists(candidate));
-    await files.saveToDownloads(name, blob);
+    name = await saveUnderFreeName(files, fileNameFromUrl(path), blob);
   } catch (error) {
     log.error('download failed: ', error);
     showShortToast(translate(httpErrorMessage(error)));
     return;
   }
 
-  if (path.includes('.pdf')) {
+  const showing = showingOf(fileNameFromUrl(path), blob.type, onPhone);
+  if (showing.by === 'viewer') {
+    keepSavedDocument(address, blob);
     showShortToast(translate(DOWNLOAD_COMPLETED_TEXT));
     navigator.openNamed('document', { title: title ?? '', path: address });
     return;
   }
-  try {
-    if (Capacitor.isNativePlatform()) {
-      // The phone hands the saved file to another app, outside the app's web view.
-      await files.openFile(name, blob, blob.type || 'application/octet-stream');
-    } else {
-      const imageType = shownImageType(name, blob.type);
-      if (imageType) await files.openFile(name, new Blob([blob], { type: imageType }), imageType);
+  if (showing.by === 'opener') {
+    try {
+      // Shown under the type its name gives, whatever the server called it.
+      const typed = blob.type === showing.mimeType ? blob : new Blob([blob], { type: showing.mimeType });
+      await files.openFile(name, typed, showing.mimeType);
+    } catch (error) {
+      log.debug('file opener: ', error);
     }
-  } catch (error) {
-    log.debug('file opener: ', error);
   }
   showShortToast(translate(DOWNLOAD_COMPLETED_TEXT));
 }

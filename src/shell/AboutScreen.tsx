@@ -1,13 +1,4 @@
-import {
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonIcon, IonItem, IonSpinner } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -16,7 +7,7 @@ import { useLoadable } from '@/core/loadable';
 import { WaitingView } from '@/core/WaitingView';
 import { type AboutInfo, shownValue } from '@/shell/accountRecords';
 import { fetchAboutInfo } from '@/shell/accountRequests';
-import { CommonAppBar } from '@/shell/CommonAppBar';
+import { RefreshablePage } from '@/shell/RefreshablePage';
 import { DEFAULT_PHOTO } from '@/shell/signedInState';
 
 const PURPLE = 'var(--app-accent)';
@@ -100,23 +91,11 @@ function AboutDetails({ info }: { info: AboutInfo }) {
 
 export default function AboutScreen() {
   const { state, reload } = useLoadable((signal) => fetchAboutInfo(signal), []);
-
-  function refresh(event: CustomEvent<RefresherEventDetail>) {
-    reload();
-    event.detail.complete();
-  }
-
   return (
-    <IonPage>
-      <CommonAppBar title="About" />
-      <IonContent>
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-        <WaitingView state={state} isEmpty={() => false} onRetry={reload}>
-          {(info) => <AboutDetails info={info} />}
-        </WaitingView>
-      </IonContent>
-    </IonPage>
+    <RefreshablePage title="About" onRefresh={reload}>
+      <WaitingView state={state} isEmpty={() => false} onRetry={reload}>
+        {(info) => <AboutDetails info={info} />}
+      </WaitingView>
+    </RefreshablePage>
   );
 }

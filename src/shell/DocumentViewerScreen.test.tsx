@@ -81,7 +81,10 @@ describe('DocumentViewerScreen', () => {
     expect(screen.getByRole('heading', { name: 'Leave note' })).toBeInTheDocument();
     expect(await screen.findByTestId('pdf-pages')).toBeInTheDocument();
     expect(String(fetchDouble.mock.calls[0]?.[0])).toBe(`${baseAddress}uploads/note.pdf`);
-    expect(pdf.getDocument).toHaveBeenCalledWith({ data: new Uint8Array([37, 80, 68, 70]) });
+    expect(pdf.getDocument).toHaveBeenCalledWith({
+      data: new Uint8Array([37, 80, 68, 70]),
+      isEvalSupported: false,
+    });
   });
 
   test.each([

@@ -5,6 +5,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { savedDocument } from '@/core/download';
 import { baseAddress } from '@/core/endpoints';
 import { buildFormHeaders, downloadBody } from '@/core/http';
 import { useLoadable } from '@/core/loadable';
@@ -43,10 +44,14 @@ async function pdfLibrary() {
 
 async function loadDocument(address: string, signal: AbortSignal): Promise<PDFDocumentProxy> {
   if (!isSchoolDocumentAddress(address)) throw new Error('document address outside the school server');
-  // The bytes come through the one HTTP module (its failures, time-outs and cancelling), not pdf.js.
-  const blob = await downloadBody(address, buildFormHeaders(currentSession().token), () => {}, signal);
+  // The copy the download flow just saved is the one shown; otherwise the bytes come through the
+  // one HTTP module (its failures, time-outs and cancelling), not pdf.js.
+  const blob =
+    savedDocument(address) ??
+    (await downloadBody(address, buildFormHeaders(currentSession().token), () => {}, signal));
   const pdfjs = await pdfLibrary();
-  const task = pdfjs.getDocument({ data: new Uint8Array(await blob.arrayBuffer()) });
+  // No eval: the page's policy forbids it, and a document's fonts and functions need none.
+  const task = pdfjs.getDocument({ data: new Uint8Array(await blob.arrayBuffer()), isEvalSupported: false });
   // Fires when the screen leaves (a hidden viewer frees the document) or the address changes,
   // before or after the document is ready.
   signal.addEventListener('abort', () => void task.destroy(), { once: true });

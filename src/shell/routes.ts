@@ -21,9 +21,14 @@ export const SCREEN_NAMES = [
   'teacherSubjects',
   'classAttendanceSearch',
   'subjectAttendanceEntrySearch',
+  'takeClassAttendance',
+  'takeSubjectAttendance',
   'studentHomework',
   'addHomework',
   'teacherHomeworkList',
+  'homeworkEvaluation',
+  'evaluateHomework',
+  'attachedFiles',
   'addContent',
   'contentList',
   'downloads',
@@ -62,6 +67,11 @@ export const SCREEN_NAMES = [
   'staffList',
   'staffDetails',
   'classRoutine',
+  'studentAttendanceMenu',
+  'studentAttendance',
+  'subjectAttendance',
+  'attendanceSubjectChoice',
+  'myAttendance',
 ] as const;
 
 export type ScreenName = (typeof SCREEN_NAMES)[number];

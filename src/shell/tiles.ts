@@ -95,6 +95,7 @@ export const studentTiles: readonly TileEntry[] = [
   tile('Routine', 'routine.png', { screen: 'studentRoutine', withUserId: true }),
   tile('Subjects', 'subjects.png', { screen: 'studentSubjects', withUserId: true }),
   tile('Teacher', 'teacher.png', { screen: 'teacherList', withUserId: true }),
+  tile('Attendance', 'attendance.png', { screen: 'studentAttendanceMenu', withUserId: true }),
 ];
 
 export const parentTiles: readonly TileEntry[] = [
@@ -168,6 +169,7 @@ export const menuPages: Record<MenuName, { title: string; tiles: readonly TileEn
         screen: 'subjectAttendanceSearch',
         params: { purpose: 'attendance' },
       }),
+      tile('My Atten', 'searchattendance.png', { screen: 'myAttendance' }),
     ],
   },
   content: {

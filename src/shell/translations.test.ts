@@ -31,7 +31,7 @@ describe('translation lookup', () => {
     ['ar', 'Subject Atten', 'حضور الحصص'],
     ['en_US', 'Subject Atten', 'Subject Atten'],
     ['iw_IL', 'Subject Atten', 'Subject Atten'],
-    ['ar', 'Submit', 'Submit'],
+    ['ar', 'Submit', 'إرسال'],
     ['iw_IL', 'A key no table holds', 'A key no table holds'],
   ])('in %s, "%s" shows "%s"', async (code, key, shown) => {
     await switchLanguage(code);

@@ -8,15 +8,15 @@ import { LessonDetail } from '@/academics/lessons/LessonDetail';
 import { LessonPlanBrowser } from '@/academics/lessons/LessonPlanBrowser';
 import { type LessonPlanDay, type LessonPlanPeriod, shownText } from '@/academics/lessons/records';
 import { lessonPlanScreen } from '@/academics/lessons/screens';
-import { useRecordChoice } from '@/academics/lessons/studentScope';
 import { StudentRecordSelector } from '@/academics/StudentRecordSelector';
-import { StudentScreenFrame } from '@/academics/StudentScreenFrame';
+import { useRecordChoice } from '@/academics/studentScope';
 import { LoadingSpinner } from '@/core/LoadingSpinner';
 import { NoDataView } from '@/core/NoDataView';
 import { useScreenParams } from '@/core/navigation';
 import { RefreshableContent } from '@/core/PullToRefresh';
 import { useVisit } from '@/core/visit';
 import { FailureText } from '@/core/WaitingView';
+import { StudentScreenFrame } from '@/shell/StudentScreenFrame';
 import './LessonPlanScreen.css';
 
 function dayDate(day: LessonPlanDay): string {

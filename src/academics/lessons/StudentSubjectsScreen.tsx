@@ -4,13 +4,13 @@ import { subjectTypeLabel } from '@/academics/lessons/records';
 import { fetchStudentSubjects } from '@/academics/lessons/requests';
 import { SubjectHeader, SubjectRow } from '@/academics/lessons/SubjectTable';
 import { studentSubjectsScreen } from '@/academics/lessons/screens';
-import { untilRecordsArrive, useRecordChoice } from '@/academics/lessons/studentScope';
 import { StudentRecordSelector } from '@/academics/StudentRecordSelector';
-import { StudentScreenFrame } from '@/academics/StudentScreenFrame';
+import { untilRecordsArrive, useRecordChoice } from '@/academics/studentScope';
 import { useLoadable } from '@/core/loadable';
 import { useScreenParams } from '@/core/navigation';
 import { RefreshableContent } from '@/core/PullToRefresh';
 import { WaitingView } from '@/core/WaitingView';
+import { StudentScreenFrame } from '@/shell/StudentScreenFrame';
 
 const StudentSubjects = observer(function StudentSubjects({ userId }: { userId: number }) {
   const { t } = useTranslation();

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { fetchTeachers } from '@/academics/lessons/requests';
 import { teacherListScreen } from '@/academics/lessons/screens';
-import { untilRecordsArrive, useRecordChoice } from '@/academics/lessons/studentScope';
 import { TeacherCard } from '@/academics/lessons/TeacherCard';
 import { StudentRecordSelector } from '@/academics/StudentRecordSelector';
-import { StudentScreenFrame } from '@/academics/StudentScreenFrame';
+import { untilRecordsArrive, useRecordChoice } from '@/academics/studentScope';
 import { useLoadable } from '@/core/loadable';
 import { useScreenParams } from '@/core/navigation';
 import { RefreshableContent } from '@/core/PullToRefresh';
 import { WaitingView } from '@/core/WaitingView';
+import { StudentScreenFrame } from '@/shell/StudentScreenFrame';
 import './TeacherListScreen.css';
 
 const TeacherList = observer(function TeacherList({ userId }: { userId: number }) {

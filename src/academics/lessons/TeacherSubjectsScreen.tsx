@@ -2,11 +2,11 @@ import { useTranslation } from 'react-i18next';
 import { subjectTypeLabel } from '@/academics/lessons/records';
 import { fetchTeacherSubjects } from '@/academics/lessons/requests';
 import { SubjectHeader, SubjectRow } from '@/academics/lessons/SubjectTable';
-import { StudentScreenFrame } from '@/academics/StudentScreenFrame';
 import { LoadingPlaceholderList } from '@/core/LoadingPlaceholderList';
 import { useLoadable } from '@/core/loadable';
 import { RefreshableContent } from '@/core/PullToRefresh';
 import { WaitingView } from '@/core/WaitingView';
+import { StudentScreenFrame } from '@/shell/StudentScreenFrame';
 
 function TeacherSubjects({ userId }: { userId: number }) {
   const { t } = useTranslation();

@@ -1,12 +1,12 @@
 import { fetchTimeline } from '@/academics/lessons/requests';
 import { timelineScreen } from '@/academics/lessons/screens';
 import { TimelineEntryRow } from '@/academics/lessons/TimelineEntryRow';
-import { StudentScreenFrame } from '@/academics/StudentScreenFrame';
 import { useLoadable } from '@/core/loadable';
 import { useScreenParams } from '@/core/navigation';
 import { RefreshableContent } from '@/core/PullToRefresh';
 import { VirtualList } from '@/core/VirtualList';
 import { WaitingView } from '@/core/WaitingView';
+import { StudentScreenFrame } from '@/shell/StudentScreenFrame';
 import './TimelineScreen.css';
 
 function Timeline({ userId }: { userId: number }) {

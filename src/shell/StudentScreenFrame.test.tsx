@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
-import { StudentScreenFrame } from '@/academics/StudentScreenFrame';
+import { StudentScreenFrame } from '@/shell/StudentScreenFrame';
 import { signInForTest } from '@/test/session';
 
 vi.mock('@/shell/CommonAppBar', () => ({ CommonAppBar: ({ title }: { title: string }) => <h1>{title}</h1> }));

@@ -1,0 +1,75 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { DEFAULT_CHILD_PHOTO_ADDRESS } from '@/academics/records';
+import { isAttendanceCode, MARK_CHOICES } from '@/attendance/records';
+import type { AttendanceDay } from '@/attendance/taking/AttendanceDay';
+import type { DayRecord } from '@/attendance/taking/records';
+import { baseAddress } from '@/core/endpoints';
+import { GradientDivider } from '@/core/GradientDivider';
+import { RadioButtonGroup } from '@/core/RadioButtonGroup';
+import { serverRelativePath } from '@/core/serverPaths';
+
+const LABELS = MARK_CHOICES.map((choice) => choice.label);
+const CODES = MARK_CHOICES.map((choice) => choice.code);
+const COLORS = {
+  selectedText: 'var(--app-on-accent)',
+  unselectedText: 'var(--app-text-title)',
+  textStyle: { fontSize: 14 },
+};
+
+export function takingPhotoAddress(photo: string | undefined): string {
+  const path = serverRelativePath(photo);
+  return path === undefined ? DEFAULT_CHILD_PHOTO_ADDRESS : `${baseAddress}${path}`;
+}
+
+/**
+ * One student of the day: photo, name, class and section, and the four mark buttons. The buttons
+ * show the student's mark of the day being taken; a holiday, or a code outside the four, shows none.
+ */
+export const AttendanceStudentRow = observer(function AttendanceStudentRow({
+  record,
+  day,
+}: {
+  record: DayRecord;
+  day: AttendanceDay;
+}) {
+  const [photoFailed, setPhotoFailed] = useState(false);
+  const code = day.marks.codeOf(record.key);
+  const chosen = isAttendanceCode(code) && CODES.includes(code) ? code : undefined;
+  return (
+    <div className="taking-row">
+      <div className="taking-row-main">
+        <span className="taking-row-photo">
+          {photoFailed ? null : (
+            <img src={takingPhotoAddress(record.photo)} alt="" onError={() => setPhotoFailed(true)} />
+          )}
+        </span>
+        <div className="taking-row-text">
+          <span className="titleStyle">{record.fullName ?? ''}</span>
+          <span className="bodyStyle">
+            {`Class : ${record.className ?? ''} | Section : ${record.sectionName ?? ''}`}
+          </span>
+        </div>
+      </div>
+      <fieldset className="taking-row-marks" aria-label={record.fullName ?? ''}>
+        <RadioButtonGroup
+          // A new mark from outside the buttons (a fresh check) draws the group afresh.
+          key={chosen ?? 'none'}
+          buttonLabels={LABELS}
+          buttonValues={CODES}
+          defaultSelected={chosen}
+          colors={COLORS}
+          selectedColor="var(--app-accent)"
+          unselectedColor="var(--app-mark-unchosen)"
+          // Wide enough for "Half Day" at the text size of the marks.
+          buttonWidth={76}
+          buttonHeight={25}
+          onChange={(value) => day.choose(record, value)}
+        />
+      </fieldset>
+      <div className="taking-row-divider">
+        <GradientDivider />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,16 @@
+import { takeClassAttendanceScreen } from '@/attendance/taking/screens';
+import { TakeAttendance } from '@/attendance/taking/TakeAttendance';
+import { useScreenParams } from '@/core/navigation';
+
+/** One day's attendance of a class section. */
+export default function TakeClassAttendanceScreen() {
+  const { classId, sectionId, date } = useScreenParams(takeClassAttendanceScreen);
+  return (
+    <TakeAttendance
+      key={`${classId}/${sectionId}/${date}`}
+      title="Set Attendance"
+      taken={{ classId, sectionId, date }}
+      withPlaceholder
+    />
+  );
+}

@@ -1,0 +1,75 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { MemoryRouter } from 'react-router-dom';
+import { studentRecordController } from '@/academics/StudentRecordController';
+import AttendanceSubjectChoiceScreen from '@/attendance/views/AttendanceSubjectChoiceScreen';
+import { fetchRecordSubjects } from '@/attendance/views/requests';
+import { forgetAllControllers } from '@/shell/registry';
+import { signInForTest } from '@/test/session';
+
+const openNamed = vi.fn();
+vi.mock('@/core/navigation', async (original) => ({
+  ...(await original<typeof import('@/core/navigation')>()),
+  useNavigator: () => ({ openNamed }),
+}));
+vi.mock('@/attendance/views/requests', () => ({ fetchRecordSubjects: vi.fn() }));
+vi.mock('@/shell/CommonAppBar', () => ({ CommonAppBar: ({ title }: { title: string }) => <h1>{title}</h1> }));
+
+const subjectsStub = vi.mocked(fetchRecordSubjects);
+
+beforeEach(async () => {
+  forgetAllControllers();
+  vi.clearAllMocks();
+  await signInForTest({ userId: '4', roleId: '2', token: 'token-1' });
+  runInAction(() => {
+    const controller = studentRecordController();
+    controller.records = [
+      { id: 45, className: 'One', sectionName: 'A' },
+      { id: 46, className: 'Two', sectionName: 'B' },
+    ];
+    controller.selectedRecord = controller.records[1] ?? {};
+  });
+  subjectsStub.mockResolvedValue([
+    { id: 7, subjectName: 'Art', teacherName: 'Lucia Ferreira', subjectType: 'P', subjectCode: 'ART101' },
+    { subjectName: 'Choir', subjectCode: '' },
+  ]);
+});
+
+function open(path: string) {
+  return render(
+    <MemoryRouter initialEntries={[path]}>
+      <AttendanceSubjectChoiceScreen />
+    </MemoryRouter>,
+  );
+}
+
+describe('the subject choice', () => {
+  it("opens on the first record and a subject opens the student's month in it", async () => {
+    open('/attendance-subject-choice?userId=123');
+    fireEvent.click(await screen.findByRole('button', { name: /^Art/ }));
+    expect(subjectsStub).toHaveBeenCalledExactlyOnceWith(123, 45, expect.any(AbortSignal));
+    expect(screen.getByRole('button', { name: 'One (A)' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: /^Art/ })).toHaveTextContent('ArtLucia FerreiraLab');
+    expect(openNamed).toHaveBeenCalledWith('subjectAttendance', {
+      userId: 123,
+      subjectId: 7,
+      subjectName: 'Art',
+    });
+    // A subject the server sent without an id opens nothing.
+    expect(screen.getByRole('button', { name: /^Choir/ })).toBeDisabled();
+  });
+
+  it("another record asks for its subjects; without a given student, the signed-in user's", async () => {
+    open('/attendance-subject-choice');
+    await screen.findByRole('button', { name: /^Art/ });
+    expect(subjectsStub).toHaveBeenLastCalledWith(4, 45, expect.any(AbortSignal));
+    fireEvent.click(screen.getByRole('button', { name: 'Two (B)' }));
+    await waitFor(() => expect(subjectsStub).toHaveBeenLastCalledWith(4, 46, expect.any(AbortSignal)));
+    fireEvent.click(await screen.findByRole('button', { name: /^Art/ }));
+    expect(openNamed).toHaveBeenCalledWith('subjectAttendance', {
+      userId: undefined,
+      subjectId: 7,
+      subjectName: 'Art',
+    });
+  });
+});

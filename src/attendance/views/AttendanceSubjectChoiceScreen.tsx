@@ -1,0 +1,107 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { subjectTypeLabel } from '@/academics/lessons/records';
+import { studentRecordController } from '@/academics/StudentRecordController';
+import { StudentRecordSelector } from '@/academics/StudentRecordSelector';
+import { fetchRecordSubjects } from '@/attendance/views/requests';
+import { attendanceSubjectChoiceScreen } from '@/attendance/views/screens';
+import { GradientDivider } from '@/core/GradientDivider';
+import { useLoadable } from '@/core/loadable';
+import { useNavigator, useScreenParams } from '@/core/navigation';
+import { PullToRefresh } from '@/core/PullToRefresh';
+import { useSession } from '@/core/session';
+import { FailureText, WaitingView } from '@/core/WaitingView';
+import { CommonAppBar } from '@/shell/CommonAppBar';
+
+const untilRecordsArrive = (): Promise<never> => new Promise(() => {});
+
+const SubjectChoice = observer(function SubjectChoice({
+  userId,
+  givenUserId,
+}: {
+  userId: number;
+  givenUserId: number | undefined;
+}) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  // The first record is chosen before anything is asked for, so no request names another.
+  const [controller] = useState(() => {
+    const shared = studentRecordController();
+    shared.selectFirstRecord();
+    return shared;
+  });
+
+  const { records, selectedRecord } = controller;
+  const waiting = controller.isLoading && records.length === 0;
+  const recordId = records.length === 0 ? 0 : (selectedRecord.id ?? 0);
+  const subjects = useLoadable(
+    (signal) => (waiting ? untilRecordsArrive() : fetchRecordSubjects(userId, recordId, signal)),
+    [waiting, userId, recordId],
+  );
+
+  return (
+    <IonContent>
+      <PullToRefresh onRefresh={subjects.reload} />
+      <div className="month-records">
+        <StudentRecordSelector onRecordSelected={(record) => controller.selectRecord(record)} />
+      </div>
+      <div className="attendance-subjects">
+        <div className="attendance-subject-row attendance-subject-header">
+          <span>{t('Subject')}</span>
+          <span>{t('Teacher')}</span>
+          <span>{t('Type')}</span>
+        </div>
+        <WaitingView state={subjects.state} onRetry={subjects.reload}>
+          {(list) =>
+            list.map((subject, index) => {
+              const subjectId = subject.id;
+              return (
+                // biome-ignore lint/suspicious/noArrayIndexKey: subject ids may be absent; each answer replaces the list
+                <div key={index}>
+                  <button
+                    type="button"
+                    className="attendance-subject-row attendance-subject-entry"
+                    disabled={subjectId === undefined}
+                    onClick={() =>
+                      void navigator.openNamed('subjectAttendance', {
+                        userId: givenUserId,
+                        subjectId,
+                        subjectName: subject.subjectName ?? '',
+                      })
+                    }
+                  >
+                    <span>{subject.subjectName ?? ''}</span>
+                    <span>{subject.teacherName ?? ''}</span>
+                    <span>{t(subjectTypeLabel(subject.subjectType))}</span>
+                  </button>
+                  <GradientDivider />
+                </div>
+              );
+            })
+          }
+        </WaitingView>
+      </div>
+    </IonContent>
+  );
+});
+
+/** The subjects of a student's class record; a subject opens the student's month in it. */
+export default function AttendanceSubjectChoiceScreen() {
+  const { userId } = useScreenParams(attendanceSubjectChoiceScreen);
+  const session = useSession();
+  const shown = userId ?? (/^\d+$/.test(session.userId) ? Number(session.userId) : undefined);
+  return (
+    <IonPage className="month-page">
+      <CommonAppBar title="Select Subject" />
+      {shown === undefined ? (
+        <IonContent>
+          <FailureText error={undefined} />
+        </IonContent>
+      ) : (
+        <SubjectChoice key={shown} userId={shown} givenUserId={userId} />
+      )}
+    </IonPage>
+  );
+}

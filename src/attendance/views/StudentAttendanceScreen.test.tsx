@@ -1,0 +1,100 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { MemoryRouter } from 'react-router-dom';
+import { requestStudentRecords } from '@/academics/requests';
+import { studentRecordController } from '@/academics/StudentRecordController';
+import { currentMonth, turnMonth } from '@/attendance/views/MonthCalendar';
+import type { CalendarMonth, MonthDay } from '@/attendance/views/monthMarks';
+import { fetchShownStudentId, fetchStudentMonth } from '@/attendance/views/requests';
+import StudentAttendanceScreen from '@/attendance/views/StudentAttendanceScreen';
+import { HttpError } from '@/core/http';
+import { forgetAllControllers } from '@/shell/registry';
+import { signInForTest } from '@/test/session';
+
+vi.mock('@/attendance/views/requests', () => ({ fetchShownStudentId: vi.fn(), fetchStudentMonth: vi.fn() }));
+vi.mock('@/academics/requests', () => ({ requestStudentRecords: vi.fn() }));
+vi.mock('@/shell/CommonAppBar', () => ({ CommonAppBar: ({ title }: { title: string }) => <h1>{title}</h1> }));
+
+const studentIdStub = vi.mocked(fetchShownStudentId);
+const recordsStub = vi.mocked(requestStudentRecords);
+const monthStub = vi.mocked(fetchStudentMonth);
+
+const THIS_MONTH = currentMonth();
+const LAST_MONTH = turnMonth(THIS_MONTH, -1);
+const dateIn = ({ year, month }: CalendarMonth, day: number) =>
+  `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+
+beforeEach(async () => {
+  forgetAllControllers();
+  vi.clearAllMocks();
+  await signInForTest({ userId: '3', roleId: '4', token: 'token-1' });
+  studentIdStub.mockResolvedValue(57);
+  recordsStub.mockResolvedValue({
+    records: [
+      { id: 45, className: 'One', sectionName: 'A' },
+      { id: 46, className: 'Two', sectionName: 'B' },
+    ],
+  });
+  monthStub.mockImplementation(async (_user, _record, month) => [{ code: 'A', date: dateIn(month, 3) }]);
+});
+
+function open() {
+  return render(
+    <MemoryRouter initialEntries={['/student-attendance?userId=123']}>
+      <StudentAttendanceScreen />
+    </MemoryRouter>,
+  );
+}
+
+const mark = (month: CalendarMonth, day: number) =>
+  screen.findByRole('img', { name: new RegExp(`^${dateIn(month, day)}: `) });
+
+describe('a student month', () => {
+  it("finds the shown student's records through the details, then marks the first record's month", async () => {
+    open();
+    expect(await mark(THIS_MONTH, 3)).toHaveAccessibleName(`${dateIn(THIS_MONTH, 3)}: Absent`);
+    expect(studentIdStub).toHaveBeenCalledWith(123, expect.any(AbortSignal));
+    expect(studentRecordController().studentId).toBe(57);
+    expect(recordsStub).toHaveBeenCalledWith(57, expect.any(AbortSignal));
+    expect(monthStub).toHaveBeenCalledExactlyOnceWith(123, 45, THIS_MONTH, expect.any(AbortSignal));
+    // A day without a record says so, never "null".
+    expect(await mark(THIS_MONTH, 4)).toHaveAccessibleName(`${dateIn(THIS_MONTH, 4)}: N/A`);
+    expect(screen.getByText('1 days', { selector: '.month-legend-count' })).toBeInTheDocument();
+  });
+
+  it('a turned month keeps the record, and a record chosen then loads the month shown', async () => {
+    open();
+    await mark(THIS_MONTH, 3);
+    fireEvent.click(screen.getByRole('button', { name: 'Previous month' }));
+    await mark(LAST_MONTH, 3);
+    expect(monthStub).toHaveBeenLastCalledWith(123, 45, LAST_MONTH, expect.any(AbortSignal));
+
+    fireEvent.click(screen.getByRole('button', { name: 'Two (B)' }));
+    await waitFor(() =>
+      expect(monthStub).toHaveBeenLastCalledWith(123, 46, LAST_MONTH, expect.any(AbortSignal)),
+    );
+    expect(screen.getByRole('button', { name: 'Two (B)' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('only the newest month is drawn, and a failure ends the waiting with its text and Retry', async () => {
+    let answerFirst: (days: MonthDay[]) => void = () => {};
+    monthStub.mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)));
+    monthStub.mockRejectedValueOnce(new HttpError('status', 'status 500', 500));
+    open();
+    await waitFor(() => expect(monthStub).toHaveBeenCalledTimes(1));
+    fireEvent.click(screen.getByRole('button', { name: 'Previous month' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Failed to load');
+    expect(document.querySelector('.month-view')).not.toHaveClass('dimmed');
+    // The first month's late answer is dropped.
+    answerFirst([{ code: 'P', date: dateIn(THIS_MONTH, 3) }]);
+    fireEvent.click(screen.getByText('Retry'));
+    expect(await mark(LAST_MONTH, 3)).toHaveAccessibleName(`${dateIn(LAST_MONTH, 3)}: Absent`);
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('details that do not read show the failure instead of waiting for ever', async () => {
+    studentIdStub.mockRejectedValue(new HttpError('unreadable', 'no userDetails'));
+    open();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Failed to load');
+    expect(monthStub).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,230 @@
+import { IonButton, IonIcon, IonProgressBar } from '@ionic/react';
+import { cloudDownloadOutline, cloudUploadOutline, sendOutline } from 'ionicons/icons';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { DownloadDialog } from '@/core/DownloadDialog';
+import { downloadablePath } from '@/core/download';
+import { GradientDivider } from '@/core/GradientDivider';
+import { httpErrorMessage } from '@/core/http';
+import { log } from '@/core/log';
+import { currentSession } from '@/core/session';
+import { showShortToast } from '@/core/toast';
+import type { StudentHomework } from '@/homework/records';
+import { uploadHomework } from '@/homework/student/requests';
+import { ROLE } from '@/shell/roles';
+
+const NOT_GIVEN = 'N/A';
+
+/** The status badge: only the server's two exact words have one. */
+export function HomeworkStatusBadge({ status }: { status: string | undefined }) {
+  const { t } = useTranslation();
+  if (status === 'incompleted') return <span className="homework-status incomplete">{t('Incomplete')}</span>;
+  if (status === 'Completed') return <span className="homework-status completed">{t('Completed')}</span>;
+  return null;
+}
+
+/** Marks before an evaluation are the homework's total; after it, the student's own. */
+export function homeworkMarks(homework: StudentHomework): { label: string; value: string } {
+  if (homework.obtained_marks === '') {
+    return {
+      label: 'Marks',
+      value: homework.marks === undefined || homework.marks === '0' ? NOT_GIVEN : homework.marks,
+    };
+  }
+  return { label: 'Obtained Marks', value: homework.obtained_marks ?? NOT_GIVEN };
+}
+
+function Columns({ homework }: { homework: StudentHomework }) {
+  const { t } = useTranslation();
+  const columns: [string, ReactNode][] = [
+    ['Created', homework.homework_date ?? NOT_GIVEN],
+    ['Submission', homework.submission_date ?? NOT_GIVEN],
+    ['Evaluation', homework.evaluation_date ?? NOT_GIVEN],
+    ['Status', <HomeworkStatusBadge key="status" status={homework.status} />],
+  ];
+  return (
+    <span className="homework-columns">
+      {columns.map(([label, value]) => (
+        <span key={label} className="homework-column">
+          <span className="homework-label">{t(label)}</span>
+          <span className="homework-value">{value}</span>
+        </span>
+      ))}
+    </span>
+  );
+}
+
+/** One homework of the student's list; a tap opens its details. */
+export function StudentHomeworkRow({ homework, onOpen }: { homework: StudentHomework; onOpen: () => void }) {
+  const { t } = useTranslation();
+  const marks = homeworkMarks(homework);
+  return (
+    <div className="homework-row">
+      <button type="button" className="homework-row-button" onClick={onOpen}>
+        <span className="homework-row-title">
+          <span className="homework-subject" dir="auto">
+            {homework.subject_name ?? ''}
+          </span>
+          <span className="homework-view">{t('View')}</span>
+        </span>
+        <Columns homework={homework} />
+        <span className="homework-column">
+          <span className="homework-label">{t(marks.label)}</span>
+          <span className="homework-value">{marks.value}</span>
+        </span>
+      </button>
+      <GradientDivider />
+    </div>
+  );
+}
+
+/** Whether the signed-in user may send work for this homework: a student, while it is incomplete. */
+export function canUploadHomework(homework: StudentHomework): boolean {
+  // A parent reads and downloads, and never uploads.
+  return currentSession().roleId === ROLE.student && homework.status === 'incompleted';
+}
+
+/** The details panel: the description, the file's download and, for the student, the upload. */
+export function HomeworkDetails({
+  homework,
+  onUpload,
+  onDownload,
+}: {
+  homework: StudentHomework;
+  onUpload: () => void;
+  /** The download goes on after the panel has closed. */
+  onDownload: () => void;
+}) {
+  const { t } = useTranslation();
+  const [downloading, setDownloading] = useState(false);
+  const marks = homeworkMarks(homework);
+  const file = downloadablePath(homework.file);
+  return (
+    <div className="homework-details">
+      <div className="homework-row-title">
+        <span className="homework-subject" dir="auto">
+          {homework.subject_name ?? ''}
+        </span>
+        <span className="homework-details-marks">{`${t(marks.label)}: ${marks.value}`}</span>
+      </div>
+      <Columns homework={homework} />
+      <div className="homework-description" dir="auto">
+        {homework.description ?? ''}
+      </div>
+      <div className="homework-actions">
+        {file ? (
+          <IonButton className="homework-action" onClick={() => setDownloading(true)}>
+            <IonIcon slot="start" icon={cloudDownloadOutline} aria-hidden="true" />
+            {t('Download')}
+          </IonButton>
+        ) : (
+          <span className="homework-action-space" />
+        )}
+        {canUploadHomework(homework) ? (
+          <IonButton className="homework-action" onClick={onUpload}>
+            <IonIcon slot="start" icon={cloudUploadOutline} aria-hidden="true" />
+            {t('Upload')}
+          </IonButton>
+        ) : null}
+      </div>
+      {downloading ? (
+        <DownloadDialog
+          isOpen
+          filePath={file}
+          title={homework.subject_name}
+          onClose={() => setDownloading(false)}
+          onDownload={onDownload}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+/**
+ * The student picks pictures of their work and sends them. Submit is held while a send runs; a
+ * failure says why and keeps the pictures picked.
+ */
+export function HomeworkUploadPanel({
+  homework,
+  onUploaded,
+}: {
+  homework: StudentHomework;
+  onUploaded: () => void;
+}) {
+  const { t } = useTranslation();
+  const [files, setFiles] = useState<File[]>([]);
+  const [share, setShare] = useState<number | undefined>();
+  const running = useRef(false);
+  const input = useRef<HTMLInputElement | null>(null);
+
+  // Closing the file chooser without a choice fires "cancel", which React has no prop for.
+  const watchInput = useCallback(
+    (element: HTMLInputElement | null) => {
+      input.current = element;
+      if (!element) return;
+      const cancelled = () => showShortToast(t('Cancelled picking docuement'));
+      element.addEventListener('cancel', cancelled);
+      return () => element.removeEventListener('cancel', cancelled);
+    },
+    [t],
+  );
+
+  async function submit() {
+    if (running.current) return;
+    if (files.length === 0) {
+      showShortToast(t('Please select homework file before submit'));
+      return;
+    }
+    running.current = true;
+    setShare(0);
+    try {
+      const taken = await uploadHomework(currentSession().userId, homework.id, files, setShare);
+      if (taken) {
+        showShortToast(t('Homework Upload successfully'));
+        onUploaded();
+      } else {
+        showShortToast(t('Some error occurred'));
+      }
+    } catch (error) {
+      log.error('homework upload failed: ', error);
+      showShortToast(t(httpErrorMessage(error)));
+    } finally {
+      running.current = false;
+      setShare(undefined);
+    }
+  }
+
+  return (
+    <div className="homework-upload">
+      <button type="button" className="homework-file-box" onClick={() => input.current?.click()}>
+        <span className="homework-file-names">
+          {files.length === 0
+            ? t('Select Homework file')
+            : files.map((file, index) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the pick is replaced whole
+                <span key={index} className="homework-file-name" dir="auto">{`${index} - ${file.name}`}</span>
+              ))}
+        </span>
+        <span className="homework-browse">{t('Browse')}</span>
+      </button>
+      <input
+        ref={watchInput}
+        type="file"
+        accept="image/*"
+        multiple
+        hidden
+        aria-label={t('Select Homework file')}
+        onChange={(event) => {
+          const picked = [...(event.target.files ?? [])];
+          if (picked.length > 0) setFiles(picked);
+          event.target.value = '';
+        }}
+      />
+      <IonButton className="homework-action" disabled={share !== undefined} onClick={() => void submit()}>
+        <IonIcon slot="start" icon={sendOutline} aria-hidden="true" />
+        {t('Submit')}
+      </IonButton>
+      {share !== undefined ? <IonProgressBar value={share} /> : null}
+    </div>
+  );
+}

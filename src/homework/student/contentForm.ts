@@ -1,0 +1,71 @@
+/** The add-content form's values, its check before sending, and what is sent. */
+import type { MaterialKind } from '@/homework/student/records';
+import { NOTICE_GROUP } from '@/homework/student/requests';
+
+export type ContentAudience = 'admin' | 'student';
+
+export interface ContentDraft {
+  contentType: MaterialKind;
+  title: string;
+  description: string;
+  availableFor: ContentAudience | undefined;
+  /** For the student audience: every class, or only the chosen class and section. */
+  allStudents: boolean;
+  classId: number | undefined;
+  sectionId: number | undefined;
+  /** "yyyy-MM-dd", or none. */
+  uploadDate: string | undefined;
+  file: File | undefined;
+}
+
+export const CHECK_ALL_FIELDS = 'Check all the field';
+export const CHOOSE_AUDIENCE = 'Choose who the content is for';
+export const CHOOSE_CLASS_AND_SECTION = 'Choose the class and section';
+
+/** The text that stops the form from being sent, or undefined when it may go. */
+export function contentDraftProblem(draft: ContentDraft): string | undefined {
+  if (draft.title.trim() === '' || draft.description.trim() === '') return CHECK_ALL_FIELDS;
+  if (draft.availableFor === undefined) return CHOOSE_AUDIENCE;
+  if (
+    draft.availableFor === 'student' &&
+    !draft.allStudents &&
+    (draft.classId === undefined || draft.sectionId === undefined)
+  ) {
+    return CHOOSE_CLASS_AND_SECTION;
+  }
+  return undefined;
+}
+
+/** Only one class of students is addressed by class and section. */
+function oneClass(draft: ContentDraft): boolean {
+  return draft.availableFor === 'student' && !draft.allStudents;
+}
+
+export function contentForm(draft: ContentDraft, signedIn: { schoolId: string; userId: string }): FormData {
+  const form = new FormData();
+  const single = oneClass(draft);
+  form.append('class', single && draft.classId !== undefined ? String(draft.classId) : '');
+  form.append('section', single && draft.sectionId !== undefined ? String(draft.sectionId) : '');
+  form.append('school_id', signedIn.schoolId);
+  form.append('upload_date', draft.uploadDate ?? '');
+  form.append('available_for', draft.availableFor ?? '');
+  form.append('description', draft.description.trim());
+  form.append('created_by', signedIn.userId);
+  form.append('all_classes', draft.availableFor === 'student' && draft.allStudents ? '1' : '0');
+  form.append('content_title', draft.title.trim());
+  form.append('content_type', draft.contentType);
+  // The file's own name, never a path of the device.
+  if (draft.file) form.append('attach_file', draft.file, draft.file.name);
+  else form.append('attach_file', '');
+  return form;
+}
+
+/** Whom the server is asked to tell about the new content. */
+export function contentNotice(
+  draft: ContentDraft,
+): { group: number } | { classId: number; sectionId: number } | undefined {
+  if (draft.availableFor === 'admin') return { group: NOTICE_GROUP.administrators };
+  if (draft.allStudents) return { group: NOTICE_GROUP.students };
+  if (draft.classId === undefined || draft.sectionId === undefined) return undefined;
+  return { classId: draft.classId, sectionId: draft.sectionId };
+}

@@ -1,0 +1,214 @@
+import { IonContent, IonPage, IonProgressBar } from '@ionic/react';
+import { format } from 'date-fns';
+import { useId, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { GradientDivider } from '@/core/GradientDivider';
+import { httpErrorMessage } from '@/core/http';
+import { useLoadable } from '@/core/loadable';
+import { useCloseScreen, useScreenParams } from '@/core/navigation';
+import { RadioButtonGroup } from '@/core/RadioButtonGroup';
+import { currentSession } from '@/core/session';
+import { showShortToast } from '@/core/toast';
+import { WaitingView } from '@/core/WaitingView';
+import type { HomeworkEvaluation, StudentHomeworkEvaluation } from '@/homework/records';
+import { evaluationBody, validateMarks } from '@/homework/teacher/forms';
+import { AttachedFileTile } from '@/homework/teacher/HomeworkParts';
+import { readId } from '@/homework/teacher/ids';
+import { fetchHomeworkEvaluation, submitEvaluation } from '@/homework/teacher/requests';
+import { evaluateHomeworkScreen } from '@/homework/teacher/screens';
+import { CommonAppBar } from '@/shell/CommonAppBar';
+import './homework.css';
+
+const VERDICTS = ['G', 'NG'] as const;
+const COMPLETIONS = ['C', 'NC'] as const;
+const FAILED_TEXT = 'Something went wrong';
+
+/** What the user changed; an unchanged field shows the student's current evaluation. */
+interface Draft {
+  marks?: string;
+  verdict?: string;
+  completion?: string;
+  touched: boolean;
+}
+
+const groupColours = {
+  colors: {
+    selectedText: 'var(--app-on-accent)',
+    unselectedText: 'var(--app-text-title)',
+    textStyle: { fontSize: 14 },
+  },
+  selectedColor: 'var(--app-accent)',
+  unselectedColor: 'var(--app-surface)',
+};
+
+function known<T extends string>(values: readonly T[], value: string | undefined): T | undefined {
+  return values.find((entry) => entry === value);
+}
+
+function EvaluationForm({
+  evaluation,
+  student,
+  title,
+  draft,
+  onDraft,
+  onDone,
+}: {
+  evaluation: HomeworkEvaluation;
+  student: StudentHomeworkEvaluation;
+  title: string;
+  draft: Draft;
+  onDraft: (draft: Draft) => void;
+  onDone: () => void;
+}) {
+  const { t } = useTranslation();
+  const fieldId = useId();
+  const [evaluationDate] = useState(() => format(new Date(), 'yyyy-MM-dd'));
+  const [sending, setSending] = useState(false);
+  const [failure, setFailure] = useState<string>();
+  const total = evaluation.details.marks;
+  const marks = draft.marks ?? student.marks ?? '';
+  const verdict = draft.verdict ?? student.teacher_comments ?? '';
+  const completion = draft.completion ?? student.complete_status ?? '';
+  const checked = validateMarks(marks, total);
+  const problem = draft.touched && !checked.ok ? checked.problem : undefined;
+
+  async function send() {
+    if (sending) return;
+    if (!checked.ok) {
+      onDraft({ ...draft, touched: true });
+      return;
+    }
+    setSending(true);
+    setFailure(undefined);
+    try {
+      const outcome = await submitEvaluation(
+        evaluationBody({
+          homeworkId: student.homework_id,
+          studentId: student.student_id,
+          marks: checked.value,
+          verdict,
+          completion,
+          loginId: currentSession().userId || undefined,
+          evaluationDate,
+        }),
+      );
+      if (outcome.done) {
+        showShortToast(`Homework Evaluate done for ${title}`);
+        onDone();
+        return;
+      }
+      setFailure(outcome.message ?? FAILED_TEXT);
+      showShortToast(FAILED_TEXT);
+    } catch (error) {
+      setFailure(t(httpErrorMessage(error)));
+    } finally {
+      setSending(false);
+    }
+  }
+
+  // Apart from the title the words of this form are the same in every language.
+  return (
+    <form
+      className="hw-form evaluate-form"
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        void send();
+      }}
+    >
+      <div className="hw-field">
+        <label htmlFor={fieldId}>{`Set Marks out of ${total ?? ''}`}</label>
+        <input
+          id={fieldId}
+          inputMode="numeric"
+          autoComplete="off"
+          value={marks}
+          placeholder={`Set Marks out of ${total ?? ''}`}
+          aria-invalid={problem !== undefined}
+          onChange={(event) => onDraft({ ...draft, marks: event.target.value, touched: true })}
+        />
+        {problem ? (
+          <span className="hw-field-error" role="alert">
+            {problem}
+          </span>
+        ) : null}
+      </div>
+      <span className="hw-form-caption">Comment</span>
+      <RadioButtonGroup
+        {...groupColours}
+        wrap
+        buttonLabels={['Good', 'Not Good']}
+        buttonValues={VERDICTS}
+        defaultSelected={known(VERDICTS, verdict)}
+        onChange={(value) => onDraft({ ...draft, verdict: value })}
+      />
+      <span className="hw-form-caption">Homework Status</span>
+      <RadioButtonGroup
+        {...groupColours}
+        buttonLabels={['Completed', 'Not Completed']}
+        buttonValues={COMPLETIONS}
+        buttonWidth={140}
+        defaultSelected={known(COMPLETIONS, completion)}
+        onChange={(value) => onDraft({ ...draft, completion: value })}
+      />
+      <button
+        type="submit"
+        className="gradient-button evaluate-button"
+        disabled={sending || readId(total) === undefined}
+      >
+        Evaluate
+      </button>
+      {sending ? <IonProgressBar type="indeterminate" /> : null}
+      {failure ? (
+        <p className="hw-form-failure" role="alert">
+          {failure}
+        </p>
+      ) : null}
+      {student.file.map((path, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a student may hand in one path twice
+        <div key={index}>
+          {index > 0 ? <GradientDivider /> : null}
+          <AttachedFileTile path={path} />
+        </div>
+      ))}
+    </form>
+  );
+}
+
+/** One student's evaluation: marks out of the homework's total, a verdict and the completion. */
+export default function EvaluateHomeworkScreen() {
+  const { classId, sectionId, homeworkId, studentId } = useScreenParams(evaluateHomeworkScreen);
+  const close = useCloseScreen(evaluateHomeworkScreen);
+  const [draft, setDraft] = useState<Draft>({ touched: false });
+  const { state, reload } = useLoadable(
+    (signal) => fetchHomeworkEvaluation(classId, sectionId, homeworkId, signal),
+    [classId, sectionId, homeworkId],
+  );
+  const student =
+    state.status === 'ready'
+      ? state.data.students.find((entry) => readId(entry.student_id) === studentId)
+      : undefined;
+  const title = `${student?.student_name ?? 'N/A'}'s Homework`;
+
+  return (
+    <IonPage>
+      <CommonAppBar title={student ? title : 'Homework Evaluation'} />
+      <IonContent>
+        <WaitingView state={state} onRetry={reload} isEmpty={() => student === undefined}>
+          {(evaluation) =>
+            student ? (
+              <EvaluationForm
+                evaluation={evaluation}
+                student={student}
+                title={title}
+                draft={draft}
+                onDraft={setDraft}
+                onDone={() => close(true)}
+              />
+            ) : null
+          }
+        </WaitingView>
+      </IonContent>
+    </IonPage>
+  );
+}

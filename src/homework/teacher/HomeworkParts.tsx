@@ -1,0 +1,84 @@
+/** The header of one homework, and one submitted file, as the evaluation screens show them. */
+import { IonIcon } from '@ionic/react';
+import { documentTextOutline, downloadOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { DownloadDialog } from '@/core/DownloadDialog';
+import { downloadablePath, isPdfPath } from '@/core/download';
+import { baseAddress } from '@/core/endpoints';
+import { useNavigator } from '@/core/navigation';
+import type { HomeworkDetails } from '@/homework/records';
+
+function Column({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="hw-column">
+      <span className="hw-label">{label}</span>
+      <span className="hw-value">{value}</span>
+    </div>
+  );
+}
+
+/** The labels are the same in every language. */
+export function HomeworkHeaderRow({ details }: { details: HomeworkDetails }) {
+  const { t } = useTranslation();
+  const [asking, setAsking] = useState(false);
+  const file = downloadablePath(details.file);
+  return (
+    <div className="hw-header">
+      <div className="hw-header-title">
+        <span className="hw-subject">{details.subject_name ?? ''}</span>
+        {file ? (
+          <button
+            type="button"
+            className="hw-icon-button"
+            aria-label={t('Download')}
+            onClick={() => setAsking(true)}
+          >
+            <IonIcon icon={downloadOutline} aria-hidden="true" />
+          </button>
+        ) : null}
+      </div>
+      <div className="hw-columns">
+        <Column label="Created" value={details.homework_date ?? 'not assigned'} />
+        <Column label="Submission" value={details.submission_date ?? 'not assigned'} />
+        <Column label="Evaluation" value={details.evaluation_date ?? 'N/A'} />
+        <Column label="Marks" value={details.marks ?? 'not assigned'} />
+      </div>
+      {file ? (
+        <DownloadDialog
+          isOpen={asking}
+          filePath={file}
+          title={details.subject_name}
+          onClose={() => setAsking(false)}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+export { Column as HomeworkColumn };
+
+/** One submitted file: a PDF opens in the document viewer, anything else is shown as a picture. */
+export function AttachedFileTile({ path }: { path: string }) {
+  const navigator = useNavigator();
+  const relative = downloadablePath(path);
+  if (!relative) return <span className="hw-value">N/A</span>;
+  const address = baseAddress + relative;
+  if (isPdfPath(relative)) {
+    return (
+      <button
+        type="button"
+        className="attached-pdf"
+        onClick={() => navigator.openNamed('document', { title: 'PDF', path: address })}
+      >
+        <IonIcon icon={documentTextOutline} aria-hidden="true" />
+        <span>View</span>
+      </button>
+    );
+  }
+  return (
+    <div className="attached-image">
+      <img src={address} alt="" loading="lazy" />
+    </div>
+  );
+}

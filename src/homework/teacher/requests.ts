@@ -1,0 +1,88 @@
+/** The teacher's homework calls: the list they set, a new homework, one homework's students, an evaluation. */
+import { z } from 'zod';
+import { endpoints } from '@/core/endpoints';
+import { HttpError } from '@/core/http';
+import { askServer, fetchRecord, uploadForm } from '@/core/request';
+import {
+  type HomeworkEvaluation,
+  homeworkEvaluationAnswer,
+  type StudentHomework,
+  teacherHomeworkListAnswer,
+} from '@/homework/records';
+import type { EvaluationBody, HomeworkForm } from '@/homework/teacher/forms';
+
+export async function fetchTeacherHomework(userId: string, signal?: AbortSignal): Promise<StudentHomework[]> {
+  if (!/^\d+$/.test(userId)) throw new HttpError('unreadable', 'the signed-in user has no numeric id');
+  return fetchRecord(endpoints.homeworkListUrl(Number(userId)), teacherHomeworkListAnswer, { signal });
+}
+
+export async function fetchHomeworkEvaluation(
+  classId: number,
+  sectionId: number,
+  homeworkId: number,
+  signal?: AbortSignal,
+): Promise<HomeworkEvaluation> {
+  return fetchRecord(
+    endpoints.evaluationHomeworkUrl(classId, sectionId, homeworkId),
+    homeworkEvaluationAnswer,
+    {
+      signal,
+    },
+  );
+}
+
+/** The multipart form of a new homework, its parts in the server's order; the file goes by its own name. */
+export function homeworkFormData(form: HomeworkForm, createdBy: string, schoolId: string): FormData {
+  const data = new FormData();
+  data.append('class_id', String(form.classId));
+  data.append('section_id', String(form.sectionId));
+  data.append('subject_id', String(form.subjectId));
+  data.append('marks', String(form.marks));
+  data.append('created_by', createdBy);
+  data.append('homework_date', form.homeworkDate);
+  data.append('submission_date', form.submissionDate);
+  data.append('school_id', schoolId);
+  data.append('description', form.description);
+  if (form.file) data.append('homework_file', form.file, form.file.name);
+  return data;
+}
+
+export async function saveHomework(
+  form: HomeworkForm,
+  createdBy: string,
+  schoolId: string,
+  onProgress?: (sent: number, total: number) => void,
+): Promise<void> {
+  const answer = await uploadForm(
+    endpoints.saveHomeworkDataUrl,
+    homeworkFormData(form, createdBy, schoolId),
+    {
+      onProgress,
+    },
+  );
+  // Only 200 means the homework was stored.
+  if (answer.status !== 200)
+    throw new HttpError('status', `status ${answer.status}`, answer.status, answer.text);
+}
+
+const evaluationAnswer = z.object({ message: z.string().nullish() }).loose();
+
+export const EVALUATION_DONE = 'Homework Evaluation successfully';
+
+export type EvaluationOutcome = { done: true } | { done: false; message?: string };
+
+/** The server's "message" says whether it took the evaluation, whatever the status. */
+export async function submitEvaluation(body: EvaluationBody): Promise<EvaluationOutcome> {
+  const answer = await askServer(endpoints.evaluateHomeworkUrl, { method: 'POST', body });
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(answer.text);
+  } catch {
+    throw new HttpError('unreadable', 'the evaluation answer is not JSON', answer.status);
+  }
+  const read = evaluationAnswer.safeParse(decoded);
+  if (!read.success)
+    throw new HttpError('unreadable', 'the evaluation answer is not an object', answer.status);
+  if (read.data.message === EVALUATION_DONE) return { done: true };
+  return { done: false, message: read.data.message ?? undefined };
+}
