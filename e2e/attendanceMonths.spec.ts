@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { type AccountName, expect, type JournalEntry, shownPage, signInAs, test } from './fixtures';
+import {
+  type AccountName,
+  expect,
+  type JournalEntry,
+  shownPage,
+  signInAs,
+  signInInArabic,
+  test,
+} from './fixtures';
 
 const shown = (page: Page) => shownPage(page);
 
@@ -121,11 +129,7 @@ test('a student opens "Attendance", turns the months and opens a subject\'s mont
 });
 
 test('a parent\'s child opens "Attendance" in Arabic and turns the months', async ({ page, school }) => {
-  await signInAs(page, 'parent');
-  await expect(shown(page).locator('.menu-tile-title').first()).toBeVisible();
-  await page.evaluate(() => localStorage.setItem('CapacitorStorage.language', JSON.stringify('ar')));
-  await page.reload();
-  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await signInInArabic(page, 'parent');
 
   await shown(page).getByRole('button', { name: 'الأبناء', exact: true }).click();
   await shown(page).getByText('Amelia Bennett', { exact: true }).click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, type JournalEntry, shownPage, signInAs, test } from './fixtures';
+import { expect, type JournalEntry, shownPage, signInAs, signInInArabic, test } from './fixtures';
 
 const shown = (page: Page) => shownPage(page);
 const marksOf = (page: Page, name: string) => shown(page).getByRole('group', { name, exact: true });
@@ -162,11 +162,7 @@ test('a teacher marks a day a holiday and lifts it again, each once confirmed', 
 });
 
 test("a teacher takes a subject's attendance in Arabic, right to left", async ({ page, school }) => {
-  await signInAs(page, 'teacher');
-  await expect(shown(page).locator('.menu-tile-title').first()).toBeVisible();
-  await page.evaluate(() => localStorage.setItem('CapacitorStorage.language', JSON.stringify('ar')));
-  await page.reload();
-  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await signInInArabic(page, 'teacher');
 
   await openAttendanceTile(page, 'حضور الحصص', 'الحضور');
   const search = shown(page);

@@ -98,6 +98,15 @@ export async function signInAs(page: Page, account: AccountName): Promise<void> 
   await page.getByRole('button', { name: 'Login' }).click();
 }
 
+/** Signs in, then turns the app to Arabic and waits until it reads right to left. */
+export async function signInInArabic(page: Page, account: AccountName): Promise<void> {
+  await signInAs(page, account);
+  await expect(shownPage(page).locator('.menu-tile-title').first()).toBeVisible();
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.language', JSON.stringify('ar')));
+  await page.reload();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+}
+
 /**
  * The screen the user sees: the innermost page Ionic shows, the last one when a stack keeps several
  * (the pages below stay in the document).

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, type JournalEntry, shownPage, signInAs, test } from './fixtures';
+import { expect, type JournalEntry, shownPage, signInAs, signInInArabic, test } from './fixtures';
 
 const shown = (page: Page) => shownPage(page);
 const photo = readFileSync(new URL('../server/files/staff.jpg', import.meta.url));
@@ -131,11 +131,7 @@ test('an administrator adds content for one class and deletes another', async ({
 });
 
 test('a student reads study materials in Arabic, right to left', async ({ page, school }) => {
-  await signInAs(page, 'student');
-  await expect(shown(page).locator('.menu-tile-title').first()).toBeVisible();
-  await page.evaluate(() => localStorage.setItem('CapacitorStorage.language', JSON.stringify('ar')));
-  await page.reload();
-  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await signInInArabic(page, 'student');
   await openTile(page, 'المواد التعليمية');
   await openTile(page, 'مهمة');
   await expect(shown(page).locator('ion-title')).toHaveText('مهمة');

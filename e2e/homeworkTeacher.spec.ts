@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, type JournalEntry, shownPage, signInAs, test } from './fixtures';
+import { expect, type JournalEntry, shownPage, signInAs, signInInArabic, test } from './fixtures';
 
 const shown = (page: Page) => shownPage(page);
 
@@ -94,11 +94,7 @@ test('a teacher adds homework with a file, opens the homework list and evaluates
 });
 
 test("a teacher in Arabic opens a homework's students and a student's files", async ({ page, school }) => {
-  await signInAs(page, 'teacher');
-  await expect(shown(page).locator('.menu-tile-title').first()).toBeVisible();
-  await page.evaluate(() => localStorage.setItem('CapacitorStorage.language', JSON.stringify('ar')));
-  await page.reload();
-  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await signInInArabic(page, 'teacher');
 
   await openTile(page, 'الواجبات المنزلية');
   await openTile(page, 'قائمة الواجبات');

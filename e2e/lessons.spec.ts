@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, type JournalEntry, shownPage, signInAs, test } from './fixtures';
+import { expect, type JournalEntry, shownPage, signInAs, signInInArabic, test } from './fixtures';
 
 const shown = (page: Page) => shownPage(page);
 
@@ -149,11 +149,7 @@ test('a student opens the timeline and downloads its file', async ({ page, schoo
 });
 
 test("a parent in Arabic opens a child's subjects and teachers, right to left", async ({ page, school }) => {
-  await signInAs(page, 'parent');
-  await expect(shown(page).locator('.menu-tile-title').first()).toBeVisible();
-  await page.evaluate(() => localStorage.setItem('CapacitorStorage.language', JSON.stringify('ar')));
-  await page.reload();
-  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await signInInArabic(page, 'parent');
 
   await openTile(page, 'الأبناء');
   await shown(page).getByText('Amelia Bennett', { exact: true }).click();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, type JournalEntry, shownPage, signInAs, test } from './fixtures';
+import { expect, type JournalEntry, shownPage, signInAs, signInInArabic, test } from './fixtures';
 
 const shown = (page: Page) => shownPage(page);
 
@@ -101,11 +101,7 @@ test("a parent reads a child's profile in Arabic, right to left, and downloads t
   page,
   school,
 }) => {
-  await signInAs(page, 'parent');
-  await expect(shown(page).locator('.menu-tile-title').first()).toBeVisible();
-  await page.evaluate(() => localStorage.setItem('CapacitorStorage.language', JSON.stringify('ar')));
-  await page.reload();
-  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await signInInArabic(page, 'parent');
   await shown(page).getByRole('button', { name: 'الأبناء', exact: true }).click();
   await shown(page).getByText('Amelia Bennett', { exact: true }).click();
   await openProfileTab(page, 'الملف الشخصي');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, type JournalEntry, shownPage, signInAs, test } from './fixtures';
+import { expect, type JournalEntry, shownPage, signInAs, signInInArabic, test } from './fixtures';
 
 /** A Tuesday morning, in the browser's own time zone. */
 const A_TUESDAY = new Date(2024, 2, 12, 9, 0);
@@ -129,11 +129,7 @@ test('a teacher searches the class routine by class and section and moves betwee
 
 test("a parent reads a child's Routine tab in Arabic, right to left", async ({ page, school }) => {
   await page.clock.setFixedTime(A_TUESDAY);
-  await signInAs(page, 'parent');
-  await expect(shown(page).locator('.menu-tile-title').first()).toBeVisible();
-  await page.evaluate(() => localStorage.setItem('CapacitorStorage.language', JSON.stringify('ar')));
-  await page.reload();
-  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await signInInArabic(page, 'parent');
 
   await shown(page).getByRole('button', { name: 'الأبناء', exact: true }).click();
   await shown(page).getByText('Amelia Bennett', { exact: true }).click();

@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { type AccountName, expect, type JournalEntry, shownPage, signInAs, test } from './fixtures';
+import {
+  type AccountName,
+  expect,
+  type JournalEntry,
+  shownPage,
+  signInAs,
+  signInInArabic,
+  test,
+} from './fixtures';
 
 const shown = (page: Page) => shownPage(page);
 const foundNames = (page: Page) => shown(page).locator('.found-student-name');
@@ -100,11 +108,7 @@ test('a teacher searches a subject-wise attendance list: the subjects follow the
 });
 
 test('an administrator searches students in Arabic, right to left', async ({ page }) => {
-  await signInAs(page, 'administrator');
-  await expect(shown(page).locator('.menu-tile-title').first()).toBeVisible();
-  await page.evaluate(() => localStorage.setItem('CapacitorStorage.language', JSON.stringify('ar')));
-  await page.reload();
-  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await signInInArabic(page, 'administrator');
 
   await shown(page).getByRole('button', { name: 'الطلاب', exact: true }).click();
   const search = shown(page);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, shownPage, signInAs, test } from './fixtures';
+import { expect, shownPage, signInAs, signInInArabic, test } from './fixtures';
 
 const WIDTH = 360;
 const HEIGHT = 690;
@@ -95,11 +95,7 @@ test("an administrator opens Staff, a role and a member's details", async ({ pag
 });
 
 test('an administrator browses the staff in Arabic, right to left', async ({ page }) => {
-  await signInAs(page, 'administrator');
-  await expect(shown(page).locator('.menu-tile-title').first()).toBeVisible();
-  await page.evaluate(() => localStorage.setItem('CapacitorStorage.language', JSON.stringify('ar')));
-  await page.reload();
-  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await signInInArabic(page, 'administrator');
 
   await shown(page).getByRole('button', { name: 'الموظفون', exact: true }).click();
   await expect(title(page)).toHaveText('الموظفون');

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
+import { weekdayNames } from '@/shell/tiles';
 import { demoAccount, type RoleName } from './seed';
 import { callApi, runningDemoServer, signIn } from './testClient';
 
@@ -114,15 +115,7 @@ describe('a student record week', () => {
 describe('a student week by weekday name', () => {
   it('keys each day by its English name, with text period numbers', async () => {
     const { data } = await (await get('parent', 'student-class-routine/5')).json();
-    expect(Object.keys(data)).toEqual([
-      'Saturday',
-      'Sunday',
-      'Monday',
-      'Tuesday',
-      'Wednesday',
-      'Thursday',
-      'Friday',
-    ]);
+    expect(Object.keys(data)).toEqual(weekdayNames);
     expect(data.Friday).toHaveLength(2);
     expect(data.Monday[0]).toEqual({
       period: '1',
@@ -169,15 +162,7 @@ describe('a day of a class and section', () => {
       'class_id',
     ]);
     expect([answer.day_id, answer.class_id, answer.section_id]).toEqual(['3', '3', '3']);
-    expect(answer.sm_weekends.map((d: { name: string }) => d.name)).toEqual([
-      'Saturday',
-      'Sunday',
-      'Monday',
-      'Tuesday',
-      'Wednesday',
-      'Thursday',
-      'Friday',
-    ]);
+    expect(answer.sm_weekends.map((d: { name: string }) => d.name)).toEqual(weekdayNames);
     const entries: Record<string, unknown>[] = answer.class_routines;
     expect(entries.every((e) => e.day === 3 && e.class_id === 3 && e.section_id === 3)).toBe(true);
     expect(entries).toHaveLength(9);

@@ -391,6 +391,14 @@ export interface SchoolState {
   content: ContentTables;
 }
 
+export function findClass(state: SchoolState, classId: number): SchoolClass | undefined {
+  return state.classes.find((entry) => entry.id === classId);
+}
+
+export function findSection(state: SchoolState, sectionId: number): Section | undefined {
+  return state.sections.find((entry) => entry.id === sectionId);
+}
+
 export function findUser(state: SchoolState, userId: number): User | undefined {
   return state.users.find((user) => user.id === userId);
 }

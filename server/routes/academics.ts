@@ -2,7 +2,14 @@
 import { type Context, Hono } from 'hono';
 import { isOwnUser } from '../auth';
 import { type AppEnv, failure } from '../context';
-import { findUser, type SchoolState, type Student, type StudentRecord } from '../state';
+import {
+  findClass,
+  findSection,
+  findUser,
+  type SchoolState,
+  type Student,
+  type StudentRecord,
+} from '../state';
 
 /** The one school session and academic year the demo school runs. */
 const SESSION_ID = 1;
@@ -13,8 +20,8 @@ const STAFF_ROLES: ReadonlySet<number> = new Set([1, 4, 5]);
 
 function classAndSection(state: SchoolState, record: StudentRecord) {
   return {
-    className: state.classes.find((c) => c.id === record.classId)?.name ?? '',
-    sectionName: state.sections.find((s) => s.id === record.sectionId)?.name ?? '',
+    className: findClass(state, record.classId)?.name ?? '',
+    sectionName: findSection(state, record.sectionId)?.name ?? '',
   };
 }
 
@@ -38,18 +45,27 @@ function recordAnswer(state: SchoolState, student: Student, record: StudentRecor
   };
 }
 
-function childAnswer(state: SchoolState, student: Student) {
+/** A student as the children list and the student search show one: photo, name and class text. */
+export function studentCardAnswer<T>(state: SchoolState, student: Student, classSection: T) {
   const user = findUser(state, student.userId);
   return {
     id: student.id,
     user_id: student.userId,
     photo: user?.photo ?? null,
     full_name: user?.fullName ?? null,
-    class_section: student.records.map((record) => {
+    class_section: classSection,
+  };
+}
+
+function childAnswer(state: SchoolState, student: Student) {
+  return studentCardAnswer(
+    state,
+    student,
+    student.records.map((record) => {
       const { className, sectionName } = classAndSection(state, record);
       return `${className} (${sectionName})`;
     }),
-  };
+  );
 }
 
 /** The student themself, their parent, or staff. */

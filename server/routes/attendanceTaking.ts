@@ -6,8 +6,15 @@
  */
 import { type Context, Hono } from 'hono';
 import { type AppEnv, failure } from '../context';
-import type { AttendanceCode, SchoolState, Student, StudentRecord } from '../state';
-import { findUser } from '../state';
+import {
+  type AttendanceCode,
+  findClass,
+  findSection,
+  findUser,
+  type SchoolState,
+  type Student,
+  type StudentRecord,
+} from '../state';
 
 const ADMINISTRATOR_ROLE = 1;
 const TEACHER_ROLE = 4;
@@ -94,8 +101,8 @@ function dayRecord(state: SchoolState, student: Student, record: StudentRecord, 
     class_id: record.classId,
     section_id: record.sectionId,
     ...(day.subjectId === null ? {} : { subject_id: day.subjectId, subject_name: subject?.name ?? null }),
-    class_name: state.classes.find((entry) => entry.id === record.classId)?.name ?? null,
-    section_name: state.sections.find((entry) => entry.id === record.sectionId)?.name ?? null,
+    class_name: findClass(state, record.classId)?.name ?? null,
+    section_name: findSection(state, record.sectionId)?.name ?? null,
     attendance_type: markOf(state, record.id, day, date)?.code ?? null,
   };
 }

@@ -8,7 +8,14 @@ import { type Context, Hono } from 'hono';
 import { ADMINISTRATION_ROLES } from '../auth';
 import { type AppEnv, failure } from '../context';
 import { readDayText } from '../seed/homework';
-import type { HomeworkEntry, HomeworkSubmission, SchoolState, User } from '../state';
+import {
+  findClass,
+  findSection,
+  type HomeworkEntry,
+  type HomeworkSubmission,
+  type SchoolState,
+  type User,
+} from '../state';
 
 const TEACHER_ROLE = 4;
 const MAX_FILE_BYTES = 10 * 1024 * 1024;
@@ -75,8 +82,8 @@ function detailsAnswer(state: SchoolState, homework: HomeworkEntry) {
     marks: homework.marks,
     file: homework.file,
     created_by: state.users.find((user) => user.id === homework.createdBy)?.fullName ?? null,
-    class: state.classes.find((entry) => entry.id === homework.classId)?.name ?? null,
-    section: state.sections.find((entry) => entry.id === homework.sectionId)?.name ?? null,
+    class: findClass(state, homework.classId)?.name ?? null,
+    section: findSection(state, homework.sectionId)?.name ?? null,
     description: homework.description,
   };
 }

@@ -5,6 +5,8 @@
 import { type Context, Hono } from 'hono';
 import { type AppEnv, failure } from '../context';
 import {
+  findClass,
+  findSection,
   findUser,
   type ProfileValue,
   type SchoolState,
@@ -20,8 +22,8 @@ const SESSION_ID = 1;
 const ACADEMIC_ID = 1;
 const RECORDED_AT = '2024-08-30 16:05:00';
 
-/** The keys of the student's row before "parents" and "student_records", in the server's order. */
-const USER_KEYS = [
+/** The student's own columns, from the id to the active flag. */
+const STUDENT_COLUMNS = [
   'id',
   'admission_no',
   'roll_no',
@@ -56,8 +58,10 @@ const USER_KEYS = [
   'document_title_4',
   'document_file_4',
   'active_status',
-  'custom_field',
-  'custom_field_form_name',
+] as const;
+
+/** The student's dates and links, from "created_at" to "gender_id". */
+const STUDENT_LINKS = [
   'created_at',
   'updated_at',
   'bloodgroup_id',
@@ -75,12 +79,20 @@ const USER_KEYS = [
   'user_id',
   'role_id',
   'gender_id',
+] as const;
+
+/** The keys of the student's row before "parents" and "student_records", in the server's order. */
+const USER_KEYS = [
+  ...STUDENT_COLUMNS,
+  'custom_field',
+  'custom_field_form_name',
+  ...STUDENT_LINKS,
   'school_id',
   'academic_id',
 ] as const;
 
-const PARENT_KEYS = [
-  'id',
+/** The guardian fields the flat student details repeat. */
+const PARENT_DETAIL_KEYS = [
   'fathers_name',
   'fathers_mobile',
   'fathers_occupation',
@@ -98,6 +110,11 @@ const PARENT_KEYS = [
   'guardians_photo',
   'guardians_address',
   'is_guardian',
+] as const;
+
+const PARENT_KEYS = [
+  'id',
+  ...PARENT_DETAIL_KEYS,
   'active_status',
   'created_at',
   'updated_at',
@@ -143,81 +160,12 @@ const ACCOUNT_KEYS = [
 
 /** The summary keys of the profile header, then the flat student keys the fee screens read. */
 const DETAIL_KEYS = [
-  'id',
-  'admission_no',
-  'roll_no',
-  'first_name',
-  'last_name',
-  'full_name',
-  'date_of_birth',
-  'caste',
-  'email',
-  'mobile',
-  'admission_date',
-  'student_photo',
-  'age',
-  'height',
-  'weight',
-  'current_address',
-  'permanent_address',
-  'driver_id',
-  'national_id_no',
-  'local_id_no',
-  'bank_account_no',
-  'bank_name',
-  'previous_school_details',
-  'aditional_notes',
-  'ifsc_code',
-  'document_title_1',
-  'document_file_1',
-  'document_title_2',
-  'document_file_2',
-  'document_title_3',
-  'document_file_3',
-  'document_title_4',
-  'document_file_4',
-  'active_status',
-  'created_at',
-  'updated_at',
-  'bloodgroup_id',
-  'religion_id',
-  'route_list_id',
-  'dormitory_id',
-  'vechile_id',
-  'room_id',
-  'student_category_id',
-  'student_group_id',
-  'class_id',
-  'section_id',
-  'session_id',
-  'parent_id',
-  'user_id',
-  'role_id',
-  'gender_id',
+  ...STUDENT_COLUMNS,
+  ...STUDENT_LINKS,
   'created_by',
   'updated_by',
   'school_id',
   'academic_id',
-] as const;
-
-const PARENT_DETAIL_KEYS = [
-  'fathers_name',
-  'fathers_mobile',
-  'fathers_occupation',
-  'fathers_photo',
-  'mothers_name',
-  'mothers_mobile',
-  'mothers_occupation',
-  'mothers_photo',
-  'relation',
-  'guardians_name',
-  'guardians_mobile',
-  'guardians_email',
-  'guardians_occupation',
-  'guardians_relation',
-  'guardians_photo',
-  'guardians_address',
-  'is_guardian',
 ] as const;
 
 type Row = Record<string, ProfileValue>;
@@ -227,11 +175,11 @@ function pick(keys: readonly string[], values: Row): Row {
 }
 
 function className(state: SchoolState, classId: number): string {
-  return state.classes.find((entry) => entry.id === classId)?.name ?? '';
+  return findClass(state, classId)?.name ?? '';
 }
 
 function sectionName(state: SchoolState, sectionId: number): string {
-  return state.sections.find((entry) => entry.id === sectionId)?.name ?? '';
+  return findSection(state, sectionId)?.name ?? '';
 }
 
 function profileOf(state: SchoolState, student: Student): StudentProfileRecord | undefined {

@@ -8,6 +8,8 @@ import { Hono } from 'hono';
 import { ADMINISTRATION_ROLES, isOwnUser, isStaff, readableStudent, STAFF_ROLES } from '../auth';
 import { type AppEnv, failure } from '../context';
 import {
+  findClass,
+  findSection,
   findUser,
   type RoutinePeriod,
   type RoutineTables,
@@ -41,8 +43,8 @@ function weekPeriodAnswer(state: SchoolState, period: RoutinePeriod) {
     room: routines.rooms.find((room) => room.id === period.roomId)?.roomNo ?? null,
     subject: routines.subjects.find((subject) => subject.id === period.subjectId)?.name ?? null,
     teacher: routines.teachers.find((teacher) => teacher.id === period.teacherId)?.fullName ?? null,
-    class: state.classes.find((c) => c.id === period.classId)?.name ?? null,
-    section: state.sections.find((s) => s.id === period.sectionId)?.name ?? null,
+    class: findClass(state, period.classId)?.name ?? null,
+    section: findSection(state, period.sectionId)?.name ?? null,
     start_time: period.startTime,
     end_time: period.endTime,
     break: period.isBreak ? 'Yes' : 'No',

@@ -6,7 +6,8 @@
 import { type Context, Hono } from 'hono';
 import { ADMINISTRATION_ROLES, isOwnUser } from '../auth';
 import { type AppEnv, failure } from '../context';
-import { findUser, type SchoolState, type Student } from '../state';
+import { findClass, findSection, findUser, type SchoolState, type Student } from '../state';
+import { studentCardAnswer } from './academics';
 
 const TEACHER_ROLE = 4;
 
@@ -56,20 +57,13 @@ function classSectionQuery(
 }
 
 function classSectionText(state: SchoolState, classId: number, sectionId: number): string {
-  const className = state.classes.find((entry) => entry.id === classId)?.name ?? '';
-  const sectionName = state.sections.find((entry) => entry.id === sectionId)?.name ?? '';
+  const className = findClass(state, classId)?.name ?? '';
+  const sectionName = findSection(state, sectionId)?.name ?? '';
   return `${className} (${sectionName})`;
 }
 
 function foundStudentAnswer(state: SchoolState, student: Student, classId: number, sectionId: number) {
-  const user = findUser(state, student.userId);
-  return {
-    id: student.id,
-    user_id: student.userId,
-    photo: user?.photo ?? null,
-    full_name: user?.fullName ?? null,
-    class_section: classSectionText(state, classId, sectionId),
-  };
+  return studentCardAnswer(state, student, classSectionText(state, classId, sectionId));
 }
 
 export function searchRoutes(): Hono<AppEnv> {

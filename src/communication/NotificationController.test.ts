@@ -8,6 +8,7 @@ import type { UserNotification } from '@/communication/records';
 import { requestMarkNotificationRead, requestNotificationList } from '@/communication/requests';
 import { HttpError } from '@/core/http';
 import { endSignedInState } from '@/shell/signOut';
+import { pending } from '@/test/pending';
 import { signInForTest } from '@/test/session';
 
 vi.mock('@/communication/requests', () => ({
@@ -27,17 +28,6 @@ const note = (id: unknown, message = `note ${String(id)}`): UserNotification => 
   createdAt: new Date(2024, 2, 5, 9),
   isRead: 0,
 });
-
-/** Answers the test gives one by one, in whatever order it likes. */
-function pending<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const answer = (notifications: UserNotification[], unread = notifications.length) => ({
   notifications,

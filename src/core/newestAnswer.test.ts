@@ -1,15 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { NewestAnswer } from '@/core/newestAnswer';
-
-function pending<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { pending } from '@/test/pending';
 
 describe('newest answer wins', () => {
   it('keeps the newer answer when the older one arrives last, and drops the older failure too', async () => {

@@ -1,8 +1,9 @@
 import { IonIcon, IonItem, IonSpinner } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
-import { type CSSProperties, useState } from 'react';
+import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { baseAddress } from '@/core/endpoints';
+import { FirstLoadingImage } from '@/core/FirstLoadingImage';
 import { useLoadable } from '@/core/loadable';
 import { WaitingView } from '@/core/WaitingView';
 import { type AboutInfo, shownValue } from '@/shell/accountRecords';
@@ -26,31 +27,14 @@ const logoStyle: CSSProperties = { maxWidth: '100%', maxHeight: '100%', objectFi
 function SchoolLogo({ path }: { path: string | undefined }) {
   const { t } = useTranslation();
   const sources = [`${baseAddress}${path ?? ''}`, `${baseAddress}${DEFAULT_PHOTO}`];
-  const [stage, setStage] = useState(0);
-  const [loaded, setLoaded] = useState(false);
-  const source = sources[stage];
   return (
     <span slot="start" style={logoBoxStyle}>
-      {source === undefined ? (
-        <IonIcon icon={imageOutline} aria-hidden="true" style={{ fontSize: 32 }} />
-      ) : (
-        <>
-          {loaded ? null : (
-            <IonSpinner name="crescent" style={{ width: 20, height: 20 }} aria-label={t('Loading')} />
-          )}
-          <img
-            key={source}
-            src={source}
-            alt=""
-            style={{ ...logoStyle, display: loaded ? 'block' : 'none' }}
-            onLoad={() => setLoaded(true)}
-            onError={() => {
-              setLoaded(false);
-              setStage((shown) => shown + 1);
-            }}
-          />
-        </>
-      )}
+      <FirstLoadingImage
+        sources={sources}
+        style={logoStyle}
+        spinner={<IonSpinner name="crescent" style={{ width: 20, height: 20 }} aria-label={t('Loading')} />}
+        failed={<IonIcon icon={imageOutline} aria-hidden="true" style={{ fontSize: 32 }} />}
+      />
     </span>
   );
 }

@@ -13,8 +13,7 @@ import type { StudentRecord } from '@/academics/records';
 import { requestStudentRecords } from '@/academics/requests';
 import { studentRecordController } from '@/academics/StudentRecordController';
 import { HttpError } from '@/core/http';
-import { forgetAllControllers } from '@/shell/registry';
-import { signInForTest } from '@/test/session';
+import { signInWithRecords } from '@/test/studentRecords';
 
 vi.mock('@/academics/lessons/requests', () => ({
   fetchLessonPlanWeek: vi.fn(),
@@ -47,12 +46,8 @@ const [unplanned] = parseLessonPlanPeriods(
 ) as [LessonPlanPeriod];
 
 beforeEach(async () => {
-  forgetAllControllers();
   vi.clearAllMocks();
-  await signInForTest({ userId: '4', token: 'token-1' });
-  runInAction(() => {
-    studentRecordController().records = [oneA, twoB];
-  });
+  await signInWithRecords({ userId: '4', token: 'token-1' }, [oneA, twoB]);
   weekStub.mockResolvedValue(THIS_WEEK);
   dayStub.mockResolvedValue([planned, unplanned]);
 });

@@ -1,14 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { runInAction } from 'mobx';
 import { MemoryRouter } from 'react-router-dom';
 import { fetchStudentSubjects, fetchTeacherSubjects } from '@/academics/lessons/requests';
 import StudentSubjectsScreen from '@/academics/lessons/StudentSubjectsScreen';
 import TeacherSubjectsScreen from '@/academics/lessons/TeacherSubjectsScreen';
 import type { StudentRecord } from '@/academics/records';
-import { studentRecordController } from '@/academics/StudentRecordController';
 import { HttpError } from '@/core/http';
-import { forgetAllControllers } from '@/shell/registry';
 import { signInForTest } from '@/test/session';
+import { signInWithRecords } from '@/test/studentRecords';
 
 vi.mock('@/academics/lessons/requests', () => ({
   fetchStudentSubjects: vi.fn(),
@@ -23,12 +21,8 @@ const oneA: StudentRecord = { id: 101, className: 'One', sectionName: 'A' };
 const twoB: StudentRecord = { className: 'Two', sectionName: 'B' };
 
 beforeEach(async () => {
-  forgetAllControllers();
   vi.clearAllMocks();
-  await signInForTest({ userId: '4', token: 'token-1' });
-  runInAction(() => {
-    studentRecordController().records = [oneA, twoB];
-  });
+  await signInWithRecords({ userId: '4', token: 'token-1' }, [oneA, twoB]);
 });
 
 function open(screenElement: React.ReactElement, path: string) {

@@ -1,12 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { runInAction } from 'mobx';
 import { MemoryRouter } from 'react-router-dom';
 import { fetchTeachers } from '@/academics/lessons/requests';
 import TeacherListScreen from '@/academics/lessons/TeacherListScreen';
-import { studentRecordController } from '@/academics/StudentRecordController';
 import { setLinkLauncherForTests } from '@/platform/launcher';
-import { forgetAllControllers } from '@/shell/registry';
-import { signInForTest } from '@/test/session';
+import { signInWithRecords } from '@/test/studentRecords';
 
 vi.mock('@/academics/lessons/requests', () => ({ fetchTeachers: vi.fn() }));
 vi.mock('@/shell/CommonAppBar', () => ({ CommonAppBar: ({ title }: { title: string }) => <h1>{title}</h1> }));
@@ -14,12 +11,10 @@ vi.mock('@/shell/CommonAppBar', () => ({ CommonAppBar: ({ title }: { title: stri
 const teachersStub = vi.mocked(fetchTeachers);
 
 beforeEach(async () => {
-  forgetAllControllers();
   teachersStub.mockReset();
-  await signInForTest({ userId: '6', token: 'token-1', schoolId: '1' });
-  runInAction(() => {
-    studentRecordController().records = [{ id: 103, className: 'One', sectionName: 'B' }];
-  });
+  await signInWithRecords({ userId: '6', token: 'token-1', schoolId: '1' }, [
+    { id: 103, className: 'One', sectionName: 'B' },
+  ]);
 });
 afterEach(() => setLinkLauncherForTests(null));
 

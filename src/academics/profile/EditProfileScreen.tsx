@@ -1,15 +1,4 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonDatetime,
-  IonHeader,
-  IonIcon,
-  IonModal,
-  IonPage,
-  IonProgressBar,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonDatetime, IonIcon, IonModal, IonPage, IonProgressBar } from '@ionic/react';
 import { format, isValid, max, min, parseISO } from 'date-fns';
 import { calendarOutline, sendOutline } from 'ionicons/icons';
 import { type ReactNode, useCallback, useEffect, useId, useRef, useState } from 'react';
@@ -24,6 +13,7 @@ import {
   uploadProfilePhoto,
 } from '@/academics/profile/requests';
 import { editProfileScreen } from '@/academics/profile/screens';
+import { CancelDoneHeader } from '@/core/CancelDoneHeader';
 import { httpErrorMessage } from '@/core/http';
 import { useLoadable } from '@/core/loadable';
 import { log } from '@/core/log';
@@ -187,6 +177,18 @@ function EditProfileForm({
   // With no student id the server would be sent "null": nothing can be sent then.
   const disabled = busy || studentId === undefined;
 
+  const textFieldRow = (item: (typeof TEXT_FIELDS)[number]) => (
+    <TextFieldRow
+      key={item.field}
+      {...item}
+      value={values[item.field]}
+      error={errors[item.field]}
+      disabled={disabled}
+      onChange={(text) => setValues((shown) => ({ ...shown, [item.field]: text }))}
+      onSend={() => sendText(item.field, item.emptyMessage)}
+    />
+  );
+
   return (
     <form className="edit-profile-form" noValidate onSubmit={(event) => event.preventDefault()}>
       {uploadShare !== undefined ? <IonProgressBar value={uploadShare} /> : null}
@@ -218,17 +220,7 @@ function EditProfileForm({
       </SendRow>
       {photo ? <PhotoPreview photo={photo} /> : null}
 
-      {TEXT_FIELDS.slice(0, 2).map((item) => (
-        <TextFieldRow
-          key={item.field}
-          {...item}
-          value={values[item.field]}
-          error={errors[item.field]}
-          disabled={disabled}
-          onChange={(text) => setValues((shown) => ({ ...shown, [item.field]: text }))}
-          onSend={() => sendText(item.field, item.emptyMessage)}
-        />
-      ))}
+      {TEXT_FIELDS.slice(0, 2).map(textFieldRow)}
 
       <span className="edit-profile-label" id={`${ids}-birth`}>
         {t('Date of birth')}
@@ -256,17 +248,7 @@ function EditProfileForm({
         </IonButton>
       </fieldset>
 
-      {TEXT_FIELDS.slice(2).map((item) => (
-        <TextFieldRow
-          key={item.field}
-          {...item}
-          value={values[item.field]}
-          error={errors[item.field]}
-          disabled={disabled}
-          onChange={(text) => setValues((shown) => ({ ...shown, [item.field]: text }))}
-          onSend={() => sendText(item.field, item.emptyMessage)}
-        />
-      ))}
+      {TEXT_FIELDS.slice(2).map(textFieldRow)}
 
       <DateOfBirthSheet
         isOpen={pickerOpen}
@@ -377,7 +359,6 @@ function DateOfBirthSheet({
   onClose: () => void;
   onChosen: (date: Date) => void;
 }) {
-  const { t } = useTranslation();
   const wheel = useRef<HTMLIonDatetimeElement>(null);
 
   function done() {
@@ -399,25 +380,13 @@ function DateOfBirthSheet({
         onClose();
       }}
     >
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton
-              onClick={() => {
-                log.debug('onCancel');
-                onClose();
-              }}
-            >
-              {t('Cancel')}
-            </IonButton>
-          </IonButtons>
-          <IonButtons slot="end">
-            <IonButton strong onClick={done}>
-              {t('Done')}
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <CancelDoneHeader
+        onCancel={() => {
+          log.debug('onCancel');
+          onClose();
+        }}
+        onDone={done}
+      />
       <IonDatetime
         ref={wheel}
         presentation="date"

@@ -19,8 +19,7 @@ vi.mock('@/core/DownloadDialog', () => ({
 
 type Data = Parameters<Parameters<typeof profileWith>[0]>[0];
 
-async function showProfile(change: (data: Data) => void = () => {}) {
-  doubles.fetchStudentProfile.mockResolvedValue(decodeStudentProfileResponse(profileWith(change)));
+const renderProfile = () =>
   render(
     <MemoryRouter>
       <IonContent>
@@ -28,6 +27,10 @@ async function showProfile(change: (data: Data) => void = () => {}) {
       </IonContent>
     </MemoryRouter>,
   );
+
+async function showProfile(change: (data: Data) => void = () => {}) {
+  doubles.fetchStudentProfile.mockResolvedValue(decodeStudentProfileResponse(profileWith(change)));
+  renderProfile();
   await screen.findByRole('tablist');
 }
 
@@ -130,13 +133,7 @@ describe('the profile', () => {
     doubles.fetchStudentProfile
       .mockRejectedValueOnce(new HttpError('status', 'error', 500))
       .mockResolvedValueOnce(decodeStudentProfileResponse(profileWith(() => {})));
-    render(
-      <MemoryRouter>
-        <IonContent>
-          <ProfileContent profileKey="4" />
-        </IonContent>
-      </MemoryRouter>,
-    );
+    renderProfile();
     expect(await screen.findByRole('alert')).toHaveTextContent('Failed to load');
     expect(screen.queryByRole('tablist')).toBeNull();
     fireEvent.click(screen.getByText('Retry'));

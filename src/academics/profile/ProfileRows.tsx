@@ -1,7 +1,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { FirstLoadingImage } from '@/core/FirstLoadingImage';
 import { openServerLink } from '@/core/links';
 
 /**
@@ -66,29 +66,13 @@ export function ParentInfoRow({
  * none does.
  */
 export function RoundPhoto({ sources, className }: { sources: readonly string[]; className?: string }) {
-  const [stage, setStage] = useState(0);
-  const [loaded, setLoaded] = useState(false);
-  const source = sources[stage];
   return (
     <span className={`profile-photo ${className ?? ''}`}>
-      {source === undefined ? (
-        <IonIcon icon={alertCircleOutline} aria-hidden="true" className="profile-photo-failed" />
-      ) : (
-        <>
-          {loaded ? null : <IonSpinner name="crescent" className="profile-photo-spinner" />}
-          <img
-            key={source}
-            src={source}
-            alt=""
-            style={{ display: loaded ? 'block' : 'none' }}
-            onLoad={() => setLoaded(true)}
-            onError={() => {
-              setLoaded(false);
-              setStage((shown) => shown + 1);
-            }}
-          />
-        </>
-      )}
+      <FirstLoadingImage
+        sources={sources}
+        spinner={<IonSpinner name="crescent" className="profile-photo-spinner" />}
+        failed={<IonIcon icon={alertCircleOutline} aria-hidden="true" className="profile-photo-failed" />}
+      />
     </span>
   );
 }

@@ -3,6 +3,7 @@
  * classes have arrived the whole block is the small spinner; a list that failed shows its failure
  * text with "Retry"; a section or subject list still loading shows the spinner in its own slot.
  */
+import { IonFooter } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useId } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -124,5 +125,28 @@ export const ClassChoosers = observer(function ClassChoosers({ choice }: { choic
         </Slot>
       ) : null}
     </div>
+  );
+});
+
+/** "Search" at the foot of a class search, disabled until the choice is complete. */
+export const ClassSearchFooter = observer(function ClassSearchFooter({
+  choice,
+  onSearch,
+}: {
+  choice: ClassChoice;
+  onSearch: () => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <IonFooter className="ion-no-border class-search-footer">
+      <button
+        type="button"
+        className="gradient-button class-search-button"
+        disabled={!choice.ready}
+        onClick={onSearch}
+      >
+        {t('Search')}
+      </button>
+    </IonFooter>
   );
 });

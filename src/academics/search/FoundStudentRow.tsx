@@ -1,21 +1,16 @@
-import { useState } from 'react';
 import { type FoundStudent, foundStudentPhotoAddress } from '@/academics/search/records';
 import { GradientDivider } from '@/core/GradientDivider';
+import { PhotoCircle } from '@/core/PhotoCircle';
 
 /**
  * One student a search found: photo, name and class-section, then a thin line. Without `onOpen` (a
  * student the server sent without a usable user id) the row opens nothing.
  */
 export function FoundStudentRow({ student, onOpen }: { student: FoundStudent; onOpen?: () => void }) {
-  const [photoFailed, setPhotoFailed] = useState(false);
   return (
     <>
       <button type="button" className="found-student-row" disabled={!onOpen} onClick={onOpen}>
-        <span className="found-student-photo">
-          {photoFailed ? null : (
-            <img src={foundStudentPhotoAddress(student)} alt="" onError={() => setPhotoFailed(true)} />
-          )}
-        </span>
+        <PhotoCircle address={foundStudentPhotoAddress(student)} className="found-student-photo" />
         <span className="found-student-text">
           <span className="titleStyle found-student-name">{student.fullName ?? ''}</span>
           <span className="bodyStyle found-student-class">{student.classSection ?? ''}</span>

@@ -3,11 +3,11 @@
  * roll field, and "Search" at the bottom, disabled until the required choices are made. The fields
  * keep what was typed when the user comes back from the list of students found.
  */
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ClassChoosers } from '@/academics/search/ClassChoosers';
+import { ClassChoosers, ClassSearchFooter } from '@/academics/search/ClassChoosers';
 import { type ClassChoice, useClassChoice } from '@/academics/search/classLists';
 import { CommonAppBar } from '@/shell/CommonAppBar';
 import './StudentSearch.css';
@@ -48,26 +48,6 @@ function TextField({
     </div>
   );
 }
-
-const SearchButton = observer(function SearchButton({
-  choice,
-  onClick,
-}: {
-  choice: ClassChoice;
-  onClick: () => void;
-}) {
-  const { t } = useTranslation();
-  return (
-    <button
-      type="button"
-      className="gradient-button student-search-button"
-      disabled={!choice.ready}
-      onClick={onClick}
-    >
-      {t('Search')}
-    </button>
-  );
-});
 
 const Fields = observer(function Fields({
   choice,
@@ -113,18 +93,16 @@ export function StudentSearchForm({
           <Fields choice={choice} name={name} roll={roll} setName={setName} setRoll={setRoll} />
         </div>
       </IonContent>
-      <IonFooter className="ion-no-border student-search-footer">
-        <SearchButton
-          choice={choice}
-          onClick={() =>
-            onSearch({
-              choice,
-              name: name.length > 0 ? name : undefined,
-              roll: roll.length > 0 ? roll : undefined,
-            })
-          }
-        />
-      </IonFooter>
+      <ClassSearchFooter
+        choice={choice}
+        onSearch={() =>
+          onSearch({
+            choice,
+            name: name.length > 0 ? name : undefined,
+            roll: roll.length > 0 ? roll : undefined,
+          })
+        }
+      />
     </IonPage>
   );
 }

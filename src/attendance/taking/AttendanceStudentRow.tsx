@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { DEFAULT_CHILD_PHOTO_ADDRESS } from '@/academics/records';
 import { isAttendanceCode, MARK_CHOICES } from '@/attendance/records';
 import type { AttendanceDay } from '@/attendance/taking/AttendanceDay';
 import type { DayRecord } from '@/attendance/taking/records';
 import { baseAddress } from '@/core/endpoints';
 import { GradientDivider } from '@/core/GradientDivider';
+import { PhotoCircle } from '@/core/PhotoCircle';
 import { RadioButtonGroup } from '@/core/RadioButtonGroup';
 import { serverRelativePath } from '@/core/serverPaths';
 
@@ -33,17 +33,12 @@ export const AttendanceStudentRow = observer(function AttendanceStudentRow({
   record: DayRecord;
   day: AttendanceDay;
 }) {
-  const [photoFailed, setPhotoFailed] = useState(false);
   const code = day.marks.codeOf(record.key);
   const chosen = isAttendanceCode(code) && CODES.includes(code) ? code : undefined;
   return (
     <div className="taking-row">
       <div className="taking-row-main">
-        <span className="taking-row-photo">
-          {photoFailed ? null : (
-            <img src={takingPhotoAddress(record.photo)} alt="" onError={() => setPhotoFailed(true)} />
-          )}
-        </span>
+        <PhotoCircle address={takingPhotoAddress(record.photo)} />
         <div className="taking-row-text">
           <span className="titleStyle">{record.fullName ?? ''}</span>
           <span className="bodyStyle">

@@ -3,32 +3,20 @@
  * (today until another is picked, never a day after the opening one or before 2019) and "Search",
  * disabled until every choice is made. The taking screen opens on the stack the search stands on.
  */
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonDatetime,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonModal,
-  IonPage,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonDatetime, IonIcon, IonModal, IonPage } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { ClassChoosers } from '@/academics/search/ClassChoosers';
+import { ClassChoosers, ClassSearchFooter } from '@/academics/search/ClassChoosers';
 import { type ClassChoice, useClassChoice } from '@/academics/search/classLists';
 import { dayTextOf } from '@/attendance/taking/records';
+import { CancelDoneHeader } from '@/core/CancelDoneHeader';
 import { CommonAppBar } from '@/shell/CommonAppBar';
 import './TakingSearch.css';
 
 export const EARLIEST_DAY = '2019-01-01';
 
 function DayRow({ day, latest, onPick }: { day: string; latest: string; onPick: (day: string) => void }) {
-  const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   return (
     <>
@@ -43,18 +31,7 @@ function DayRow({ day, latest, onPick }: { day: string; latest: string; onPick: 
         breakpoints={[0, 1]}
         onDidDismiss={() => setOpen(false)}
       >
-        <IonHeader>
-          <IonToolbar>
-            <IonButtons slot="start">
-              <IonButton onClick={() => setOpen(false)}>{t('Cancel')}</IonButton>
-            </IonButtons>
-            <IonButtons slot="end">
-              <IonButton strong onClick={() => setOpen(false)}>
-                {t('Done')}
-              </IonButton>
-            </IonButtons>
-          </IonToolbar>
-        </IonHeader>
+        <CancelDoneHeader onCancel={() => setOpen(false)} onDone={() => setOpen(false)} />
         <IonDatetime
           presentation="date"
           preferWheel
@@ -72,26 +49,6 @@ function DayRow({ day, latest, onPick }: { day: string; latest: string; onPick: 
     </>
   );
 }
-
-const SearchButton = observer(function SearchButton({
-  choice,
-  onClick,
-}: {
-  choice: ClassChoice;
-  onClick: () => void;
-}) {
-  const { t } = useTranslation();
-  return (
-    <button
-      type="button"
-      className="gradient-button taking-search-button"
-      disabled={!choice.ready}
-      onClick={onClick}
-    >
-      {t('Search')}
-    </button>
-  );
-});
 
 const Body = observer(function Body({
   choice,
@@ -142,22 +99,20 @@ export function TakingSearch({
       <IonContent>
         <Body choice={choice} day={day} latest={latest} onPick={setDay} />
       </IonContent>
-      <IonFooter className="ion-no-border taking-search-footer">
-        <SearchButton
-          choice={choice}
-          onClick={() => {
-            const { classId, sectionId, subjectId } = choice;
-            if (!choice.ready || classId === undefined || sectionId === undefined) return;
-            onSearch({
-              classId,
-              sectionId,
-              subjectId: withSubjects ? subjectId : undefined,
-              subjectName: choice.chosenSubject?.name ?? '',
-              date: day,
-            });
-          }}
-        />
-      </IonFooter>
+      <ClassSearchFooter
+        choice={choice}
+        onSearch={() => {
+          const { classId, sectionId, subjectId } = choice;
+          if (!choice.ready || classId === undefined || sectionId === undefined) return;
+          onSearch({
+            classId,
+            sectionId,
+            subjectId: withSubjects ? subjectId : undefined,
+            subjectName: choice.chosenSubject?.name ?? '',
+            date: day,
+          });
+        }}
+      />
     </IonPage>
   );
 }

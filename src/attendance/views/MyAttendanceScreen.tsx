@@ -1,13 +1,11 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { currentMonth } from '@/attendance/views/MonthCalendar';
 import { MonthMarksView } from '@/attendance/views/MonthMarksView';
 import { fetchStaffMonth } from '@/attendance/views/requests';
+import { MonthPage, useShownUserId } from '@/attendance/views/StudentMonthPage';
 import { useLoadable } from '@/core/loadable';
 import { PullToRefresh } from '@/core/PullToRefresh';
-import { useSession } from '@/core/session';
-import { FailureText } from '@/core/WaitingView';
-import { CommonAppBar } from '@/shell/CommonAppBar';
 
 function StaffMonth({ userId }: { userId: number }) {
   const [shown, setShown] = useState(currentMonth);
@@ -33,17 +31,10 @@ function StaffMonth({ userId }: { userId: number }) {
 
 /** The signed-in staff member's own attendance by month. */
 export default function MyAttendanceScreen() {
-  const { userId } = useSession();
+  const userId = useShownUserId(undefined);
   return (
-    <IonPage className="month-page">
-      <CommonAppBar title="My Atten" />
-      {/^\d+$/.test(userId) ? (
-        <StaffMonth key={userId} userId={Number(userId)} />
-      ) : (
-        <IonContent>
-          <FailureText error={undefined} />
-        </IonContent>
-      )}
-    </IonPage>
+    <MonthPage title="My Atten" userId={userId}>
+      {(id) => <StaffMonth key={id} userId={id} />}
+    </MonthPage>
   );
 }

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { studentRecordController } from '@/academics/StudentRecordController';
 import { StudentRecordSelector } from '@/academics/StudentRecordSelector';
 import { currentMonth } from '@/attendance/views/MonthCalendar';
@@ -18,7 +18,7 @@ import { CommonAppBar } from '@/shell/CommonAppBar';
 const untilOpened = (): Promise<never> => new Promise(() => {});
 
 /** The user id the page was opened with, else the signed-in user's when it is a whole number. */
-function useShownUserId(given: number | undefined): number | undefined {
+export function useShownUserId(given: number | undefined): number | undefined {
   const { userId } = useSession();
   if (given !== undefined) return given;
   return /^\d+$/.test(userId) ? Number(userId) : undefined;
@@ -104,14 +104,31 @@ export function StudentMonthPage({
 }) {
   const shown = useShownUserId(userId);
   return (
+    <MonthPage title={title} userId={shown}>
+      {(shown) => <StudentMonthBody key={shown} userId={shown} loadMonth={loadMonth} />}
+    </MonthPage>
+  );
+}
+
+/** A month page of one user: its body, or the failure text when there is no user id to show. */
+export function MonthPage({
+  title,
+  userId,
+  children,
+}: {
+  title: string;
+  userId: number | undefined;
+  children: (userId: number) => ReactNode;
+}) {
+  return (
     <IonPage className="month-page">
       <CommonAppBar title={title} />
-      {shown === undefined ? (
+      {userId === undefined ? (
         <IonContent>
           <FailureText error={undefined} />
         </IonContent>
       ) : (
-        <StudentMonthBody key={shown} userId={shown} loadMonth={loadMonth} />
+        children(userId)
       )}
     </IonPage>
   );
