@@ -14,14 +14,13 @@ import { pushMessaging } from '@/platform/push';
 import { startLanguage } from '@/shell/languageChoice';
 import { ROLES, type RoleId } from '@/shell/roles';
 import { SignedInOnly } from '@/shell/SignedInOnly';
+import { SignInScreen } from '@/shell/SignInScreen';
 import { SplashScreen } from '@/shell/SplashScreen';
 import { session } from '@/shell/session';
 import { TILES_OF_ROLE } from '@/shell/tiles';
 import { translationInstance } from '@/shell/translations';
 
-// The sign-in screen and the homes load after the splash, so the first screen stays small.
-const loadSignInScreen = () => import('@/shell/SignInScreen');
-const SignInScreen = lazy(() => loadSignInScreen().then((m) => ({ default: m.SignInScreen })));
+// The homes load after the sign-in screen, so the first screen stays small.
 const RoleHomeScreen = lazy(() =>
   import('@/app/RoleHomeScreen').then((m) => ({ default: m.RoleHomeScreen })),
 );
@@ -80,13 +79,10 @@ function usePromiseSettled(promise: Promise<unknown>): boolean {
 
 /**
  * The first page waits for push messaging to start, then greets; the splash shows even when push
- * fails. The sign-in screen that follows it loads meanwhile.
+ * fails.
  */
 function FirstPage({ pushReady, pushSettled }: { pushReady: Promise<unknown>; pushSettled: boolean }) {
   const settled = usePromiseSettled(pushReady) || pushSettled;
-  useEffect(() => {
-    loadSignInScreen().catch(() => {});
-  }, []);
   return settled ? <SplashScreen /> : <IonPage />;
 }
 
@@ -150,14 +146,7 @@ export function RootApp({
                 path={appRoutes.splash}
                 element={<FirstPage pushReady={pushReady} pushSettled={prepared?.pushSettled ?? false} />}
               />
-              <Route
-                path={appRoutes.signIn}
-                element={
-                  <Suspense fallback={<LoadingSpinner />}>
-                    <SignInScreen />
-                  </Suspense>
-                }
-              />
+              <Route path={appRoutes.signIn} element={<SignInScreen />} />
               {homeRoutes()}
               <Route
                 path={`${appRoutes.childHome}/:childUserId/*`}
