@@ -5,7 +5,8 @@ import { FailureText } from '@/core/WaitingView';
 import { CommonAppBar } from '@/shell/CommonAppBar';
 
 /** The given user id, else the signed-in user's when it is a whole number. */
-function useShownUserId(given: number | undefined): number | undefined {
+/** The student a screen shows: the one it was opened for, else the signed-in user (when numeric). */
+export function useShownUserId(given: number | undefined): number | undefined {
   const { userId } = useSession();
   if (given !== undefined) return given;
   return /^\d+$/.test(userId) ? Number(userId) : undefined;

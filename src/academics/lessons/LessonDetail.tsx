@@ -1,14 +1,10 @@
 import { format } from 'date-fns';
 import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  type LessonPlan,
-  type LessonPlanPeriod,
-  lessonDetailLists,
-  shownText,
-} from '@/academics/lessons/records';
+import { type LessonPlan, type LessonPlanPeriod, lessonDetailLists } from '@/academics/lessons/records';
 import { DownloadDialog } from '@/core/DownloadDialog';
 import { openServerLink } from '@/core/links';
+import { shownText } from '@/core/recordFields';
 import { serverRelativePath } from '@/core/serverPaths';
 
 function DetailRow({ label, children }: { label: string; children: ReactNode }) {

@@ -322,14 +322,3 @@ const timelineEntrySchema: z.ZodType<TimelineEntry, unknown> = z.object({
 export const timelineAnswerSchema: z.ZodType<TimelineEntry[], unknown> = z
   .object({ data: z.array(timelineEntrySchema) })
   .transform((answer) => answer.data);
-
-// ---------------------------------------------------------------------------------------------
-// Shown values
-
-/** A value the server sends in any JSON kind, as the text a screen shows; absent shows nothing. */
-export function shownText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
-}

@@ -20,11 +20,11 @@ import {
   SERVER_DEFAULT_PHOTO,
   type StudentParents,
   type StudentProfileResponse,
-  shownText,
 } from '@/academics/profile/records';
 import { DownloadDialog } from '@/core/DownloadDialog';
 import { NoDataView } from '@/core/NoDataView';
 import './profile.css';
+import { shownText } from '@/core/recordFields';
 
 export const PROFILE_TABS = ['Personal', 'Parents', 'Transport', 'Others', 'Documents'] as const;
 export type ProfileTab = (typeof PROFILE_TABS)[number];

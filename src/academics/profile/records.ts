@@ -14,7 +14,7 @@ import {
 } from '@/academics/profile/dates';
 import { baseAddress } from '@/core/endpoints';
 import { readAnswer } from '@/core/http';
-import { optionalText, optionalWholeNumber, textForm } from '@/core/recordFields';
+import { optionalText, optionalWholeNumber, shownText, textForm } from '@/core/recordFields';
 
 /** Text, with "" for null or a missing key. */
 const textOrEmpty = z
@@ -300,11 +300,6 @@ export function studentProfileResponseToJson(response: StudentProfileResponse) {
 }
 
 // What the screens show.
-
-/** A value as the rows show it: its text form, "" when absent. */
-export function shownText(value: unknown): string {
-  return value === undefined || value === null ? '' : textForm(value);
-}
 
 /** The date of birth as the server wrote it, or undefined when it is missing or not a date. */
 export function readableDateOfBirth(user: StudentProfileUser): string | undefined {

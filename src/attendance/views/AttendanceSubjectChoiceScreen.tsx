@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { subjectTypeLabel } from '@/academics/lessons/records';
 import { studentRecordController } from '@/academics/StudentRecordController';
 import { StudentRecordSelector } from '@/academics/StudentRecordSelector';
+import { untilRecordsArrive } from '@/academics/studentScope';
 import { fetchRecordSubjects } from '@/attendance/views/requests';
 import { attendanceSubjectChoiceScreen } from '@/attendance/views/screens';
 import { GradientDivider } from '@/core/GradientDivider';
@@ -14,8 +15,6 @@ import { PullToRefresh } from '@/core/PullToRefresh';
 import { useSession } from '@/core/session';
 import { FailureText, WaitingView } from '@/core/WaitingView';
 import { CommonAppBar } from '@/shell/CommonAppBar';
-
-const untilRecordsArrive = (): Promise<never> => new Promise(() => {});
 
 const SubjectChoice = observer(function SubjectChoice({
   userId,

@@ -3,9 +3,10 @@ import { useState } from 'react';
 import { currentMonth } from '@/attendance/views/MonthCalendar';
 import { MonthMarksView } from '@/attendance/views/MonthMarksView';
 import { fetchStaffMonth } from '@/attendance/views/requests';
-import { MonthPage, useShownUserId } from '@/attendance/views/StudentMonthPage';
+import { MonthPage } from '@/attendance/views/StudentMonthPage';
 import { useLoadable } from '@/core/loadable';
 import { PullToRefresh } from '@/core/PullToRefresh';
+import { useShownUserId } from '@/shell/StudentScreenFrame';
 
 function StaffMonth({ userId }: { userId: number }) {
   const [shown, setShown] = useState(currentMonth);

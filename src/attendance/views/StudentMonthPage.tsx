@@ -10,19 +10,12 @@ import type { CalendarMonth, MonthDay } from '@/attendance/views/monthMarks';
 import { fetchShownStudentId } from '@/attendance/views/requests';
 import { useLoadable } from '@/core/loadable';
 import { PullToRefresh } from '@/core/PullToRefresh';
-import { useSession } from '@/core/session';
 import { FailureText } from '@/core/WaitingView';
 import { CommonAppBar } from '@/shell/CommonAppBar';
+import { useShownUserId } from '@/shell/StudentScreenFrame';
 
 /** What the page waits on until the student's records have arrived: replaced when they do. */
 const untilOpened = (): Promise<never> => new Promise(() => {});
-
-/** The user id the page was opened with, else the signed-in user's when it is a whole number. */
-export function useShownUserId(given: number | undefined): number | undefined {
-  const { userId } = useSession();
-  if (given !== undefined) return given;
-  return /^\d+$/.test(userId) ? Number(userId) : undefined;
-}
 
 type LoadMonth = (
   userId: number,
