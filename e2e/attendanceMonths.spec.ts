@@ -8,12 +8,13 @@ import {
   signInInArabic,
   test,
 } from './fixtures';
+import { JOURNEY_START } from './journeyClock';
 
 const shown = (page: Page) => shownPage(page);
 
-/** The seed's days count back from today in UTC, as the app's calendar does here. */
+/** The seed's days count back from the journeys' day. */
 function dayText(daysAgo: number): string {
-  const now = new Date();
+  const now = JOURNEY_START;
   return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() - daysAgo))
     .toISOString()
     .slice(0, 10);
@@ -21,7 +22,7 @@ function dayText(daysAgo: number): string {
 
 /** The month and year of this month and of the one before, as the month addresses carry them. */
 function monthQuery(monthsAgo: number): { month: string; year: string } {
-  const now = new Date();
+  const now = JOURNEY_START;
   const first = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - monthsAgo, 1));
   return { month: String(first.getUTCMonth() + 1), year: String(first.getUTCFullYear()) };
 }

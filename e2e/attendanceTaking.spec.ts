@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, type JournalEntry, shownPage, signInAs, signInInArabic, test } from './fixtures';
+import { JOURNEY_START } from './journeyClock';
 
 const shown = (page: Page) => shownPage(page);
 const marksOf = (page: Page, name: string) => shown(page).getByRole('group', { name, exact: true });
@@ -31,11 +32,11 @@ function dayText(date: Date): string {
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
-const todayText = () => dayText(new Date());
+const todayText = () => dayText(JOURNEY_START);
 
 /** The day `back` days before today, as the seed counts its days. */
 function daysAgo(back: number): Date {
-  const date = new Date();
+  const date = new Date(JOURNEY_START);
   date.setDate(date.getDate() - back);
   return date;
 }

@@ -39,6 +39,8 @@ test("a parent opens a child's home from the child list and comes back to the li
     'Subjects',
     'Teacher',
     'Attendance',
+    'Examination',
+    'Online Exam',
   ]);
   await expect
     .poll(async () =>

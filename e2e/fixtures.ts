@@ -3,6 +3,7 @@
  * one school per origin, so a worker's journal and writes never mix with another's.
  */
 import { test as base, expect, type Page } from '@playwright/test';
+import { JOURNEY_START } from './journeyClock';
 import { serveBuiltApp } from './staticServer';
 
 const serverUrl = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 8797}/`;
@@ -45,6 +46,11 @@ export const test = base.extend<{ school: DemoSchool; appOrigin: string }, { bui
     },
     { scope: 'worker' },
   ],
+  // The page's clock starts on the journeys' day and runs on from there, as the server's does.
+  page: async ({ page }, use) => {
+    await page.clock.install({ time: JOURNEY_START });
+    await use(page);
+  },
   appOrigin: async ({ builtApp }, use) => {
     await use(builtApp.origin);
   },

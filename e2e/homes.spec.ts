@@ -33,6 +33,8 @@ const HOME_TILES: Record<AccountName, string[]> = {
     'Subjects',
     'Teacher',
     'Attendance',
+    'Examination',
+    'Online Exam',
   ],
   parent: ['Child', 'About', 'Settings'],
   teacher: [

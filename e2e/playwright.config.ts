@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { JOURNEY_TODAY } from './journeyClock';
 
 const serverPort = Number(process.env.E2E_SERVER_PORT ?? 8797);
 
@@ -33,7 +34,7 @@ export default defineConfig({
   webServer: {
     command: `npx tsx server/main.ts`,
     cwd: '..',
-    env: { PORT: String(serverPort), DEMO_QUIET: '1' },
+    env: { PORT: String(serverPort), DEMO_QUIET: '1', DEMO_TODAY: JOURNEY_TODAY },
     url: `http://127.0.0.1:${serverPort}/demo/journal`,
     reuseExistingServer: false,
     timeout: 30_000,

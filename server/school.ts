@@ -16,6 +16,8 @@ export interface School {
   state: SchoolState;
   journal: Journal;
   stall: Stall;
+  /** The school's clock: routes take the time from here, so a test can set the day. */
+  now: () => Date;
   /** Fresh seed, empty journal, no sessions, no pending stall. */
   reset(): void;
 }
@@ -28,6 +30,7 @@ export function createSchool(now: () => Date): School {
     state,
     journal,
     stall,
+    now,
     reset() {
       Object.assign(state, createSeed(now()));
       journal.clear();

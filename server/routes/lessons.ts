@@ -181,7 +181,7 @@ export function lessonsRoutes(): Hono<AppEnv> {
       const record = recordFor(c, c.req.param('userId') ?? '', c.req.param('recordId') ?? '');
       if (record instanceof Response) return record;
       const anchorText = c.req.param('date');
-      const anchor = anchorText === undefined ? new Date() : readDay(anchorText);
+      const anchor = anchorText === undefined ? c.get('school').now() : readDay(anchorText);
       if (!anchor) return failure(c, 400, 'Invalid date');
       return c.json(weekAnswer(c.get('school').state, new Date(anchor.getTime() + shift * DAY_MS)));
     });

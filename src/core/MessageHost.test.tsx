@@ -1,6 +1,12 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { MessageHost } from '@/core/MessageHost';
-import { showShortToast, showWarningSnackbar } from '@/core/toast';
+import {
+  showErrorSnackbar,
+  showPurchaseSuccessSnackbar,
+  showShortToast,
+  showSuccessSnackbar,
+  showWarningSnackbar,
+} from '@/core/toast';
 
 type ToastElement = HTMLElement & { message?: string; header?: string; dismiss(): Promise<boolean> };
 
@@ -72,5 +78,27 @@ describe('MessageHost', () => {
     await waitFor(() => expect(shownToasts()).toHaveLength(1));
     expect(shownToasts()[0]!.message).toBe(shown);
     expect(shownToasts()[0]!.header).toBe('Warning');
+  });
+
+  test.each([
+    [
+      'an error',
+      () => showErrorSnackbar('PAYMENT FAILED\nTry again'),
+      'Error',
+      'Payment failed\ntry again',
+      'top',
+    ],
+    ['a success with a value', () => showSuccessSnackbar('Payment Added'), 'Success', 'Payment added', 'top'],
+    ['a success with a number', () => showSuccessSnackbar(12), 'Success', '12', 'top'],
+    ['a blank success', () => showSuccessSnackbar('  '), 'Success', '  ', 'top'],
+    ['the purchase thanks', showPurchaseSuccessSnackbar, 'Success', 'Success! thanks for buying.', 'bottom'],
+  ])('%s snackbar', async (_case, show, title, text, position) => {
+    render(<MessageHost />);
+    act(() => show());
+    await waitFor(() => expect(shownToasts()).toHaveLength(1));
+    const [snackbar] = shownToasts();
+    expect(snackbar!.header).toBe(title);
+    expect(snackbar!.message).toBe(text);
+    expect(snackbar).toHaveAttribute('position', position);
   });
 });

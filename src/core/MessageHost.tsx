@@ -1,42 +1,45 @@
 /**
- * Shows what the toast bus carries. Toasts (bottom) and warnings (top) each have their own queue, so
- * a warning never waits behind a row of toasts; within a queue every message gets its full turn, so
- * a row of toasts ("/sdcard/download/", "Downloading...") is read one after the other.
+ * Shows what the toast bus carries. Toasts and snackbars each have their own queue, so a snackbar
+ * never waits behind a row of toasts; within a queue every message gets its full turn, so a row of
+ * toasts ("/sdcard/download/", "Downloading...") is read one after the other.
  */
 import { IonToast } from '@ionic/react';
 import { type CSSProperties, useEffect, useState } from 'react';
-import { type Message, onMessage } from '@/core/toast';
+import { useTranslation } from 'react-i18next';
+import { type Message, onMessage, type SnackbarTone } from '@/core/toast';
 
 type ToastMessage = Extract<Message, { kind: 'toast' }>;
-type WarningMessage = Extract<Message, { kind: 'warning' }>;
+type SnackbarMessage = Extract<Message, { kind: 'snackbar' }>;
 
 const TOAST_MS = 2000;
-const WARNING_MS = 3000;
+const SNACKBAR_MS = 3000;
 
 const toastStyle = {
   '--background': 'var(--app-purple)',
   '--color': 'var(--app-on-accent)',
 } as CSSProperties;
-const warningStyle = {
-  '--background': 'var(--ion-color-warning)',
-  '--color': 'var(--ion-color-warning-contrast)',
-} as CSSProperties;
+const snackbarStyles: Record<SnackbarTone, CSSProperties> = {
+  warning: { '--background': 'var(--ion-color-warning)', '--color': 'var(--app-on-accent)' } as CSSProperties,
+  error: { '--background': 'var(--app-red)', '--color': 'var(--app-on-accent)' } as CSSProperties,
+  success: { '--background': 'var(--app-green)', '--color': 'var(--app-on-accent)' } as CSSProperties,
+};
 
 export function MessageHost() {
+  const { t } = useTranslation();
   const [toasts, setToasts] = useState<ToastMessage[]>([]);
-  const [warnings, setWarnings] = useState<WarningMessage[]>([]);
+  const [snackbars, setSnackbars] = useState<SnackbarMessage[]>([]);
 
   useEffect(
     () =>
       onMessage((message) => {
         if (message.kind === 'toast') setToasts((queue) => [...queue, message]);
-        else setWarnings((queue) => [...queue, message]);
+        else setSnackbars((queue) => [...queue, message]);
       }),
     [],
   );
 
   const toast = toasts[0];
-  const warning = warnings[0];
+  const snackbar = snackbars[0];
   return (
     <>
       {toast && (
@@ -51,18 +54,18 @@ export function MessageHost() {
           onDidDismiss={() => setToasts((queue) => queue.filter((item) => item.id !== toast.id))}
         />
       )}
-      {warning && (
+      {snackbar && (
         <IonToast
-          key={warning.id}
+          key={snackbar.id}
           isOpen
-          header={warning.title}
-          message={warning.text}
-          position="top"
-          duration={WARNING_MS}
+          header={t(snackbar.title)}
+          message={snackbar.text}
+          position={snackbar.position}
+          duration={SNACKBAR_MS}
           swipeGesture="vertical"
-          cssClass="warning-snackbar"
-          style={warningStyle}
-          onDidDismiss={() => setWarnings((queue) => queue.filter((item) => item.id !== warning.id))}
+          cssClass={`alert-snackbar ${snackbar.tone}-snackbar`}
+          style={snackbarStyles[snackbar.tone]}
+          onDidDismiss={() => setSnackbars((queue) => queue.filter((item) => item.id !== snackbar.id))}
         />
       )}
     </>

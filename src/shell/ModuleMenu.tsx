@@ -16,6 +16,14 @@ const THEMED_BACKGROUND: ReadonlySet<MenuName> = new Set([
   'basicFees',
 ]);
 
+/** The pages whose tiles open different screens by the school's settings. */
+const SETTINGS_ROUTED: ReadonlySet<MenuName> = new Set([
+  'fees',
+  'basicFees',
+  'onlineExam',
+  'basicOnlineExam',
+]);
+
 /** A second-level menu: a module's tiles under its title, pushed or as a teacher's home tab. */
 export const ModuleMenu = observer(function ModuleMenu({
   menu,
@@ -27,9 +35,7 @@ export const ModuleMenu = observer(function ModuleMenu({
   tabForm?: boolean;
 }) {
   const navigator = useNavigator();
-  const [settings] = useState(() =>
-    menu === 'fees' || menu === 'basicFees' ? generalSettingsController() : undefined,
-  );
+  const [settings] = useState(() => (SETTINGS_ROUTED.has(menu) ? generalSettingsController() : undefined));
   const [selectedIndex, setSelectedIndex] = useState<number>();
   const page = menuPages[menu];
 

@@ -94,6 +94,14 @@ export const generalSettingsAnswerSchema = z.object({
 
 export type GeneralSettingsAnswer = z.infer<typeof generalSettingsAnswerSchema>;
 
+/**
+ * The basic online exam screens stand in for the online ones only when the settings have arrived
+ * without the "OnlineExam" module; settings not loaded (or failed) keep the online ones.
+ */
+export function usesBasicOnlineExams(settings: Partial<GeneralSettings> | undefined): boolean {
+  return settings !== undefined && settings.OnlineExam !== true;
+}
+
 /** Only the number 0 selects the fees-by-type screens; any other value, "0" included, the invoices. */
 export function usesFeesByType(settings: Partial<GeneralSettings> | undefined): boolean {
   return settings?.fees_status === 0;

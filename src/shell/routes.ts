@@ -72,6 +72,13 @@ export const SCREEN_NAMES = [
   'subjectAttendance',
   'attendanceSubjectChoice',
   'myAttendance',
+  'examSchedule',
+  'examResult',
+  'onlineExamList',
+  'onlineExamResult',
+  'onlineExamTake',
+  'basicOnlineExamList',
+  'basicOnlineExamResult',
 ] as const;
 
 export type ScreenName = (typeof SCREEN_NAMES)[number];

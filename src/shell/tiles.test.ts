@@ -24,6 +24,7 @@ describe('home tile routers', () => {
     ['2', 'Homework', 'studentHomework', { userId: '4' }, undefined],
     ['2', 'Study Materials', 'moduleMenu', { menu: 'studyMaterials', userId: '4' }, undefined],
     ['2', 'Lesson', 'lessonPlan', { userId: '4' }, true],
+    ['2', 'Online Exam', 'moduleMenu', { menu: 'onlineExam', userId: '4' }, undefined],
     ['3', 'Child', 'childList', {}, undefined],
     ['9', 'Transport', 'moduleMenu', { menu: 'transport' }, undefined],
   ])('role %s, "%s" opens %s %o (root stack: %s)', (role, title, screen, params, onRoot) => {
@@ -86,5 +87,17 @@ describe('module menu routers', () => {
       routeMenuTile('basicFees', navigator, 'Add Fee', { settings: settings(1) }),
     );
     expect(otherTable.calls).toEqual([]);
+  });
+
+  it.each([
+    ['settings not loaded', undefined, 'onlineExamList'],
+    ['the module on (1)', { OnlineExam: true }, 'onlineExamList'],
+    ['the module off (0)', { OnlineExam: false }, 'basicOnlineExamList'],
+    ['no module flag', {}, 'basicOnlineExamList'],
+  ] as const)('the online exam page with %s opens %s', (_case, loaded, screen) => {
+    const { calls } = opened((navigator) =>
+      routeMenuTile('onlineExam', navigator, 'Active Exam', { userId: '310', settings: loaded }),
+    );
+    expect(calls).toEqual([[screen, { userId: '310' }, { onRoot: undefined }]]);
   });
 });

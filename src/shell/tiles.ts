@@ -5,7 +5,7 @@
 
 import type { Navigator, RouteParams } from '@/core/navigation';
 import type { GeneralSettings } from '@/shell/records';
-import { usesFeesByType } from '@/shell/records';
+import { usesBasicOnlineExams, usesFeesByType } from '@/shell/records';
 import { isRoleId, ROLE, type RoleId } from '@/shell/roles';
 import type { ScreenName } from '@/shell/routes';
 
@@ -21,7 +21,10 @@ export type MenuName =
   | 'homework'
   | 'leave'
   | 'studentLibrary'
-  | 'studyMaterials';
+  | 'studyMaterials'
+  | 'examination'
+  | 'onlineExam'
+  | 'basicOnlineExam';
 
 export interface TileTarget {
   screen: ScreenName;
@@ -96,6 +99,8 @@ export const studentTiles: readonly TileEntry[] = [
   tile('Subjects', 'subjects.png', { screen: 'studentSubjects', withUserId: true }),
   tile('Teacher', 'teacher.png', { screen: 'teacherList', withUserId: true }),
   tile('Attendance', 'attendance.png', { screen: 'studentAttendanceMenu', withUserId: true }),
+  tile('Examination', 'examination.png', menu('examination', true)),
+  tile('Online Exam', 'onlineexam.png', menu('onlineExam', true)),
 ];
 
 export const parentTiles: readonly TileEntry[] = [
@@ -220,6 +225,28 @@ export const menuPages: Record<MenuName, { title: string; tiles: readonly TileEn
       }),
     ],
   },
+  examination: {
+    title: 'Examination',
+    tiles: [
+      tile('Schedule', 'examination.png', { screen: 'examSchedule', withUserId: true }),
+      tile('Result', 'examination.png', { screen: 'examResult', withUserId: true }),
+    ],
+  },
+  // Which of the two opens depends on the school's settings; see routeMenuTile.
+  onlineExam: {
+    title: 'Online Exam',
+    tiles: [
+      tile('Active Exam', 'onlineexam.png', { screen: 'onlineExamList', withUserId: true }),
+      tile('Exam Result', 'onlineexam.png', { screen: 'onlineExamResult', withUserId: true }),
+    ],
+  },
+  basicOnlineExam: {
+    title: 'Online Exam',
+    tiles: [
+      tile('Active Exam', 'onlineexam.png', { screen: 'basicOnlineExamList', withUserId: true }),
+      tile('Exam Result', 'onlineexam.png', { screen: 'basicOnlineExamResult', withUserId: true }),
+    ],
+  },
 };
 
 export function isMenuName(value: string | null): value is MenuName {
@@ -290,18 +317,21 @@ export function routeHomeTile(
   return routeTile(TILES_OF_ROLE[role], navigator, title, role === ROLE.student ? context.userId : undefined);
 }
 
-/** A module page's router; the fee page chooses its table again at every tap. */
+/** Which table a module page routes by: the fee and online exam pages choose theirs at every tap. */
+function routingTable(page: MenuName, settings: Partial<GeneralSettings> | undefined): MenuName {
+  if (page === 'fees' || page === 'basicFees') return usesFeesByType(settings) ? 'basicFees' : 'fees';
+  if (page === 'onlineExam' || page === 'basicOnlineExam') {
+    return usesBasicOnlineExams(settings) ? 'basicOnlineExam' : 'onlineExam';
+  }
+  return page;
+}
+
+/** A module page's router. */
 export function routeMenuTile(
   page: MenuName,
   navigator: Pick<Navigator, 'openNamed'>,
   title: string,
   context: { userId?: string; settings: Partial<GeneralSettings> | undefined },
 ): boolean {
-  const table =
-    page === 'fees' || page === 'basicFees'
-      ? usesFeesByType(context.settings)
-        ? 'basicFees'
-        : 'fees'
-      : page;
-  return routeTile(menuPages[table].tiles, navigator, title, context.userId);
+  return routeTile(menuPages[routingTable(page, context.settings)].tiles, navigator, title, context.userId);
 }
