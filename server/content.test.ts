@@ -84,6 +84,7 @@ describe('publishing, listing and deleting content', () => {
     expect(added?.file).toMatch(/^public\/uploads\/upload_contents\/\d+-\d+\.bin$/);
     const served = await fetch(new URL(added?.file ?? '', demo.server.url));
     expect(served.headers.get('content-type')).toBe('application/octet-stream');
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
 
     const { data } = await (await get('content-list', 'teacher')).json();
     expect(data.uploadContents.at(-1)).toMatchObject({

@@ -11,6 +11,8 @@ export function uploadRoutes(): Hono<AppEnv> {
       'Content-Type': file.contentType,
       'Content-Length': String(file.bytes.byteLength),
       'Cache-Control': 'no-store',
+      // The stored type stands: a browser never guesses a script or a page out of an upload.
+      'X-Content-Type-Options': 'nosniff',
     });
   });
   return routes;
