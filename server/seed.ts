@@ -5,8 +5,10 @@
 import { DEFAULT_PHOTO_PATH, STUDENT_PHOTO_PATH, seedFiles } from './files';
 import { seedAttendance } from './seed/attendance';
 import { contentFiles, seedContent } from './seed/content';
+import { seedExams } from './seed/exams';
 import { homeworkFiles, seedHomework } from './seed/homework';
 import { lessonFiles, seedLessons } from './seed/lessons';
+import { onlineExamFiles, seedOnlineExams } from './seed/onlineExams';
 import { profileFiles, seedProfiles } from './seed/profile';
 import { seedRoutines } from './seed/routines';
 import { withSearchSeed } from './seed/search';
@@ -279,6 +281,7 @@ export function createSeed(now: Date = new Date()): SchoolState {
       ...profileFiles(),
       ...homeworkFiles(),
       ...contentFiles(),
+      ...onlineExamFiles(),
     ]),
     studentProfiles: seedProfiles(),
     routines: seedRoutines(),
@@ -286,5 +289,7 @@ export function createSeed(now: Date = new Date()): SchoolState {
     attendance: seedAttendance(now),
     homework: seedHomework(now),
     content: seedContent(now),
+    classicExams: seedExams(now),
+    onlineExams: seedOnlineExams(now),
   });
 }

@@ -22,5 +22,12 @@ export function demoRoutes(): Hono<AppEnv> {
     c.get('school').stall.arm(ms);
     return c.json({ success: true, message: `The next request waits ${ms} ms` });
   });
+  // Switches the online exam module of the school's general settings off (0) or on (1).
+  routes.post('/demo/settings', (c) => {
+    const flag = c.req.query('OnlineExam');
+    if (flag !== '0' && flag !== '1') return c.json({ message: 'OnlineExam must be 0 or 1' }, 400);
+    c.get('school').state.school.settings.OnlineExam = flag === '1' ? 1 : 0;
+    return c.json({ success: true, message: `OnlineExam is ${flag}` });
+  });
   return routes;
 }

@@ -17,6 +17,7 @@ import {
   useOwnLocation,
   useScreenQuery,
 } from '@/core/navigation';
+import { examsScreens } from '@/exams/screens';
 import { homeworkScreens } from '@/homework/screens';
 import { shellScreens } from '@/shell/screens';
 
@@ -28,6 +29,7 @@ const declared: ScreenDefinition[] = [
   ...academicsScreens,
   ...attendanceScreens,
   ...homeworkScreens,
+  ...examsScreens,
 ];
 
 export const screenTable: ReadonlyMap<string, ScreenDefinition> = new Map(

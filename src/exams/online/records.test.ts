@@ -1,0 +1,105 @@
+import { describe, expect, it } from 'vitest';
+import {
+  onlineExamListResponseSchema,
+  onlineExamResultResponseSchema,
+  onlineExamTakeResponseSchema,
+  parseServerDateTime,
+  writeOnlineExam,
+} from '@/exams/online/records';
+
+const exam = {
+  id: 4,
+  title: 'Algebra',
+  date: '2024-03-05',
+  end_date: '2024-03-06',
+  end_date_time: '2024-03-06 10:30:00',
+  created_at: '2024-03-01T08:00:00.000000Z',
+  updated_at: '2024-03-01T08:00:00.000000Z',
+  duration_type: 'exam',
+  duration: 30,
+  course_id: 7,
+};
+const take = (changes: { exam?: object; setting?: object; question?: object; top?: object } = {}) => ({
+  online_exam: { ...exam, ...changes.exam },
+  exam_questions: [{ id: 1, question: 'Two and two?', question_type: 'M', ...changes.question }],
+  online_exam_setting: { id: 1, deduct_marks_per_wrong: 2, random_question: 0, ...changes.setting },
+  question_type: ['M'],
+  ...changes.top,
+});
+const without = (key: string) => ({ [key]: undefined });
+
+describe('the take answer', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a complete answer', take(), true],
+    ...['date', 'end_date', 'end_date_time', 'created_at', 'updated_at'].map(
+      (key): [string, unknown, boolean] => [`an exam without "${key}"`, take({ exam: without(key) }), false],
+    ),
+    ['a date that is no date', take({ exam: { date: '2024-02-31' } }), false],
+    ['the exam as null', take({ top: { online_exam: null } }), false],
+    ['a duration that is a fraction', take({ exam: { duration: 1.5 } }), false],
+    ['a title that is a number', take({ exam: { title: 12 } }), false],
+    ['"course_id" as text', take({ exam: { course_id: '7' } }), true],
+    ['no "deduct_marks_per_wrong"', take({ setting: without('deduct_marks_per_wrong') }), false],
+    ['a question type that is no text', take({ top: { question_type: ['M', 3] } }), false],
+    ['a question that is no object', take({ top: { exam_questions: ['M'] } }), false],
+    ['an option list as null', take({ question: { m_questions: null } }), true],
+  ])('%s reads: %s', (_name, answer, reads) => {
+    expect(onlineExamTakeResponseSchema.safeParse(answer).success).toBe(reads);
+  });
+
+  it('keeps the deduction as a real number and option lists only where sent', () => {
+    const read = onlineExamTakeResponseSchema.parse(
+      take({ setting: { deduct_marks_per_wrong: 0.25 }, question: { m_questions: [] } }),
+    );
+    expect(read.online_exam_setting.deduct_marks_per_wrong).toBe(0.25);
+    expect(read.exam_questions[0]?.m_questions).toEqual([]);
+    expect(read.exam_questions[0]?.imq_questions).toBeUndefined();
+    expect(read.online_exam.course_id).toBe(7);
+  });
+
+  it('writes the exam dates back in the server forms', () => {
+    const written = writeOnlineExam(onlineExamTakeResponseSchema.parse(take()).online_exam);
+    expect(written.date).toBe('2024-03-05');
+    expect(written.end_date).toBe('2024-03-06');
+    expect(written.created_at).toBe('2024-03-01T08:00:00.000Z');
+    expect(Object.keys(written).slice(0, 4)).toEqual(['id', 'title', 'date', 'end_date']);
+  });
+});
+
+describe('server dates', () => {
+  it.each([
+    ['2024-03-05', new Date(2024, 2, 5).getTime()],
+    ['2024-03-05 10:30:00', new Date(2024, 2, 5, 10, 30).getTime()],
+    ['2024-03-05T10:30:00.000000Z', Date.UTC(2024, 2, 5, 10, 30)],
+    ['2024-03-05T10:30:00+02:00', Date.UTC(2024, 2, 5, 8, 30)],
+    ['05/03/2024', undefined],
+    ['2024-13-01', undefined],
+    ['2024-03-05 25:00:00', undefined],
+  ])('%s', (text, time) => {
+    expect(parseServerDateTime(text)?.getTime()).toBe(time);
+  });
+});
+
+describe('the list and result answers', () => {
+  const list = (data: object) => ({ success: true, data: { online_exams: [], ...data } });
+  it.each([
+    ['an empty exam list', list({}), true],
+    ['no exam list', { data: {} }, false],
+    ['"time_zone" true', list({ time_zone: true }), true],
+    ['"time_zone" as text', list({ time_zone: 'Asia/Dhaka' }), false],
+    ['an exam without a status', list({ online_exams: [{ id: 1, status: null }] }), true],
+    ['an exam id as text', list({ online_exams: [{ id: '1' }] }), false],
+  ])('list: %s reads: %s', (_name, answer, reads) => {
+    expect(onlineExamListResponseSchema.safeParse(answer).success).toBe(reads);
+  });
+
+  const results = (result: object) => ({ data: { student_exams: [{ title: 'Algebra', ...result }] } });
+  it.each([
+    ['marks obtained as text', results({ obtain_marks: '12', total_marks: 20 }), true],
+    ['marks obtained as a number', results({ obtain_marks: 12 }), false],
+    ['total marks as text', results({ total_marks: '20' }), false],
+    ['no result', results({}), true],
+  ])('result: %s reads: %s', (_name, answer, reads) => {
+    expect(onlineExamResultResponseSchema.safeParse(answer).success).toBe(reads);
+  });
+});

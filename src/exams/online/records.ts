@@ -1,0 +1,279 @@
+/**
+ * The answers of the online exam module: a student's exam list, the start of an exam with its
+ * questions, and a student's results. Every key is checked for its JSON kind: a required key that is
+ * absent, or any value of another kind (a fraction where a whole number belongs, a number where text
+ * belongs), fails the whole answer. Absent and null leave a field empty; lists keep the server's order.
+ */
+import { z } from 'zod';
+import { optionalText, optionalWholeNumber } from '@/core/recordFields';
+
+const optionalFlag = z
+  .boolean()
+  .nullish()
+  .transform((value) => value ?? undefined);
+
+/** Any JSON value, kept as sent. */
+const asSent = z.unknown().optional();
+
+/**
+ * A date, or a date and time, as the server writes them: "2024-03-05", "2024-03-05 10:30:00" or
+ * "2024-03-05T10:30:00.000000Z". A date without a zone is a local time.
+ */
+const DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
+
+export function parseServerDateTime(text: string): Date | undefined {
+  const parts = DATE_TIME.exec(text.trim());
+  if (!parts) return undefined;
+  const [, year, month, day, hour = '0', minute = '0', second = '0', fraction = '', zone] = parts;
+  const milliseconds = Number(`0.${fraction || '0'}`) * 1000;
+  const fields = [
+    Number(year),
+    Number(month) - 1,
+    Number(day),
+    Number(hour),
+    Number(minute),
+    Number(second),
+  ] as const;
+  let date: Date;
+  if (zone === undefined) {
+    date = new Date(...fields, Math.floor(milliseconds));
+  } else {
+    const offset =
+      zone === 'Z'
+        ? 0
+        : (zone.startsWith('-') ? -1 : 1) * (Number(zone.slice(1, 3)) * 60 + Number(zone.slice(-2)));
+    date = new Date(Date.UTC(...fields, Math.floor(milliseconds)) - offset * 60_000);
+  }
+  // Rolled-over fields (month 13, 31 February) are not a date the server meant.
+  const local = zone === undefined;
+  const sameDay = local
+    ? date.getFullYear() === fields[0] && date.getMonth() === fields[1] && date.getDate() === fields[2]
+    : !Number.isNaN(date.getTime());
+  return sameDay && Number(hour) < 24 && Number(minute) < 60 && Number(second) < 60 ? date : undefined;
+}
+
+const requiredDateTime = z.string().transform((text, context) => {
+  const date = parseServerDateTime(text);
+  if (date) return date;
+  context.addIssue({ code: 'custom', message: `not a date: ${text}` });
+  return z.NEVER;
+});
+
+/** A list of objects: null, or an element of another kind, fails the answer. */
+const listOf = <T extends z.ZodType>(entry: T) => z.array(entry);
+const optionalListOf = <T extends z.ZodType>(entry: T) =>
+  z
+    .array(entry)
+    .nullish()
+    .transform((value) => value ?? undefined);
+
+// The exam list ("onlineexam/student-online-exam/...").
+
+/** Where an exam stands for the student, decided by the server. */
+export type OnlineExamStatus = 'waiting' | 'take_exam' | 'answer_script' | 'closed';
+
+export const onlineExamListEntrySchema = z.object({
+  id: optionalWholeNumber,
+  title: optionalText,
+  class_id: optionalWholeNumber,
+  section_id: optionalWholeNumber,
+  subject_id: optionalWholeNumber,
+  class: optionalText,
+  section: optionalText,
+  subject: optionalText,
+  start_date: optionalText,
+  start_time: optionalText,
+  end_date: optionalText,
+  end_time: optionalText,
+  duration: optionalWholeNumber,
+  percentage: optionalWholeNumber,
+  status: optionalText,
+});
+export type OnlineExamListEntry = z.output<typeof onlineExamListEntrySchema>;
+
+export const onlineExamListDataSchema = z.object({
+  online_exams: listOf(onlineExamListEntrySchema),
+  time_zone: optionalFlag,
+  onlineExamTakenStatus: optionalText,
+});
+export type OnlineExamListData = z.output<typeof onlineExamListDataSchema>;
+
+export const onlineExamListResponseSchema = z.object({
+  success: optionalFlag,
+  data: onlineExamListDataSchema,
+  message: asSent,
+});
+export type OnlineExamListResponse = z.output<typeof onlineExamListResponseSchema>;
+
+// The start of an exam ("onlineexam/take-online-exam/...").
+
+export const onlineExamSchema = z.object({
+  id: optionalWholeNumber,
+  title: optionalText,
+  date: requiredDateTime,
+  end_date: requiredDateTime,
+  start_time: optionalText,
+  end_time: optionalText,
+  end_date_time: requiredDateTime,
+  percentage: optionalWholeNumber,
+  exam_type: optionalWholeNumber,
+  selected_sections: optionalText,
+  unique_id: optionalText,
+  instruction: optionalText,
+  status: optionalWholeNumber,
+  is_taken: optionalWholeNumber,
+  is_closed: optionalWholeNumber,
+  is_waiting: optionalWholeNumber,
+  is_running: optionalWholeNumber,
+  auto_mark: optionalWholeNumber,
+  negative_marking: optionalWholeNumber,
+  active_status: optionalWholeNumber,
+  /** "question": each question has its own time ("default_question_time"); otherwise one time for all. */
+  duration_type: optionalText,
+  /** Minutes for the whole exam. */
+  duration: optionalWholeNumber,
+  /** Minutes for each question. */
+  default_question_time: optionalWholeNumber,
+  created_at: requiredDateTime,
+  updated_at: requiredDateTime,
+  class_id: optionalWholeNumber,
+  section_id: optionalWholeNumber,
+  subject_id: optionalWholeNumber,
+  created_by: optionalWholeNumber,
+  updated_by: optionalWholeNumber,
+  school_id: optionalWholeNumber,
+  academic_id: optionalWholeNumber,
+  question_groups: optionalText,
+  course_id: asSent,
+  chapter_id: asSent,
+  lesson_id: asSent,
+});
+export type OnlineExam = z.output<typeof onlineExamSchema>;
+
+export const onlineExamSettingSchema = z.object({
+  id: optionalWholeNumber,
+  auto_marking_default: optionalWholeNumber,
+  negative_marking: optionalWholeNumber,
+  /** An integer or a fraction; required. */
+  deduct_marks_per_wrong: z.number(),
+  submit_from_last_page: optionalWholeNumber,
+  any_question_access: optionalWholeNumber,
+  /** 1: the questions are shuffled when the attempt begins. */
+  random_question: optionalWholeNumber,
+  single_page: optionalWholeNumber,
+  school_id: optionalWholeNumber,
+});
+export type OnlineExamSetting = z.output<typeof onlineExamSettingSchema>;
+
+export const multipleChoiceOptionSchema = z.object({
+  m_id: optionalWholeNumber,
+  m_title: optionalText,
+  alphabet: optionalText,
+});
+export type MultipleChoiceOption = z.output<typeof multipleChoiceOptionSchema>;
+
+/** "mi_title" is an image path under the school server's base address. */
+export const imageChoiceOptionSchema = z.object({
+  mi_id: optionalWholeNumber,
+  mi_title: optionalText,
+});
+export type ImageChoiceOption = z.output<typeof imageChoiceOptionSchema>;
+
+/** "imq_title" is an image path under the school server's base address, "imq_image_title" its caption. */
+export const imageQuestionOptionSchema = z.object({
+  imq_id: optionalWholeNumber,
+  imq_title: optionalText,
+  imq_image_title: optionalText,
+});
+export type ImageQuestionOption = z.output<typeof imageQuestionOptionSchema>;
+
+/** "pm_title" is the fixed side of a pair, "p_title" the image path of the side the student moves. */
+export const pairMatchOptionSchema = z.object({
+  pm_id: optionalWholeNumber,
+  pm_title: optionalText,
+  p_title: optionalText,
+});
+export type PairMatchOption = z.output<typeof pairMatchOptionSchema>;
+
+/** The kinds of question: short answer, sub-question, fill in, multiple choice, multiple image, image question, true/false, pair match. */
+export type QuestionKind = 'SA' | 'SUBQ' | 'F' | 'M' | 'MI' | 'IMQ' | 'T' | 'PM';
+
+export const onlineExamQuestionSchema = z.object({
+  id: optionalWholeNumber,
+  question: optionalText,
+  question_type: optionalText,
+  user_answer: optionalText,
+  question_bank_id: optionalWholeNumber,
+  mi_image: optionalText,
+  imq_image: optionalText,
+  /** Each option list is there only when its key holds a list: absent is not empty. */
+  imq_questions: optionalListOf(imageQuestionOptionSchema),
+  mi_questions: optionalListOf(imageChoiceOptionSchema),
+  m_questions: optionalListOf(multipleChoiceOptionSchema),
+  pi_questions: optionalListOf(pairMatchOptionSchema),
+});
+export type OnlineExamQuestion = z.output<typeof onlineExamQuestionSchema>;
+
+export const onlineExamTakeResponseSchema = z.object({
+  online_exam: onlineExamSchema,
+  exam_questions: listOf(onlineExamQuestionSchema),
+  total_questions: optionalWholeNumber,
+  online_exam_setting: onlineExamSettingSchema,
+  total_exam_marks: optionalWholeNumber,
+  page: optionalWholeNumber,
+  record_id: optionalText,
+  question_type: z.array(z.string()),
+});
+export type OnlineExamTakeResponse = z.output<typeof onlineExamTakeResponseSchema>;
+
+/** What an attempt holds before any exam was started, or when the take screen was opened without one. */
+export function emptyTakeResponse(): Partial<OnlineExamTakeResponse> {
+  return {};
+}
+
+// The results ("onlineexam/online-exam-result/...").
+
+export const onlineExamResultSchema = z.object({
+  title: optionalText,
+  start_date: optionalText,
+  start_time: optionalText,
+  end_date: optionalText,
+  end_time: optionalText,
+  total_marks: optionalWholeNumber,
+  /** Text only: a number here fails the answer. */
+  obtain_marks: optionalText,
+  result: optionalText,
+});
+export type OnlineExamResult = z.output<typeof onlineExamResultSchema>;
+
+export const onlineExamResultResponseSchema = z.object({
+  success: optionalFlag,
+  data: z.object({ student_exams: listOf(onlineExamResultSchema) }),
+  message: asSent,
+});
+export type OnlineExamResultResponse = z.output<typeof onlineExamResultResponseSchema>;
+
+// Writing back.
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** A date as year-month-day in local time, as the server's date fields are written. */
+export function dateOnlyText(date: Date): string {
+  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+}
+
+/**
+ * An exam as a JSON object with the server's keys in the reader's order: "date" and "end_date" as
+ * year-month-day, the other dates as full ISO texts, empty fields left out.
+ */
+export function writeOnlineExam(exam: OnlineExam): Record<string, unknown> {
+  const written: Record<string, unknown> = {};
+  for (const key of Object.keys(onlineExamSchema.shape) as (keyof OnlineExam)[]) {
+    const value = exam[key];
+    if (value === undefined) continue;
+    if (key === 'date' || key === 'end_date') written[key] = dateOnlyText(value as Date);
+    else written[key] = value instanceof Date ? value.toISOString() : value;
+  }
+  return written;
+}

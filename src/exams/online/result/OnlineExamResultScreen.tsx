@@ -1,0 +1,81 @@
+import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
+import { StudentRecordSelector } from '@/academics/StudentRecordSelector';
+import { untilRecordsArrive, useRecordChoice } from '@/academics/studentScope';
+import { useLoadable } from '@/core/loadable';
+import { useScreenParams } from '@/core/navigation';
+import { RefreshableContent } from '@/core/PullToRefresh';
+import { VirtualList } from '@/core/VirtualList';
+import { dateWithTime } from '@/exams/online/list/examWindow';
+import type { OnlineExamResult } from '@/exams/online/records';
+import { fetchOnlineExamResults } from '@/exams/online/result/requests';
+import { resultBadge } from '@/exams/online/result/resultBadge';
+import { onlineExamResultScreen } from '@/exams/online/screens';
+import { ExamWaitingView } from '@/exams/shared/ExamWaitingView';
+import { LabelledColumns } from '@/exams/shared/LabelledColumns';
+import { StudentScreenFrame } from '@/shell/StudentScreenFrame';
+import '@/exams/shared/exams.css';
+import './onlineExamResult.css';
+
+function StatusBadge({ result }: { result: OnlineExamResult }) {
+  const { t } = useTranslation();
+  const badge = resultBadge(result.result);
+  if (!badge) return <div className="exam-badge-space" />;
+  return <div className={`exam-badge online-result-badge online-result-${badge.tone}`}>{t(badge.text)}</div>;
+}
+
+/** One result: the exam's title, then its title, opening, closing and whether it was passed. */
+export function OnlineExamResultRow({ result }: { result: OnlineExamResult }) {
+  const { t } = useTranslation();
+  return (
+    <div className="online-result-row">
+      <div className="online-result-heading titleStyle">{result.title ?? ''}</div>
+      <LabelledColumns
+        columns={[
+          { label: t('Title'), value: result.title ?? '' },
+          { label: t('Start'), value: dateWithTime(result.start_date, result.start_time) },
+          { label: t('End'), value: dateWithTime(result.end_date, result.end_time) },
+          { label: t('Status'), value: <StatusBadge result={result} /> },
+        ]}
+      />
+      <hr className="exam-row-divider" />
+    </div>
+  );
+}
+
+const OnlineExamResults = observer(function OnlineExamResults({ userId }: { userId: number }) {
+  const { recordId, choose } = useRecordChoice();
+  // A new record cancels the request of the one before: only the newest answer is shown.
+  const results = useLoadable(
+    (signal) =>
+      recordId === undefined ? untilRecordsArrive() : fetchOnlineExamResults(userId, recordId, signal),
+    [userId, recordId],
+  );
+  return (
+    <RefreshableContent onRefresh={results.reload}>
+      <div className="exam-page-body">
+        <StudentRecordSelector onRecordSelected={choose} />
+        <ExamWaitingView state={results.state} onRetry={results.reload}>
+          {(list) => (
+            <VirtualList
+              className="online-result-list"
+              items={list}
+              itemKey={(result, index) => `${index}:${result.title ?? ''}`}
+              renderItem={(result) => <OnlineExamResultRow result={result} />}
+            />
+          )}
+        </ExamWaitingView>
+      </div>
+    </RefreshableContent>
+  );
+});
+
+/** The results of a student's online exams of one class record. */
+export default function OnlineExamResultScreen() {
+  const { userId } = useScreenParams(onlineExamResultScreen);
+  return (
+    <StudentScreenFrame title="Exam Result" className="online-exam-result-screen" userId={userId}>
+      {(shown) => <OnlineExamResults userId={shown} />}
+    </StudentScreenFrame>
+  );
+}

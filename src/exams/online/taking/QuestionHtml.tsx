@@ -1,0 +1,33 @@
+import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { openServerLink } from '@/core/links';
+import { sanitiseQuestionHtml } from '@/exams/online/taking/questionHtml';
+
+/** Server HTML of a question or an option, formatting only; a link opens in the browser. */
+export function QuestionHtml({
+  html,
+  className,
+  inline = false,
+}: {
+  html: string | null | undefined;
+  className?: string;
+  inline?: boolean;
+}) {
+  const { t } = useTranslation();
+  const clean = useMemo(() => sanitiseQuestionHtml(html), [html]);
+  const Tag = inline ? 'span' : 'div';
+  return (
+    <Tag
+      className={className}
+      onClick={(event) => {
+        const link = (event.target as Element).closest?.('a[href]');
+        if (!link) return;
+        event.preventDefault();
+        event.stopPropagation();
+        void openServerLink(link.getAttribute('href'), t);
+      }}
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: the text has been through the question sanitiser
+      dangerouslySetInnerHTML={{ __html: clean }}
+    />
+  );
+}

@@ -1,0 +1,68 @@
+/**
+ * Question texts and options come from the school server as HTML. Only formatting is kept: no
+ * script, no event handler, no style, no form; links only to web pages, and pictures only from the
+ * school server (a relative path is read under its base address).
+ */
+import DOMPurify from 'dompurify';
+import { baseAddress } from '@/core/endpoints';
+import { serverRelativePath } from '@/core/serverPaths';
+
+const FORMATTING_TAGS = (
+  'p br hr div span b strong i em u s del ins mark small sub sup code pre blockquote ' +
+  'h1 h2 h3 h4 h5 h6 ul ol li table thead tbody tfoot tr th td caption a img'
+).split(' ');
+const FORMATTING_ATTRIBUTES = ['href', 'src', 'alt', 'title', 'colspan', 'rowspan'];
+
+const schoolOrigin = new URL(baseAddress).origin;
+
+/** The address of a picture the server names: under its base address, or on its own origin. */
+export function schoolImageAddress(path: string | null | undefined): string | undefined {
+  const relative = serverRelativePath(path?.trim());
+  if (relative !== undefined) return baseAddress + relative;
+  try {
+    const url = new URL(path ?? '');
+    return url.origin === schoolOrigin ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function webLink(href: string | null): string | undefined {
+  try {
+    const url = new URL(href ?? '');
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+let purifier: ReturnType<typeof DOMPurify> | undefined;
+
+function questionPurifier(): ReturnType<typeof DOMPurify> {
+  if (purifier) return purifier;
+  const own = DOMPurify(window);
+  own.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName === 'IMG') {
+      const address = schoolImageAddress(node.getAttribute('src'));
+      if (address === undefined) node.remove();
+      else node.setAttribute('src', address);
+    } else if (node.nodeName === 'A') {
+      const link = webLink(node.getAttribute('href'));
+      if (link === undefined) node.removeAttribute('href');
+      else node.setAttribute('href', link);
+    }
+  });
+  purifier = own;
+  return own;
+}
+
+/** The HTML of a question or an option with only its formatting left. */
+export function sanitiseQuestionHtml(html: string | null | undefined): string {
+  if (!html) return '';
+  return questionPurifier().sanitize(html, {
+    ALLOWED_TAGS: FORMATTING_TAGS,
+    ALLOWED_ATTR: FORMATTING_ATTRIBUTES,
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+  });
+}
