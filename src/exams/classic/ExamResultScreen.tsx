@@ -38,17 +38,18 @@ function ExamMarksRow({ mark }: { mark: ExamSubjectMark }) {
   );
 }
 
+/** The labels stay in English, so each item reads left to right even on a right-to-left page. */
 function SummaryRow({ summary }: { summary: ExamResultSummary }) {
   return (
     <div className="exam-summary-row titleStyle">
-      <span>{`Position:${summary.position}`}</span>
-      <span>
+      <span dir="ltr">{`Position:${summary.position}`}</span>
+      <span dir="ltr">
         Total:
         <br />
         {summary.grand_total}
       </span>
-      <span>{`Grade:${summary.grade}`}</span>
-      <span>{`GPA:${summary.gpa}`}</span>
+      <span dir="ltr">{`Grade:${summary.grade}`}</span>
+      <span dir="ltr">{`GPA:${summary.gpa}`}</span>
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { LoadingSpinner } from '@/core/LoadingSpinner';
 import { log } from '@/core/log';
 import { NoDataView } from '@/core/NoDataView';
 import { useCloseScreen } from '@/core/navigation';
@@ -107,15 +108,22 @@ const TakeBody = observer(function TakeBody({ attempt }: { attempt: number }) {
  */
 export default function OnlineExamTakeScreen() {
   const session = onlineExamSession();
-  // Once per screen: the same answer begun again changes nothing, so a second render is harmless.
-  const [attempt] = useState(() => {
+  const [attempt, setAttempt] = useState<number>();
+  // Once per screen, after its first paint: the same answer begun again changes nothing.
+  useEffect(() => {
     session.beginExamAttempt(session.startedAnswer);
-    return session.attemptNumber;
-  });
+    setAttempt(session.attemptNumber);
+  }, [session]);
   return (
     <IonPage className="online-exam-take-screen">
       <CommonAppBar title="Take Exam" />
-      <TakeBody attempt={attempt} />
+      {attempt === undefined ? (
+        <IonContent>
+          <LoadingSpinner />
+        </IonContent>
+      ) : (
+        <TakeBody attempt={attempt} />
+      )}
     </IonPage>
   );
 }

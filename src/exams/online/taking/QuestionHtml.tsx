@@ -19,6 +19,8 @@ export function QuestionHtml({
   return (
     <Tag
       className={className}
+      // The server's text may be in another language than the app's: it takes its own direction.
+      dir="auto"
       onClick={(event) => {
         const link = (event.target as Element).closest?.('a[href]');
         if (!link) return;
