@@ -1,20 +1,6 @@
 /** Records of the notification list, the unread count, the read mark and push message payloads. */
-import { isValid, parseISO } from 'date-fns';
 import { z } from 'zod';
-import { optionalText } from '@/core/recordFields';
-
-/**
- * An ISO-8601 date ("2024-03-05", read as local midnight so it never shifts a day) or date-time.
- * A missing or malformed value fails the whole answer.
- */
-const isoDateTime = z.string().transform((text, context) => {
-  const date = parseISO(text);
-  if (!isValid(date)) {
-    context.addIssue({ code: 'custom', message: `"${text}" is not an ISO-8601 date` });
-    return z.NEVER;
-  }
-  return date;
-});
+import { optionalText, requiredDateTime } from '@/core/recordFields';
 
 const textOrNull = z
   .string()
@@ -24,10 +10,10 @@ const textOrNull = z
 export const userNotificationSchema = z
   .object({
     id: z.unknown(),
-    date: isoDateTime,
+    date: requiredDateTime,
     message: textOrNull,
     url: textOrNull,
-    created_at: isoDateTime,
+    created_at: requiredDateTime,
     is_read: z.unknown(),
   })
   .transform(({ created_at, is_read, ...rest }) => ({ ...rest, createdAt: created_at, isRead: is_read }));

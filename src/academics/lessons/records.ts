@@ -3,24 +3,16 @@
  * is strict where the server's format is: a numeric text or a date that is not text fails the whole
  * answer, as does a plan without its lesson or a topic without its name.
  */
-import { format, isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns';
 import { z } from 'zod';
 import { readAnswer } from '@/core/http';
-import { optionalText, optionalWholeNumber } from '@/core/recordFields';
+import { optionalText, optionalWholeNumber, requiredDateTime } from '@/core/recordFields';
 
 // ---------------------------------------------------------------------------------------------
 // Kinds of value
 
 /** A decimal integer written as text (sign allowed); a text that is not one reads as absent. */
 const numericText = z.string().transform((text) => (/^[+-]?\d+$/.test(text) ? Number(text) : undefined));
-
-/** An ISO 8601 date, or date and time, written as text. */
-const dateTimeText = z.string().transform((text, context) => {
-  const date = parseISO(text);
-  if (isValid(date)) return date;
-  context.addIssue({ code: 'custom', message: `not an ISO 8601 date: ${text}` });
-  return z.NEVER;
-});
 
 /** Any JSON value, kept as sent. */
 const asSent = z.unknown().optional();
@@ -82,8 +74,8 @@ const lessonTopicShape = {
   school_id: numericText,
   academic_id: numericText,
   user_id: asSent,
-  created_at: dateTimeText,
-  updated_at: dateTimeText,
+  created_at: requiredDateTime,
+  updated_at: requiredDateTime,
 };
 const lessonTopicSchema = z.object(lessonTopicShape).transform(camelised);
 export type LessonTopic = z.output<typeof lessonTopicSchema>;
@@ -93,8 +85,8 @@ const lessonPlanTopicShape = {
   sub_topic_title: optionalText,
   topic_id: numericText,
   lesson_planner_id: numericText,
-  created_at: dateTimeText,
-  updated_at: dateTimeText,
+  created_at: requiredDateTime,
+  updated_at: requiredDateTime,
   topic_name: lessonTopicSchema,
 };
 const lessonPlanTopicSchema = z.object(lessonPlanTopicShape).transform(camelised);
@@ -110,8 +102,8 @@ const lessonShape = {
   school_id: numericText,
   academic_id: numericText,
   user_id: numericText,
-  created_at: dateTimeText,
-  updated_at: dateTimeText,
+  created_at: requiredDateTime,
+  updated_at: requiredDateTime,
 };
 const lessonSchema = z.object(lessonShape).transform(camelised);
 export type Lesson = z.output<typeof lessonSchema>;
@@ -120,8 +112,8 @@ const lessonPlanShape = {
   id: optionalWholeNumber,
   day: numericText,
   active_status: numericText,
-  created_at: dateTimeText,
-  updated_at: dateTimeText,
+  created_at: requiredDateTime,
+  updated_at: requiredDateTime,
   lesson_id: numericText,
   topic_id: asSent,
   lesson_detail_id: numericText,
@@ -137,7 +129,7 @@ const lessonPlanShape = {
   zoom_setup: asSent,
   presentation: asSent,
   note: asSent,
-  lesson_date: dateTimeText,
+  lesson_date: requiredDateTime,
   competed_date: asSent,
   completed_status: asSent,
   room_id: asSent,

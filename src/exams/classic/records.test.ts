@@ -1,10 +1,12 @@
 import { HttpError, readAnswer } from '@/core/http';
 import {
+  examRoutineSchema,
   firstTypeTitled,
   readExamResult,
   readExamRoutineReport,
   studentDetailId,
   studentExamTypesSchema,
+  writeExamRoutine,
 } from '@/exams/classic/records';
 
 const routine = {
@@ -182,4 +184,10 @@ describe('the marks of an exam type', () => {
   ])('fails with %s', (_case, data) => {
     expect(() => read(data)).toThrow(HttpError);
   });
+});
+
+test('a routine is written back with its keys and its date as year-month-day', () => {
+  const written = writeExamRoutine(examRoutineSchema.parse({ ...routine, date: '2026-03-18 09:00:00' }));
+  expect(written).toEqual({ ...routine, date: '2026-03-18' });
+  expect(Object.keys(written)).toEqual(Object.keys(routine));
 });

@@ -8,8 +8,7 @@
 import { z } from 'zod';
 import { readAnswer } from '@/core/http';
 import { readWrittenJson, shownAsWritten, writtenAt, writtenNames } from '@/core/jsonText';
-import { optionalText, optionalWholeNumber } from '@/core/recordFields';
-import { parseServerDateTime } from '@/exams/online/records';
+import { dateOnlyText, optionalText, optionalWholeNumber, requiredDateTime } from '@/core/recordFields';
 
 /** Any JSON value, kept as sent. */
 const asSent = z.unknown().optional();
@@ -67,13 +66,6 @@ export function firstTypeTitled(types: readonly ExamType[], title: string): Exam
 
 // One exam type's routine ("exam-routine-report").
 
-const requiredDateTime = z.string().transform((text, context) => {
-  const date = parseServerDateTime(text);
-  if (date) return date;
-  context.addIssue({ code: 'custom', message: `not a date: ${text}` });
-  return z.NEVER;
-});
-
 export const examRoutineSchema = z.object({
   id: optionalWholeNumber,
   date: requiredDateTime,
@@ -88,6 +80,11 @@ export const examRoutineSchema = z.object({
 });
 
 export type ExamRoutine = z.infer<typeof examRoutineSchema>;
+
+/** A routine as a JSON object with the server's keys, its date as year-month-day. */
+export function writeExamRoutine(routine: ExamRoutine): Record<string, unknown> {
+  return { ...routine, date: dateOnlyText(routine.date) };
+}
 
 /** An empty map may come as an empty list, as some servers write one. */
 const routinesByDate = z.union([

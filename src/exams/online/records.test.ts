@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { requiredDateTime } from '@/core/recordFields';
 import {
   onlineExamListResponseSchema,
   onlineExamResultResponseSchema,
   onlineExamTakeResponseSchema,
-  parseServerDateTime,
   writeOnlineExam,
 } from '@/exams/online/records';
 
@@ -72,11 +72,13 @@ describe('server dates', () => {
     ['2024-03-05 10:30:00', new Date(2024, 2, 5, 10, 30).getTime()],
     ['2024-03-05T10:30:00.000000Z', Date.UTC(2024, 2, 5, 10, 30)],
     ['2024-03-05T10:30:00+02:00', Date.UTC(2024, 2, 5, 8, 30)],
+    ['2024-02-31', undefined],
     ['05/03/2024', undefined],
     ['2024-13-01', undefined],
     ['2024-03-05 25:00:00', undefined],
   ])('%s', (text, time) => {
-    expect(parseServerDateTime(text)?.getTime()).toBe(time);
+    const read = requiredDateTime.safeParse(text);
+    expect(read.success ? read.data.getTime() : undefined).toBe(time);
   });
 });
 

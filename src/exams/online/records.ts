@@ -5,7 +5,7 @@
  * belongs), fails the whole answer. Absent and null leave a field empty; lists keep the server's order.
  */
 import { z } from 'zod';
-import { optionalText, optionalWholeNumber } from '@/core/recordFields';
+import { dateOnlyText, optionalText, optionalWholeNumber, requiredDateTime } from '@/core/recordFields';
 
 const optionalFlag = z
   .boolean()
@@ -14,51 +14,6 @@ const optionalFlag = z
 
 /** Any JSON value, kept as sent. */
 const asSent = z.unknown().optional();
-
-/**
- * A date, or a date and time, as the server writes them: "2024-03-05", "2024-03-05 10:30:00" or
- * "2024-03-05T10:30:00.000000Z". A date without a zone is a local time.
- */
-const DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
-
-export function parseServerDateTime(text: string): Date | undefined {
-  const parts = DATE_TIME.exec(text.trim());
-  if (!parts) return undefined;
-  const [, year, month, day, hour = '0', minute = '0', second = '0', fraction = '', zone] = parts;
-  const milliseconds = Number(`0.${fraction || '0'}`) * 1000;
-  const fields = [
-    Number(year),
-    Number(month) - 1,
-    Number(day),
-    Number(hour),
-    Number(minute),
-    Number(second),
-  ] as const;
-  let date: Date;
-  if (zone === undefined) {
-    date = new Date(...fields, Math.floor(milliseconds));
-  } else {
-    const offset =
-      zone === 'Z'
-        ? 0
-        : (zone.startsWith('-') ? -1 : 1) * (Number(zone.slice(1, 3)) * 60 + Number(zone.slice(-2)));
-    date = new Date(Date.UTC(...fields, Math.floor(milliseconds)) - offset * 60_000);
-  }
-  // Rolled-over fields (month 13, 31 February) are not a date the server meant.
-  const local = zone === undefined;
-  const sameDay = local
-    ? date.getFullYear() === fields[0] && date.getMonth() === fields[1] && date.getDate() === fields[2]
-    : !Number.isNaN(date.getTime());
-  return sameDay && Number(hour) < 24 && Number(minute) < 60 && Number(second) < 60 ? date : undefined;
-}
-
-const requiredDateTime = z.string().transform((text, context) => {
-  const date = parseServerDateTime(text);
-  if (date) return date;
-  context.addIssue({ code: 'custom', message: `not a date: ${text}` });
-  return z.NEVER;
-});
 
 /** A list of objects: null, or an element of another kind, fails the answer. */
 const listOf = <T extends z.ZodType>(entry: T) => z.array(entry);
@@ -255,13 +210,6 @@ export const onlineExamResultResponseSchema = z.object({
 export type OnlineExamResultResponse = z.output<typeof onlineExamResultResponseSchema>;
 
 // Writing back.
-
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
-/** A date as year-month-day in local time, as the server's date fields are written. */
-export function dateOnlyText(date: Date): string {
-  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
-}
 
 /**
  * An exam as a JSON object with the server's keys in the reader's order: "date" and "end_date" as
