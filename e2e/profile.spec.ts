@@ -162,16 +162,15 @@ test('a student edits the last name and the photo, and the profile shows both', 
     .locator('input[type="file"]')
     .setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
   await expect(shown(page).getByText('me.png', { exact: true })).toBeVisible();
-  // Pictures load without an "Origin", so the demo server answers them from its shared school, which
-  // has not seen this upload: what the app shows is that it asks for the new photo.
-  const newPhoto = page.waitForRequest(/\/public\/uploads\/student\/photos\/57-\d+\.png$/);
+  // The new photo comes from this journey's school (the picture's "Referer" names its origin).
+  const newPhoto = page.waitForResponse(/\/public\/uploads\/student\/photos\/57-\d+\.png$/);
   await shown(page)
     .getByRole('group', { name: 'Profile Photo' })
     .getByRole('button', { name: 'Save' })
     .click();
 
   await expect(shown(page).getByRole('tablist')).toBeVisible();
-  await newPhoto;
+  expect((await newPhoto).status()).toBe(200);
   expect((await updates()).map((entry) => entry.form)[1]).toEqual({
     field_name: 'student_photo',
     student_photo: `file:me.png:${png.byteLength}`,

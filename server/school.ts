@@ -1,8 +1,8 @@
 /**
  * One school per app origin. Browser journeys run side by side, each serving the app on its own
  * origin, against one server process: keying the school by the request's "Origin" header keeps each
- * one's seed, journal, stall and sessions apart. Requests without the header (in-process tests, curl)
- * all share the default school.
+ * one's seed, journal, stall and sessions apart. A request without the header goes by its "Referer"
+ * (pictures); those with neither (in-process tests, curl) all share the default school.
  */
 import type { MiddlewareHandler } from 'hono';
 import type { AppEnv } from './context';
@@ -74,9 +74,20 @@ export class Schools {
 }
 
 /** Sets `school` for the routes after it: the one of the request's origin. */
+/** The origin of a "Referer" address; pictures and other plain loads carry that and no "Origin". */
+function refererOrigin(referer: string | undefined): string | undefined {
+  if (!referer) return undefined;
+  try {
+    const { origin } = new URL(referer);
+    return origin === 'null' ? undefined : origin;
+  } catch {
+    return undefined;
+  }
+}
+
 export function resolveSchool(schools: Schools): MiddlewareHandler<AppEnv> {
   return async (c, next) => {
-    c.set('school', schools.for(c.req.header('Origin')));
+    c.set('school', schools.for(c.req.header('Origin') ?? refererOrigin(c.req.header('Referer'))));
     return next();
   };
 }

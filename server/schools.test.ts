@@ -57,6 +57,17 @@ describe('one school per origin', () => {
     expect((await settings(elsewhere, token())).status).toBe(401);
   });
 
+  it.each([
+    ['its "Referer" when it has no "Origin"', { Referer: `${A}/home/student` }, 200],
+    ['the default school when neither is there', {}, 401],
+    ['the default school for a "Referer" that is no address', { Referer: 'nowhere' }, 401],
+  ])('a request goes to %s', async (_, headers, status) => {
+    const answer = await fetch(new URL('api/general-settings/1', school.server.url), {
+      headers: { Authorization: tokenA, Accept: 'application/json', ...headers },
+    });
+    expect(answer.status).toBe(status);
+  });
+
   it('resets only the caller', async () => {
     expect((await demo(A, 'reset')).status).toBe(200);
     expect(await journalOf(A)).toEqual([]);
