@@ -24,11 +24,18 @@ test('a teacher adds homework with a file, opens the homework list and evaluates
   await form.getByLabel('Submission Date').fill('2031-01-09');
   await form.getByLabel('Marks').fill('15');
   await form.getByLabel('Description').fill('Fractions: page 12');
-  await form.getByTestId('hw-file').setInputFiles({
+  // "Browse" asks where the file comes from; "File" closes the sheet and opens the file picker.
+  await form.getByRole('button', { name: 'Browse' }).click();
+  const sources = page.locator('ion-modal.hw-source-sheet');
+  await expect(sources.getByRole('button', { name: 'Camera' })).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await sources.getByRole('button', { name: 'File' }).click();
+  await (await chooser).setFiles({
     name: 'fractions page.pdf',
     mimeType: 'application/pdf',
     buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),
   });
+  await expect(sources).toBeHidden();
   await expect(form.getByText('fractions page.pdf')).toBeVisible();
   await form.getByRole('button', { name: 'Save' }).click();
 

@@ -25,9 +25,6 @@ const optionalListOf = <T extends z.ZodType>(entry: T) =>
 
 // The exam list ("onlineexam/student-online-exam/...").
 
-/** Where an exam stands for the student, decided by the server. */
-export type OnlineExamStatus = 'waiting' | 'take_exam' | 'answer_script' | 'closed';
-
 export const onlineExamListEntrySchema = z.object({
   id: optionalWholeNumber,
   title: optionalText,
@@ -43,6 +40,7 @@ export const onlineExamListEntrySchema = z.object({
   end_time: optionalText,
   duration: optionalWholeNumber,
   percentage: optionalWholeNumber,
+  /** Where the exam stands for the student: "waiting", "take_exam", "answer_script" or "closed". */
   status: optionalText,
 });
 export type OnlineExamListEntry = z.output<typeof onlineExamListEntrySchema>;
@@ -151,12 +149,13 @@ export const pairMatchOptionSchema = z.object({
 });
 export type PairMatchOption = z.output<typeof pairMatchOptionSchema>;
 
-/** The kinds of question: short answer, sub-question, fill in, multiple choice, multiple image, image question, true/false, pair match. */
-export type QuestionKind = 'SA' | 'SUBQ' | 'F' | 'M' | 'MI' | 'IMQ' | 'T' | 'PM';
-
 export const onlineExamQuestionSchema = z.object({
   id: optionalWholeNumber,
   question: optionalText,
+  /**
+   * "SA" short answer, "SUBQ" sub-question, "F" fill in, "M" multiple choice, "MI" multiple image,
+   * "IMQ" image question, "T" true or false, "PM" pair match.
+   */
   question_type: optionalText,
   user_answer: optionalText,
   question_bank_id: optionalWholeNumber,
@@ -181,11 +180,6 @@ export const onlineExamTakeResponseSchema = z.object({
   question_type: z.array(z.string()),
 });
 export type OnlineExamTakeResponse = z.output<typeof onlineExamTakeResponseSchema>;
-
-/** What an attempt holds before any exam was started, or when the take screen was opened without one. */
-export function emptyTakeResponse(): Partial<OnlineExamTakeResponse> {
-  return {};
-}
 
 // The results ("onlineexam/online-exam-result/...").
 

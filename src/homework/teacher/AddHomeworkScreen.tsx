@@ -1,10 +1,11 @@
-import { IonActionSheet, IonContent, IonPage, IonProgressBar } from '@ionic/react';
+import { IonContent, IonModal, IonPage, IonProgressBar } from '@ionic/react';
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ClassChoosers } from '@/academics/search/ClassChoosers';
 import { useClassChoice } from '@/academics/search/classLists';
+import { CameraOrFileSheet } from '@/core/CameraOrFileSheet';
 import { httpErrorMessage } from '@/core/http';
 import { useCloseScreen } from '@/core/navigation';
 import { useSession } from '@/core/session';
@@ -192,15 +193,24 @@ const AddHomeworkScreen = observer(function AddHomeworkScreen() {
           </button>
           {sending ? <IonProgressBar value={sent} /> : null}
         </form>
-        <IonActionSheet
+        <IonModal
           isOpen={choosingSource}
+          className="hw-source-sheet"
+          initialBreakpoint={1}
+          breakpoints={[0, 1]}
           onDidDismiss={() => setChoosingSource(false)}
-          buttons={[
-            // The two sources read the same in every language.
-            { text: 'Camera', handler: () => cameraInput.current?.click() },
-            { text: 'File', handler: () => fileInput.current?.click() },
-          ]}
-        />
+        >
+          <CameraOrFileSheet
+            onCamera={() => {
+              setChoosingSource(false);
+              cameraInput.current?.click();
+            }}
+            onFile={() => {
+              setChoosingSource(false);
+              fileInput.current?.click();
+            }}
+          />
+        </IonModal>
       </IonContent>
     </IonPage>
   );
