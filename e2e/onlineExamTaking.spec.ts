@@ -123,6 +123,16 @@ test('a student takes an exam with every kind of question, moving with Next and 
     'aria-pressed',
     'true',
   );
+  // A picture opens large on a screen of its own; back from it, the exam is where it was.
+  await question(page).getByRole('button', { name: 'View image' }).first().click();
+  await expect(shown(page).locator('.exam-zoomable img')).toHaveAttribute('src', /^blob:/);
+  await expect(shown(page).locator('ion-title')).toHaveText('');
+  await shown(page).getByRole('button', { name: 'Back' }).click();
+  await expect(shown(page).getByText('Question 5/8')).toBeVisible();
+  await expect(question(page).getByRole('button', { name: 'Option 3' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await next(page, 6);
   await expect(question(page)).toContainText('Round, with no corners');
   await question(page).getByRole('button', { name: 'Option 2' }).click();
@@ -277,4 +287,121 @@ test("a parent takes a child's exam and submits it", async ({ page, school }) =>
   ]);
   const finish = calls(await school.journal(), 'student-done-online-exam').at(-1);
   expect(finish?.json).toEqual({ student_id: 58, online_exam_id: 12, student_record_id: 103 });
+});
+
+test('a student starts one exam, goes back, starts another and answers its questions, and after finishing one starts another', async ({
+  page,
+  school,
+}) => {
+  await signInAs(page, 'student');
+  await openActiveExams(page);
+  await startExam(page, 'Reading at your own pace');
+  await expect(question(page)).toContainText('Tell the story of your best day.');
+  await shown(page).getByRole('button', { name: 'Back' }).click();
+  await expect(shown(page).locator('ion-title')).toHaveText('Active Exam');
+
+  // The second exam's questions, and an answer that goes to the second exam.
+  await startExam(page, 'Shapes and numbers');
+  await expect(shown(page).getByText('Question 1/8')).toBeVisible();
+  await expect(question(page)).toContainText('Write the name of a shape with three sides.');
+  await typeAndSubmit(page, 'Triangle');
+  await shown(page).getByRole('button', { name: 'Question 8' }).click();
+  await question(page).getByRole('button', { name: 'Submit Exam' }).click();
+  await expect(shown(page).locator('ion-title')).toHaveText('Active Exam');
+  await expect(examRow(page, 'Shapes and numbers').locator('.exam-badge')).toHaveText('Submitted');
+
+  // After a finish, another exam opens on its first question, not on the processing panel.
+  await startExam(page, 'Reading at your own pace');
+  await expect(shown(page).getByText('Question 1/2')).toBeVisible();
+  await expect(shown(page).getByText('Exam Result Processing. Please wait')).toHaveCount(0);
+  await typeAndSubmit(page, 'The day we went to the sea.');
+
+  const posted = (await school.journal())
+    .filter((entry) => entry.method === 'POST' && entry.path.startsWith('/api/onlineexam/'))
+    .map((entry) => {
+      const body = entry.json as Record<string, unknown>;
+      return [
+        entry.path.slice('/api/onlineexam/'.length),
+        body.online_exam_id,
+        body.question_id,
+        entry.status,
+      ];
+    });
+  expect(posted).toEqual([
+    ['student-done-online-exam-fill_in_blanks', 1, 101, 200],
+    ['student-done-online-exam', 1, undefined, 200],
+    ['student-done-online-exam-fill_in_blanks', 3, 301, 200],
+  ]);
+});
+
+test('a failed finish keeps the ticked choices on screen and finishes on the second try', async ({
+  page,
+  school,
+}) => {
+  await signInAs(page, 'student');
+  await openActiveExams(page);
+  await startExam(page, 'Shapes and numbers');
+  await shown(page).getByRole('button', { name: 'Question 4' }).click();
+  await question(page).getByRole('checkbox', { name: '2' }).click();
+  await question(page).getByRole('checkbox', { name: '8' }).click();
+  await shown(page).getByRole('button', { name: 'Question 7' }).click();
+  await question(page).getByRole('button', { name: 'False' }).click();
+  await expect(shown(page).getByRole('button', { name: 'Question 7' })).toHaveAttribute(
+    'data-answered',
+    'true',
+  );
+  await next(page, 8);
+
+  // The first finish never reaches the server.
+  let refused = false;
+  await page.route('**/api/onlineexam/student-done-online-exam', async (route) => {
+    if (refused) return route.fallback();
+    refused = true;
+    await route.abort('failed');
+  });
+  await question(page).getByRole('button', { name: 'Submit Exam' }).click();
+  await expect(shown(page).getByRole('alert')).toBeVisible();
+  await expect(shown(page).locator('ion-title')).toHaveText('Take Exam');
+
+  await shown(page).getByRole('button', { name: 'Question 4' }).click();
+  await expect(question(page).getByRole('checkbox', { name: '2' })).toBeChecked();
+  await expect(question(page).getByRole('checkbox', { name: '8' })).toBeChecked();
+  await expect(question(page).getByRole('checkbox', { name: '3' })).not.toBeChecked();
+  await next(page, 5);
+  await next(page, 6);
+  await next(page, 7);
+  await expect(question(page).getByRole('button', { name: 'False' })).toHaveAttribute('aria-pressed', 'true');
+  await next(page, 8);
+  await expect(shown(page).getByRole('button', { name: 'Submit Exam' })).toHaveCount(1);
+  await question(page).getByRole('button', { name: 'Submit Exam' }).click();
+
+  await expect(shown(page).locator('ion-title')).toHaveText('Active Exam');
+  await expect(examRow(page, 'Shapes and numbers').locator('.exam-badge')).toHaveText('Submitted');
+  expect(
+    calls(await school.journal(), 'student-done-online-exam').map((entry) => [entry.status, entry.note]),
+  ).toEqual([[200, 'exam 1 finished by the student with 2 answers, result Fail']]);
+});
+
+test('in per-question mode the last question’s typed answer reaches the server when its time ends', async ({
+  page,
+  school,
+}) => {
+  await signInAs(page, 'student');
+  await openActiveExams(page);
+  await startExam(page, 'Science quick check');
+  await expect(shown(page).getByRole('timer')).toContainText('Left for this question');
+  await shown(page).getByRole('button', { name: 'Question 3' }).click();
+  await expect(shown(page).getByText('Question 3/3')).toBeVisible();
+  await question(page).getByRole('textbox', { name: 'Your answer' }).fill('Carbon dioxide');
+
+  await page.clock.fastForward(121_000);
+  await expect(shown(page).getByRole('button', { name: 'Question 3' })).toHaveAttribute(
+    'data-answered',
+    'true',
+  );
+  await expect(question(page).getByRole('textbox', { name: 'Your answer' })).toHaveValue('Carbon dioxide');
+  await expect(shown(page).getByText('Question 3/3')).toBeVisible();
+  expect((await answersTaken(school)).map((entry) => [entry.to, entry.question, entry.note])).toEqual([
+    ['student-done-online-exam-fill_in_blanks', 203, 'answer to question 203 kept: text "Carbon dioxide"'],
+  ]);
 });

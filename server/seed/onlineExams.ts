@@ -210,12 +210,13 @@ const plans: readonly ExamPlan[] = [
     opensIn: -1,
     openFor: 48,
     timing: PER_QUESTION(2),
+    // The typed question comes last, so its time ends with nothing after it.
     questions: [
-      question(201, 'SA', '<p>Name the gas that plants take in from the air.</p>', 2),
-      question(202, 'M', '<p>Which of these are living things?</p>', 2, {
-        options: choices(2021, ['A tree', 'A stone', 'A cat'], ['A tree', 'A cat']),
+      question(201, 'M', '<p>Which of these are living things?</p>', 2, {
+        options: choices(2011, ['A tree', 'A stone', 'A cat'], ['A tree', 'A cat']),
       }),
-      question(203, 'T', '<p>Water boils at 100 °C at sea level.</p>', 1, { answer: 'T' }),
+      question(202, 'T', '<p>Water boils at 100 °C at sea level.</p>', 1, { answer: 'T' }),
+      question(203, 'SA', '<p>Name the gas that plants take in from the air.</p>', 2),
     ],
   },
   {

@@ -224,7 +224,8 @@ export function readOkAnswer<T>(answer: HttpAnswer, schema: z.ZodType<T>): T {
   return readAnswer(answer.text, schema);
 }
 
-function messageOf(answerText: string): string | undefined {
+/** The "message" text of a JSON answer, when it has one. */
+export function messageOf(answerText: string): string | undefined {
   try {
     const value: unknown = JSON.parse(answerText);
     if (value && typeof value === 'object' && 'message' in value && typeof value.message === 'string') {

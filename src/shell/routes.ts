@@ -77,6 +77,7 @@ export const SCREEN_NAMES = [
   'onlineExamList',
   'onlineExamResult',
   'onlineExamTake',
+  'questionImageViewer',
   'basicOnlineExamList',
   'basicOnlineExamResult',
 ] as const;

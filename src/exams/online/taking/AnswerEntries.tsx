@@ -1,40 +1,38 @@
 /**
- * The answer entry of each kind of question. Every answer is posted through the session controller
- * as it is given; a failed post leaves the entry as the student set it (the controller sends it
- * again with the finish).
+ * The answer entry of each kind of question. What the student typed, ticked, chose or ordered lives
+ * in the session controller, so an entry drawn again shows it as given. Every answer is posted
+ * through the controller as it is given; a failed post leaves the entry as the student set it (the
+ * controller sends it again with the finish).
  */
 import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
   IonIcon,
   IonItem,
   IonList,
-  IonModal,
   IonReorder,
   IonReorderGroup,
-  IonToolbar,
   type ReorderEndCustomEvent,
 } from '@ionic/react';
-import { checkmark, close, expand } from 'ionicons/icons';
+import { checkmark, expand } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FirstLoadingImage } from '@/core/FirstLoadingImage';
 import { log } from '@/core/log';
+import { useNavigator } from '@/core/navigation';
+import { serverRelativePath } from '@/core/serverPaths';
 import type { OnlineExamQuestion } from '@/exams/online/records';
 import { choiceAnswer, pairingAnswer, textAnswer, trueFalseAnswer } from '@/exams/online/taking/answerBodies';
 import { onlineExamSession } from '@/exams/online/taking/OnlineExamSessionController';
 import { QuestionHtml } from '@/exams/online/taking/QuestionHtml';
 import { schoolImageAddress } from '@/exams/online/taking/questionHtml';
+import { questionImageViewerScreen } from '@/exams/online/taking/screens';
 
 const PLACEHOLDER = `${import.meta.env.BASE_URL}assets/images/onlineexam.png`;
 
 const logFailure = (error: unknown) => log.error('answer: ', error);
 
 /** A picture of the school server, with the exam picture until it has loaded (or when it cannot). */
-function ExamImage({ path, className }: { path: string | undefined; className?: string }) {
+export function ExamImage({ path, className }: { path: string | undefined; className?: string }) {
   const address = schoolImageAddress(path);
   const placeholder = <img className={className} src={PLACEHOLDER} alt="" />;
   return (
@@ -48,7 +46,10 @@ function ExamImage({ path, className }: { path: string | undefined; className?: 
   );
 }
 
-/** Typed answers: the field keeps its text, and is closed once the server has accepted it. */
+/**
+ * Typed answers: the field keeps its text, and is closed while its answer is on its way (so nothing
+ * typed meanwhile looks accepted) and once the server has accepted it.
+ */
 export const TextAnswer = observer(function TextAnswer({
   position,
   lines,
@@ -62,7 +63,7 @@ export const TextAnswer = observer(function TextAnswer({
   const [missing, setMissing] = useState(false);
   const text = session.drafts.get(position) ?? '';
   const accepted = session.answered[position] === true;
-  const closed = accepted || !session.takesAnswers;
+  const closed = accepted || !session.takesAnswers || session.isPosting(position);
 
   const submit = () => {
     if (text.trim() === '') {
@@ -98,7 +99,7 @@ export const TextAnswer = observer(function TextAnswer({
       <button
         type="button"
         className="exam-gradient-button exam-submit-answer"
-        disabled={!session.takesAnswers}
+        disabled={!session.takesAnswers || session.isPosting(position)}
         onClick={submit}
       >
         {t('Submit Answer')}
@@ -149,18 +150,14 @@ export const ChoiceAnswer = observer(function ChoiceAnswer({
 }) {
   const { t } = useTranslation();
   const session = onlineExamSession();
+  const navigator = useNavigator();
   const [choices] = useState(() => choicesOf(question));
-  const [chosen, setChosen] = useState<ReadonlySet<number>>(new Set());
-  const [viewed, setViewed] = useState<string>();
+  const chosen = new Set(session.chosenChoicesOf(position));
   const closed = !session.takesAnswers;
 
   const toggle = (index: number) => {
     if (closed) return;
-    const nowChosen = !chosen.has(index);
-    const next = new Set(chosen);
-    if (nowChosen) next.add(index);
-    else next.delete(index);
-    setChosen(next);
+    const nowChosen = session.toggleChoice(position, index);
     const body = session.bodyFor(position, choiceAnswer(choices[index]?.optionId, nowChosen));
     session.submitQuestionAnswer(position, body, true).catch(logFailure);
   };
@@ -186,75 +183,55 @@ export const ChoiceAnswer = observer(function ChoiceAnswer({
 
   const grid = question.question_type === 'MI';
   return (
-    <>
-      <div className={grid ? 'exam-image-grid' : 'exam-image-list'}>
-        {choices.map((choice, index) => {
-          const isChosen = chosen.has(index);
-          return (
-            <div
-              // biome-ignore lint/suspicious/noArrayIndexKey: the options keep the server's order
-              key={index}
-              className={`${grid ? 'exam-image-cell' : 'exam-image-row'}${isChosen ? ' exam-chosen' : ''}`}
+    <div className={grid ? 'exam-image-grid' : 'exam-image-list'}>
+      {choices.map((choice, index) => {
+        const isChosen = chosen.has(index);
+        return (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: the options keep the server's order
+            key={index}
+            className={`${grid ? 'exam-image-cell' : 'exam-image-row'}${isChosen ? ' exam-chosen' : ''}`}
+          >
+            <button
+              type="button"
+              className="exam-image-choice"
+              aria-pressed={isChosen}
+              aria-label={`${t('Option')} ${index + 1}`}
+              disabled={closed}
+              onClick={() => toggle(index)}
             >
+              <span className="exam-image-box">
+                <ExamImage path={choice.title} />
+                {isChosen ? (
+                  <span className="exam-chosen-layer">
+                    <IonIcon icon={checkmark} aria-hidden="true" />
+                  </span>
+                ) : null}
+              </span>
+              {grid ? null : (
+                <QuestionHtml className="exam-image-caption" html={choice.detail ?? ''} inline />
+              )}
+            </button>
+            {grid ? (
               <button
                 type="button"
-                className="exam-image-choice"
-                aria-pressed={isChosen}
-                aria-label={`${t('Option')} ${index + 1}`}
-                disabled={closed}
-                onClick={() => toggle(index)}
+                className="exam-enlarge"
+                aria-label={t('View image')}
+                onClick={() => {
+                  // Only a checked path of the school server travels to the viewer.
+                  const path = serverRelativePath(choice.title?.trim());
+                  void navigator.open(questionImageViewerScreen, path === undefined ? {} : { path });
+                }}
               >
-                <span className="exam-image-box">
-                  <ExamImage path={choice.title} />
-                  {isChosen ? (
-                    <span className="exam-chosen-layer">
-                      <IonIcon icon={checkmark} aria-hidden="true" />
-                    </span>
-                  ) : null}
-                </span>
-                {grid ? null : (
-                  <QuestionHtml className="exam-image-caption" html={choice.detail ?? ''} inline />
-                )}
+                <IonIcon icon={expand} aria-hidden="true" />
               </button>
-              {grid ? (
-                <button
-                  type="button"
-                  className="exam-enlarge"
-                  aria-label={t('View image')}
-                  onClick={() => setViewed(choice.title ?? '')}
-                >
-                  <IonIcon icon={expand} aria-hidden="true" />
-                </button>
-              ) : null}
-            </div>
-          );
-        })}
-      </div>
-      <QuestionImageViewer path={viewed} onClose={() => setViewed(undefined)} />
-    </>
+            ) : null}
+          </div>
+        );
+      })}
+    </div>
   );
 });
-
-/** A picture shown large, zoomable by pinching, over the take screen. */
-function QuestionImageViewer({ path, onClose }: { path: string | undefined; onClose: () => void }) {
-  const { t } = useTranslation();
-  return (
-    <IonModal isOpen={path !== undefined} onDidDismiss={onClose} className="exam-image-viewer">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="end">
-            <IonButton onClick={onClose} aria-label={t('Close')}>
-              <IonIcon icon={close} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <div className="exam-image-viewer-body">{path !== undefined ? <ExamImage path={path} /> : null}</div>
-      </IonContent>
-    </IonModal>
-  );
-}
 
 const TRUE_FALSE = ['True', 'False'] as const;
 
@@ -262,7 +239,7 @@ const TRUE_FALSE = ['True', 'False'] as const;
 export const TrueFalseAnswer = observer(function TrueFalseAnswer({ position }: { position: number }) {
   const { t } = useTranslation();
   const session = onlineExamSession();
-  const [chosen, setChosen] = useState<number>();
+  const chosen = session.trueFalseOf(position);
   return (
     <div className="exam-true-false">
       {TRUE_FALSE.map((label, index) => (
@@ -273,7 +250,7 @@ export const TrueFalseAnswer = observer(function TrueFalseAnswer({ position }: {
           aria-pressed={chosen === index}
           disabled={!session.takesAnswers}
           onClick={() => {
-            setChosen(index);
+            session.chooseTrueFalse(position, index);
             const body = session.bodyFor(position, trueFalseAnswer(index === 0));
             session.submitQuestionAnswer(position, body, false).catch(logFailure);
           }}
@@ -300,24 +277,23 @@ export const PairMatchAnswer = observer(function PairMatchAnswer({
   const session = onlineExamSession();
   const items = question.pi_questions ?? [];
   // Each picture keeps the row it came with as its key, so a move never redraws another.
-  const [order, setOrder] = useState(() => items.map((item, row) => ({ row, image: item.p_title ?? '' })));
+  const order = session
+    .pairOrderOf(position, items.length)
+    .map((row) => ({ row, image: items[row]?.p_title ?? '' }));
 
   const group = useRef<HTMLIonReorderGroupElement>(null);
   const moved = (event: ReorderEndCustomEvent) => {
     const { from, to } = event.detail;
     // The list is redrawn from the new order, not moved by the reorder group.
     event.detail.complete(false);
-    if (from === to) return;
-    const next = [...order];
-    const [picture] = next.splice(from, 1);
-    if (picture === undefined) return;
-    next.splice(to, 0, picture);
-    setOrder(next);
+    if (!session.takesAnswers) return;
+    const next = session.movePairPicture(position, items.length, from, to);
+    if (next === undefined) return;
     const body = session.bodyFor(
       position,
       pairingAnswer(
         items,
-        next.map((entry) => entry.image),
+        next.map((row) => items[row]?.p_title ?? ''),
       ),
     );
     session.submitQuestionAnswer(position, body, true).catch(logFailure);

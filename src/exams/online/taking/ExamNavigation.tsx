@@ -93,7 +93,7 @@ export const QuestionNavigationButton = observer(function QuestionNavigationButt
       <button
         type="button"
         className="exam-gradient-button"
-        disabled={!session.takesAnswers}
+        disabled={!session.canMove}
         onClick={() => {
           const moving = last ? session.finishOnlineExam() : session.goToNextQuestion(position);
           moving.catch((error) => log.error(last ? 'finish: ' : 'next: ', error));

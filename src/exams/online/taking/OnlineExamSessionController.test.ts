@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { studentRecordController } from '@/academics/StudentRecordController';
 import { HttpError } from '@/core/http';
+import { type Message, onMessage } from '@/core/toast';
 import { OnlineExamListController } from '@/exams/online/list/OnlineExamListController';
 import { type OnlineExamTakeResponse, onlineExamTakeResponseSchema } from '@/exams/online/records';
 import { OnlineExamSessionController } from '@/exams/online/taking/OnlineExamSessionController';
@@ -54,6 +55,12 @@ function takeAnswer(
 const listRefresh = vi.fn(async () => ({ data: { online_exams: [] } }));
 
 let session: OnlineExamSessionController;
+let snackbars: string[] = [];
+let stopListening = () => {};
+
+/** A refusal as the server writes it: a 4xx status with its "message". */
+const refusal = (status: number, message: string) =>
+  new HttpError('status', `status ${status}`, status, JSON.stringify({ message }));
 
 beforeEach(async () => {
   vi.useFakeTimers();
@@ -70,9 +77,14 @@ beforeEach(async () => {
   answerPost.mockResolvedValue(undefined);
   finishPost.mockResolvedValue(undefined);
   session = new OnlineExamSessionController();
+  snackbars = [];
+  stopListening = onMessage((message: Message) => {
+    if (message.kind === 'snackbar') snackbars.push(`${message.tone}: ${message.text}`);
+  });
 });
 
 afterEach(() => {
+  stopListening();
   session.dispose();
   vi.useRealTimers();
   vi.clearAllMocks();
@@ -196,6 +208,59 @@ describe('the clock of an attempt', () => {
     session.selectQuestion(4);
     expect(session.currentNumber).toBe(5);
     expect(session.secondsLeft).toBe(540);
+  });
+
+  it('a tap in the strip restarts a question, but no run goes past the whole time of the attempt', async () => {
+    // Three questions of 2 minutes: the attempt ends at 6 minutes, as the school server's does.
+    session.beginExamAttempt(takeAnswer({ duration_type: 'question', default_question_time: 2 }));
+    await pass(5 * MINUTE);
+    expect(session.currentNumber).toBe(3);
+    session.selectQuestion(0);
+    expect(session.secondsLeft).toBe(60);
+    await pass(MINUTE);
+    // The attempt's time is over: nothing moves on and no run starts again.
+    expect(session.currentNumber).toBe(1);
+    expect(session.secondsLeft).toBe(0);
+    session.selectQuestion(1);
+    await pass(3 * MINUTE);
+    expect(session.currentNumber).toBe(2);
+    expect(session.secondsLeft).toBe(0);
+    await session.goToNextQuestion(1);
+    expect(session.currentNumber).toBe(3);
+    expect(session.secondsLeft).toBe(0);
+  });
+
+  it('the same per-question exam started again keeps the end of its attempt', async () => {
+    session.beginExamAttempt(takeAnswer({ id: 7, duration_type: 'question', default_question_time: 2 }));
+    await pass(5 * MINUTE);
+    session.beginExamAttempt(takeAnswer({ id: 7, duration_type: 'question', default_question_time: 2 }));
+    expect(session.currentNumber).toBe(1);
+    expect(session.secondsLeft).toBe(60);
+  });
+
+  it.each([
+    ['a question before the last', 0, 2],
+    ['the last question', 2, 3],
+  ])('when the time of %s ends, its typed answer is posted', async (_case, position, shownAfter) => {
+    session.beginExamAttempt(takeAnswer({ duration_type: 'question', default_question_time: 2 }));
+    session.selectQuestion(position);
+    session.setDraft(position, 'Carbon dioxide');
+    await pass(2 * MINUTE);
+    expect(answerPost).toHaveBeenCalledExactlyOnceWith(
+      expect.objectContaining({ question_id: 100 + position, submit_value: 'Carbon dioxide' }),
+      false,
+    );
+    expect(session.answered[position]).toBe(true);
+    expect(session.currentNumber).toBe(shownAfter);
+  });
+
+  it('a question whose time ends sends nothing more when it was answered or left empty', async () => {
+    session.beginExamAttempt(takeAnswer({ duration_type: 'question', default_question_time: 2 }));
+    session.setDraft(0, 'sent already');
+    await session.submitQuestionAnswer(0, session.bodyFor(0, { submit_value: 'sent already' }), false);
+    session.setDraft(1, '   ');
+    await pass(4 * MINUTE);
+    expect(answerPost).toHaveBeenCalledTimes(1);
   });
 
   it('a second exam stops the first clock: it finishes and moves nothing', async () => {
@@ -360,6 +425,75 @@ describe('answers and the finish', () => {
     expect(session.finishFailure).toBeUndefined();
     // The typed answer was accepted by the first try and is not sent again.
     expect(answerPost).toHaveBeenCalledTimes(1);
+  });
+
+  it('a finish the server refuses closes the attempt, says why and refreshes the list', async () => {
+    session.beginExamAttempt(takeAnswer({ duration: 10 }));
+    finishPost.mockRejectedValueOnce(refusal(422, 'The time for this exam is over'));
+    await expect(session.finishOnlineExam()).rejects.toThrow();
+    expect(session.phase).toBe('refused');
+    expect(snackbars).toEqual(['error: The time for this exam is over']);
+    expect(listRefresh).toHaveBeenCalledWith('52', 31);
+    // Nothing is left to try: the clock ends nothing and a second finish sends nothing.
+    await pass(10 * MINUTE);
+    await session.finishOnlineExam();
+    expect(finishPost).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [401, 'failed'],
+    [408, 'failed'],
+    [429, 'failed'],
+    [403, 'refused'],
+  ])('a finish answered %i is %s', async (status, phase) => {
+    session.beginExamAttempt(takeAnswer({ duration: 10 }));
+    finishPost.mockRejectedValueOnce(refusal(status, 'No'));
+    await expect(session.finishOnlineExam()).rejects.toThrow();
+    expect(session.phase).toBe(phase);
+  });
+
+  it('an answer the server refuses shows its message and leaves the question unanswered', async () => {
+    session.beginExamAttempt(takeAnswer({ duration: 10 }));
+    answerPost.mockRejectedValueOnce(refusal(422, '"submit_value" must be a text'));
+    answerPost.mockRejectedValueOnce(new HttpError('status', 'status 422', 422, 'not json'));
+    await expect(session.submitQuestionAnswer(0, session.bodyFor(0, {}), false)).rejects.toThrow();
+    await expect(session.submitQuestionAnswer(1, session.bodyFor(1, {}), false)).rejects.toThrow();
+    expect(snackbars).toEqual(['error: "submit_value" must be a text', 'error: 422']);
+    expect(session.answered).toEqual([false, false, false]);
+    // A lost connection is sent again with the finish, quietly.
+    answerPost.mockRejectedValueOnce(new HttpError('network', 'offline'));
+    await expect(session.submitQuestionAnswer(2, session.bodyFor(2, {}), false)).rejects.toThrow();
+    expect(snackbars).toHaveLength(2);
+  });
+
+  it('tells which question has an answer on its way', async () => {
+    const held = pending<void>();
+    answerPost.mockReturnValueOnce(held.promise);
+    session.beginExamAttempt(takeAnswer({ duration: 10 }));
+    const posted = session.submitQuestionAnswer(1, session.bodyFor(1, { submit_value: 'x' }), false);
+    expect([0, 1, 2].map((position) => session.isPosting(position))).toEqual([false, true, false]);
+    held.resolve();
+    await posted;
+    await pass(0);
+    expect(session.isPosting(1)).toBe(false);
+  });
+
+  it('keeps the ticks, chips and picture order of an attempt, and the next attempt starts empty', () => {
+    session.beginExamAttempt(takeAnswer({ id: 7, duration: 10 }));
+    expect(session.toggleChoice(0, 2)).toBe(true);
+    expect(session.toggleChoice(0, 0)).toBe(true);
+    expect(session.toggleChoice(0, 2)).toBe(false);
+    session.chooseTrueFalse(1, 1);
+    expect(session.movePairPicture(2, 3, 2, 0)).toEqual([2, 0, 1]);
+    expect(session.movePairPicture(2, 3, 1, 1)).toBeUndefined();
+    expect(session.chosenChoicesOf(0)).toEqual([0]);
+    expect(session.trueFalseOf(1)).toBe(1);
+    expect(session.pairOrderOf(2, 3)).toEqual([2, 0, 1]);
+
+    session.beginExamAttempt(takeAnswer({ id: 8, duration: 10 }));
+    expect(session.chosenChoicesOf(0)).toEqual([]);
+    expect(session.trueFalseOf(1)).toBeUndefined();
+    expect(session.pairOrderOf(2, 3)).toEqual([0, 1, 2]);
   });
 
   it('a finish pressed twice posts once', async () => {

@@ -4,15 +4,17 @@
  * the finish. The clock belongs here, not to the screen: it runs from a deadline and goes on while
  * the take screen is hidden or left, so a whole-exam clock still finishes the exam.
  *
- * No answer is lost: typed text is kept until the finish, answers that failed are kept to be sent
- * again, and the finish first sends all of them, waits for every answer in flight, and only then
- * tells the server the exam is done.
+ * No answer is lost: what the student typed, ticked, chose and ordered is kept here, not in the
+ * question pages, so it stays on screen whatever the pages go through (a finish that failed
+ * included); answers that failed are kept to be sent again, and the finish first sends all of them,
+ * waits for every answer in flight, and only then tells the server the exam is done.
  */
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { studentRecordController } from '@/academics/StudentRecordController';
 import { httpErrorMessage } from '@/core/http';
 import { log } from '@/core/log';
 import { currentSession } from '@/core/session';
+import { showErrorSnackbar } from '@/core/toast';
 import { OnlineExamListController } from '@/exams/online/list/OnlineExamListController';
 import type { OnlineExamQuestion, OnlineExamTakeResponse } from '@/exams/online/records';
 import {
@@ -28,17 +30,20 @@ import {
   isRefusal,
   postExamFinished,
   postQuestionAnswer,
+  refusalText,
   requestTakeOnlineExam,
   schoolIdNumber,
 } from '@/exams/online/taking/requests';
 import { obtain } from '@/shell/registry';
+import { translate } from '@/shell/translations';
 
 /**
  * none: no attempt (or one begun without an exam); running: answers are taken; finishing: the
  * answers and the finish are being sent; failed: the finish failed and can be tried again;
- * finished: the server has the finished exam.
+ * finished: the server has the finished exam; refused: the server turned the finish down for good
+ * (the exam is over for it), so there is nothing left to try.
  */
-export type AttemptPhase = 'none' | 'running' | 'finishing' | 'failed' | 'finished';
+export type AttemptPhase = 'none' | 'running' | 'finishing' | 'failed' | 'finished' | 'refused';
 
 interface AnswerPost {
   position: number;
@@ -47,6 +52,12 @@ interface AnswerPost {
 }
 
 const MINUTE_MS = 60_000;
+
+/** Why the server turned an answer or the finish down: its own message, or the status's text. */
+function showRefusal(error: unknown): void {
+  const text = refusalText(error);
+  showErrorSnackbar(translate(text) || text);
+}
 
 /** A uniformly random order (Fisher-Yates), as a new list. */
 function shuffled<T>(items: readonly T[]): T[] {
@@ -82,8 +93,18 @@ export class OnlineExamSessionController {
   readonly countdown = new Countdown();
   /** The typed text of the text questions, by position, until the exam is finished. */
   readonly drafts = observable.map<number, string>();
+  /** By position: the choices chosen (their places among the options), in the order chosen. */
+  readonly chosenChoices = observable.map<number, readonly number[]>();
+  /** By position: the chip chosen on a true/false question, 0 for "True" and 1 for "False". */
+  readonly trueFalseChoices = observable.map<number, number>();
+  /** By position: the pictures of a pair match, as the rows they came on, in the order they stand. */
+  readonly pairOrders = observable.map<number, readonly number[]>();
+  /** By position: how many of its answers are being posted. */
+  private readonly postsByQuestion = observable.map<number, number>();
 
   private postsInFlight = 0;
+  /** When the attempt's whole time ends: "duration", or each question's time for every question. */
+  private attemptEnds: number | undefined = undefined;
   private ids: AttemptIds = { studentId: 0, examId: 0, recordId: 0, schoolId: '' };
   private startedRecordId = 0;
   /** Per question, the answers posted one after another, so the server gets them in the order given. */
@@ -93,7 +114,10 @@ export class OnlineExamSessionController {
   private finishRun: Promise<void> | undefined = undefined;
 
   constructor() {
-    makeAutoObservable<this, 'ids' | 'startedRecordId' | 'queues' | 'unsent' | 'finishRun'>(this, {
+    makeAutoObservable<
+      this,
+      'ids' | 'startedRecordId' | 'queues' | 'unsent' | 'finishRun' | 'attemptEnds' | 'postsByQuestion'
+    >(this, {
       startedAnswer: observable.ref,
       takeAnswer: observable.ref,
       questions: observable.ref,
@@ -103,6 +127,8 @@ export class OnlineExamSessionController {
       queues: false,
       unsent: false,
       finishRun: false,
+      attemptEnds: false,
+      postsByQuestion: false,
     });
   }
 
@@ -146,6 +172,11 @@ export class OnlineExamSessionController {
     return this.phase === 'running';
   }
 
+  /** The student moves between questions while the exam runs, and after a finish that failed. */
+  get canMove(): boolean {
+    return this.phase === 'running' || this.phase === 'failed';
+  }
+
   get perQuestion(): boolean {
     return this.takeAnswer?.online_exam.duration_type === 'question';
   }
@@ -167,17 +198,62 @@ export class OnlineExamSessionController {
     return position === this.currentNumber - 1;
   }
 
+  /** Whether an answer to the question at `position` is being posted. */
+  isPosting(position: number): boolean {
+    return (this.postsByQuestion.get(position) ?? 0) > 0;
+  }
+
+  /** The choices chosen on the question at `position`, by their places among its options. */
+  chosenChoicesOf(position: number): readonly number[] {
+    return this.chosenChoices.get(position) ?? [];
+  }
+
+  /** Chooses the choice at `index` of the question at `position`, or takes it back; true when now chosen. */
+  toggleChoice(position: number, index: number): boolean {
+    const chosen = this.chosenChoicesOf(position);
+    const nowChosen = !chosen.includes(index);
+    this.chosenChoices.set(
+      position,
+      nowChosen ? [...chosen, index] : chosen.filter((entry) => entry !== index),
+    );
+    return nowChosen;
+  }
+
+  trueFalseOf(position: number): number | undefined {
+    return this.trueFalseChoices.get(position);
+  }
+
+  chooseTrueFalse(position: number, index: number): void {
+    this.trueFalseChoices.set(position, index);
+  }
+
+  /** The rows of a pair match's pictures in the order they stand; at first each on its own row. */
+  pairOrderOf(position: number, count: number): readonly number[] {
+    return this.pairOrders.get(position) ?? Array.from({ length: count }, (_, row) => row);
+  }
+
+  /** Moves a picture of a pair match from one place to another; the new order, or none when nothing moved. */
+  movePairPicture(position: number, count: number, from: number, to: number): readonly number[] | undefined {
+    const order = [...this.pairOrderOf(position, count)];
+    if (from === to || from < 0 || from >= order.length || to < 0 || to >= order.length) return undefined;
+    const [row] = order.splice(from, 1);
+    if (row === undefined) return undefined;
+    order.splice(to, 0, row);
+    this.pairOrders.set(position, order);
+    return order;
+  }
+
   /**
-   * Begins the attempt of a take answer: the take screen calls it when it opens. The same answer
-   * again (the screen drawn once more) changes nothing; another replaces everything of the earlier
-   * attempt, whose clock stops first. Starting the same exam again while its attempt runs keeps
-   * the whole-exam deadline, so leaving and coming back never gains time.
+   * Begins the attempt of a take answer: the take screen calls it each time it is shown. The same
+   * answer again (the screen shown once more) changes nothing; another replaces everything of the
+   * earlier attempt, whose clock stops first. Starting the same exam again while its attempt runs
+   * keeps the attempt's end, so leaving and coming back never gains time.
    */
   beginExamAttempt(answer: OnlineExamTakeResponse | undefined): void {
     if (answer === this.takeAnswer && (answer === undefined || this.phase !== 'none')) return;
     const previous = this.takeAnswer;
     const unfinished = this.phase === 'running' || this.phase === 'failed';
-    const previousDeadline = unfinished && !this.perQuestion ? this.countdown.deadline : undefined;
+    const previousEnds = unfinished ? this.attemptEnds : undefined;
     // What the earlier attempt still owes the server is sent all the same.
     if (unfinished) this.sendLeftOver(this.answersToSend());
     this.countdown.clear();
@@ -190,6 +266,11 @@ export class OnlineExamSessionController {
     this.queues = new Map();
     this.unsent = new Map();
     this.drafts.clear();
+    this.chosenChoices.clear();
+    this.trueFalseChoices.clear();
+    this.pairOrders.clear();
+    this.postsByQuestion.clear();
+    this.attemptEnds = undefined;
     this.currentNumber = 1;
     const questions = answer?.exam_questions ?? [];
     this.questions = answer?.online_exam_setting.random_question === 1 ? shuffled(questions) : questions;
@@ -204,21 +285,24 @@ export class OnlineExamSessionController {
     const exam = answer?.online_exam;
     this.minutes = (this.perQuestion ? exam?.default_question_time : exam?.duration) ?? 0;
     if (answer === undefined || this.minutes <= 0) return;
+    const sameExam =
+      previous !== undefined &&
+      previous.online_exam.id === exam?.id &&
+      previous.record_id === answer.record_id &&
+      previousEnds !== undefined;
+    const now = Date.now();
+    // Per question, the attempt has each question's time once for every question, however the
+    // student moves: the school server keeps the same end.
+    const wholeMinutes = this.perQuestion ? this.minutes * this.questions.length : this.minutes;
+    this.attemptEnds = sameExam ? previousEnds : now + wholeMinutes * MINUTE_MS;
     if (this.perQuestion) {
       log.debug('QUESTION TYPE-> PER QUESTION');
       this.startQuestionRun(0);
       return;
     }
     log.debug('QUESTION TYPE-> EXAM');
-    const sameExam =
-      previous !== undefined &&
-      previous.online_exam.id === exam?.id &&
-      previous.record_id === answer.record_id &&
-      previousDeadline !== undefined;
-    const now = Date.now();
-    const deadline = sameExam ? previousDeadline : now + this.minutes * MINUTE_MS;
     this.countdown.run(
-      deadline,
+      this.attemptEnds,
       () => {
         this.finishOnlineExam().catch((error) => log.error('finish at the end of the time: ', error));
       },
@@ -285,11 +369,21 @@ export class OnlineExamSessionController {
     if (this.phase !== 'running' && this.phase !== 'failed') return Promise.resolve();
     log.debug('finalise');
     const attempt = this.attemptNumber;
+    const recordId = this.ids.recordId;
     this.phase = 'finishing';
     this.finishFailure = undefined;
     const run = this.finish(attempt).catch((error: unknown) => {
       runInAction(() => {
         if (attempt !== this.attemptNumber) return;
+        if (isRefusal(error)) {
+          // Trying again would be refused again: the take screen closes and the list says where
+          // the exam now stands.
+          this.phase = 'refused';
+          this.countdown.stop();
+          showRefusal(error);
+          this.refreshList(recordId);
+          return;
+        }
         this.phase = 'failed';
         this.finishFailure = httpErrorMessage(error);
       });
@@ -305,6 +399,7 @@ export class OnlineExamSessionController {
     this.attemptNumber += 1;
     this.phase = 'none';
     this.postsInFlight = 0;
+    this.postsByQuestion.clear();
   }
 
   private async finish(attempt: number): Promise<void> {
@@ -327,11 +422,27 @@ export class OnlineExamSessionController {
         this.countdown.stop();
       });
     }
-    // The list shows the student it was last asked for (a parent's child); the signed-in user otherwise.
+    this.refreshList(ids.recordId);
+  }
+
+  /** The list shows the student it was last asked for (a parent's child); the signed-in user otherwise. */
+  private refreshList(recordId: number): void {
     const list = obtain(OnlineExamListController, () => new OnlineExamListController());
     list
-      .fetchOnlineExams(list.lastStudentId ?? currentSession().userId, ids.recordId)
+      .fetchOnlineExams(list.lastStudentId ?? currentSession().userId, recordId)
       .catch((error) => log.error('exam list after the finish: ', error));
+  }
+
+  /** Posts the typed text of a question whose time has ended, unless it was accepted or is on its way. */
+  private postDraft(position: number): void {
+    const text = this.drafts.get(position) ?? '';
+    const kind = this.questions[position]?.question_type ?? '';
+    if (this.answered[position] || this.isPosting(position) || text.trim() === '' || !TEXT_KINDS.has(kind)) {
+      return;
+    }
+    this.post({ position, body: this.bodyFor(position, textAnswer(text)), toAnswerEndpoint: false }).catch(
+      (error) => log.error('answer at the end of its time: ', error),
+    );
   }
 
   /** The answers still owed to the server: those that failed, and typed text never accepted. */
@@ -368,6 +479,7 @@ export class OnlineExamSessionController {
     const key = answerKey(answer.position, answer.body);
     log.debug('answer ', JSON.stringify(answer.body));
     this.postsInFlight += 1;
+    this.postsByQuestion.set(answer.position, (this.postsByQuestion.get(answer.position) ?? 0) + 1);
     const before = this.queues.get(answer.position) ?? Promise.resolve();
     const sent = before.then(() => postQuestionAnswer(answer.body, answer.toAnswerEndpoint));
     const settled = sent.then(
@@ -380,31 +492,51 @@ export class OnlineExamSessionController {
       (error: unknown) => {
         log.error('answer not taken: ', error);
         if (attempt !== this.attemptNumber) return;
-        if (isRefusal(error)) this.unsent.delete(key);
-        else this.unsent.set(key, answer);
+        if (isRefusal(error)) {
+          // Sent again it would be refused again: the student reads why and may answer anew.
+          this.unsent.delete(key);
+          showRefusal(error);
+        } else {
+          this.unsent.set(key, answer);
+        }
       },
     );
     const done = settled.finally(() =>
       runInAction(() => {
-        if (attempt === this.attemptNumber) this.postsInFlight -= 1;
+        if (attempt !== this.attemptNumber) return;
+        this.postsInFlight -= 1;
+        const left = (this.postsByQuestion.get(answer.position) ?? 1) - 1;
+        if (left > 0) this.postsByQuestion.set(answer.position, left);
+        else this.postsByQuestion.delete(answer.position);
       }),
     );
     this.queues.set(answer.position, done);
     return sent;
   }
 
-  /** A run for the question at `position`, from `startedAt` (now, unless it follows an earlier run). */
+  /**
+   * A run for the question at `position`, from `startedAt` (now, unless it follows an earlier run),
+   * never past the attempt's end: once that has come, no run starts and the clock stays at zero.
+   */
   private startQuestionRun(position: number, startedAt?: number): void {
     const now = Date.now();
-    const deadline = (startedAt ?? now) + this.minutes * MINUTE_MS;
-    this.countdown.run(
-      deadline,
-      () => {
-        // The next question's time starts where this one's ended, however late the phone woke up.
-        this.moveOn(position, deadline).catch((error) => log.error('next question: ', error));
-      },
-      now,
-    );
+    const from = startedAt ?? now;
+    const ends = this.attemptEnds ?? Number.POSITIVE_INFINITY;
+    if (from >= ends) return;
+    const deadline = Math.min(from + this.minutes * MINUTE_MS, ends);
+    this.countdown.run(deadline, () => this.questionTimeEnded(position, deadline), now);
+  }
+
+  /**
+   * A question's time has ended: what was typed for it goes to the server, and the next question
+   * follows while the attempt has time left. Its time starts where this one's ended, however late
+   * the phone woke up.
+   */
+  private questionTimeEnded(position: number, deadline: number): void {
+    if (!this.takesAnswers) return;
+    this.postDraft(position);
+    if (deadline >= (this.attemptEnds ?? Number.POSITIVE_INFINITY)) return;
+    this.moveOn(position, deadline).catch((error) => log.error('next question: ', error));
   }
 
   private async moveOn(position: number, runStartsAt: number | undefined): Promise<void> {

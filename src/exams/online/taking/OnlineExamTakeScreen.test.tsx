@@ -1,16 +1,21 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
+import type { ReactNode } from 'react';
 import { MemoryRouter } from 'react-router-dom';
 import { studentRecordController } from '@/academics/StudentRecordController';
 import { baseAddress } from '@/core/endpoints';
 import { HttpError } from '@/core/http';
+import { type Message, onMessage } from '@/core/toast';
+import { TabShownContext } from '@/core/visit';
 import { OnlineExamListController } from '@/exams/online/list/OnlineExamListController';
 import { onlineExamTakeResponseSchema } from '@/exams/online/records';
 import { minutesAndSeconds } from '@/exams/online/taking/ExamNavigation';
 import { onlineExamSession } from '@/exams/online/taking/OnlineExamSessionController';
 import OnlineExamTakeScreen from '@/exams/online/taking/OnlineExamTakeScreen';
 import { postExamFinished, postQuestionAnswer } from '@/exams/online/taking/requests';
+import { questionImageViewerScreen } from '@/exams/online/taking/screens';
 import { forgetAllControllers, obtain } from '@/shell/registry';
+import { pending } from '@/test/pending';
 
 vi.mock('@/exams/online/taking/requests', async (original) => ({
   ...(await original<typeof import('@/exams/online/taking/requests')>()),
@@ -18,9 +23,11 @@ vi.mock('@/exams/online/taking/requests', async (original) => ({
   postExamFinished: vi.fn(),
 }));
 const closeTakeScreen = vi.hoisted(() => vi.fn());
+const openScreen = vi.hoisted(() => vi.fn());
 vi.mock('@/core/navigation', async (original) => ({
   ...(await original<typeof import('@/core/navigation')>()),
   useCloseScreen: () => closeTakeScreen,
+  useNavigator: () => ({ open: openScreen }),
 }));
 vi.mock('@/shell/CommonAppBar', () => ({ CommonAppBar: ({ title }: { title: string }) => <h1>{title}</h1> }));
 
@@ -61,6 +68,9 @@ const QUESTIONS: Record<string, unknown> = {
   },
 };
 
+/** Tests may swap a question for one of their own; each test starts from these. */
+const FIXTURE_QUESTIONS = { ...QUESTIONS };
+
 function startedWith(kinds: string[], exam: Record<string, unknown> = { duration: 30 }, total?: number) {
   const answer = onlineExamTakeResponseSchema.parse({
     online_exam: {
@@ -90,6 +100,25 @@ function openTakeScreen() {
   );
 }
 
+/**
+ * The take screen as the router keeps it: the same page hidden when the student goes back, and
+ * shown again when the next exam starts.
+ */
+function keptTakeScreen() {
+  const page = (shown: boolean): ReactNode => (
+    <MemoryRouter>
+      <TabShownContext.Provider value={shown}>
+        <OnlineExamTakeScreen />
+      </TabShownContext.Provider>
+    </MemoryRouter>
+  );
+  const view = render(page(true));
+  return {
+    hide: () => view.rerender(page(false)),
+    show: () => view.rerender(page(true)),
+  };
+}
+
 /** The page the student sees: the others stand beside it, hidden. */
 const shownPage = () => {
   const page = document.querySelector<HTMLElement>('.exam-pager-page[aria-hidden="false"]');
@@ -104,7 +133,14 @@ const postedAnswers = () =>
     return { question: question_id, toAnswerEndpoint, ...answer } as Record<string, unknown>;
   });
 
+let snackbars: string[] = [];
+let stopListening = () => {};
+
 beforeEach(() => {
+  snackbars = [];
+  stopListening = onMessage((message: Message) => {
+    if (message.kind === 'snackbar') snackbars.push(message.text);
+  });
   forgetAllControllers();
   runInAction(() => {
     const records = studentRecordController();
@@ -118,6 +154,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  Object.assign(QUESTIONS, FIXTURE_QUESTIONS);
+  stopListening();
   // The screen goes first, so the end of the attempt closes nothing.
   cleanup();
   onlineExamSession().dispose();
@@ -301,19 +339,169 @@ describe('answers', () => {
   });
 });
 
+describe('the attempt shown', () => {
+  it('shows again for another exam: its questions, and answers that go to it', async () => {
+    startedWith(['SA'], { id: 9, duration: 30 });
+    const page = keptTakeScreen();
+    expect(shownPage().getByText('Name a shape.')).toBeInTheDocument();
+    page.hide();
+    startedWith(['T'], { id: 10, duration: 30 });
+    page.show();
+    expect(await screen.findByText('A triangle has four corners.')).toBeInTheDocument();
+    expect(screen.queryByText('Name a shape.')).toBeNull();
+    fireEvent.click(shownPage().getByRole('button', { name: 'True' }));
+    await waitFor(() => expect(answerPost).toHaveBeenCalledTimes(1));
+    expect(answerPost.mock.calls[0]?.[0]).toEqual(
+      expect.objectContaining({ online_exam_id: 10, question_id: 3 }),
+    );
+  });
+
+  it('after a finish, shows the next exam on its first question', async () => {
+    startedWith(['T'], { id: 9, duration: 30 });
+    const page = keptTakeScreen();
+    fireEvent.click(shownPage().getByRole('button', { name: 'Submit Exam' }));
+    await waitFor(() => expect(closeTakeScreen).toHaveBeenCalledTimes(1));
+    page.hide();
+    startedWith(['SA', 'T'], { id: 10, duration: 30 });
+    page.show();
+    expect(await screen.findByText('Question 1/2')).toBeInTheDocument();
+    expect(screen.queryByText('Exam Result Processing. Please wait')).toBeNull();
+    expect(shownPage().getByText('Name a shape.')).toBeInTheDocument();
+    expect(closeTakeScreen).toHaveBeenCalledTimes(1);
+  });
+
+  it('shown again for the same start (back from a picture) keeps its place and answers', async () => {
+    startedWith(['T', 'SA']);
+    const page = keptTakeScreen();
+    fireEvent.click(shownPage().getByRole('button', { name: 'True' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Question 2' }));
+    page.hide();
+    page.show();
+    expect(screen.getByText('Question 2/2')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Question 1' }));
+    expect(shownPage().getByRole('button', { name: 'True' })).toHaveAttribute('aria-pressed', 'true');
+  });
+});
+
 describe('the finish', () => {
-  it('shows why a finish failed, takes no more answers, and finishes on a second try', async () => {
+  it('a failed finish keeps every answer on screen, moves with "Next", and one "Submit Exam" tries again', async () => {
     finishPost.mockRejectedValueOnce(new HttpError('status', 'status 500', 500));
+    startedWith(['M', 'T', 'PM', 'SA']);
+    const { container } = openTakeScreen();
+    fireEvent.click(shownPage().getByRole('checkbox', { name: '2' }));
+    fireEvent.click(shownPage().getByRole('checkbox', { name: '8' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Question 2' }));
+    fireEvent.click(shownPage().getByRole('button', { name: 'False' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Question 3' }));
+    const group = container.querySelector('ion-reorder-group');
+    act(() => {
+      group?.dispatchEvent(
+        new CustomEvent('ionReorderEnd', { bubbles: true, detail: { from: 2, to: 0, complete: vi.fn() } }),
+      );
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Question 4' }));
+    fireEvent.change(shownPage().getByRole('textbox', { name: 'Your answer' }), {
+      target: { value: 'Circle' },
+    });
+    await waitFor(() => expect(shownPage().getByRole('button', { name: 'Submit Exam' })).toBeEnabled());
+    fireEvent.click(shownPage().getByRole('button', { name: 'Submit Exam' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Internal server error');
+
+    // Every answer as given, and the entries closed until the finish is tried again.
+    expect(shownPage().getByRole('textbox', { name: 'Your answer' })).toHaveValue('Circle');
+    fireEvent.click(screen.getByRole('button', { name: 'Question 1' }));
+    expect(shownPage().getByRole('checkbox', { name: '2' })).toBeChecked();
+    expect(shownPage().getByRole('checkbox', { name: '3' })).not.toBeChecked();
+    expect(shownPage().getByRole('checkbox', { name: '8' })).toBeChecked();
+    expect(shownPage().getByRole('checkbox', { name: '2' })).toBeDisabled();
+    fireEvent.click(shownPage().getByRole('button', { name: 'Next' }));
+    await waitFor(() => expect(screen.getByText('Question 2/4')).toBeInTheDocument());
+    expect(shownPage().getByRole('button', { name: 'False' })).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(shownPage().getByRole('button', { name: 'Next' }));
+    await waitFor(() => expect(screen.getByText('Question 3/4')).toBeInTheDocument());
+    const pictures = [...shownPage().getByRole('list', { name: 'Pictures to match' }).querySelectorAll('img')]
+      .map((image) => image.getAttribute('src'))
+      .filter((address) => address?.startsWith(baseAddress));
+    expect(pictures).toEqual(
+      ['triangle', 'circle', 'square'].map((shape) => `${baseAddress}img/${shape}.png`),
+    );
+    fireEvent.click(shownPage().getByRole('button', { name: 'Next' }));
+    await waitFor(() => expect(screen.getByText('Question 4/4')).toBeInTheDocument());
+
+    expect(screen.getAllByRole('button', { name: 'Submit Exam' })).toHaveLength(1);
+    fireEvent.click(shownPage().getByRole('button', { name: 'Submit Exam' }));
+    await waitFor(() => expect(closeTakeScreen).toHaveBeenCalledTimes(1));
+    expect(finishPost).toHaveBeenCalledTimes(2);
+  });
+
+  it('a finish the server refuses closes the screen and shows its message', async () => {
+    finishPost.mockRejectedValueOnce(
+      new HttpError(
+        'status',
+        'status 422',
+        422,
+        JSON.stringify({ message: 'The time for this exam is over' }),
+      ),
+    );
     startedWith(['T']);
     openTakeScreen();
     fireEvent.click(shownPage().getByRole('button', { name: 'Submit Exam' }));
-    expect(await screen.findByRole('alert')).toHaveTextContent('Internal server error');
-    expect(shownPage().getByRole('button', { name: 'True' })).toBeDisabled();
-
-    fireEvent.click(
-      within(document.querySelector('.exam-finish-failure') as HTMLElement).getByRole('button'),
-    );
-    await waitFor(() => expect(finishPost).toHaveBeenCalledTimes(2));
     await waitFor(() => expect(closeTakeScreen).toHaveBeenCalledTimes(1));
+    expect(snackbars).toEqual(['The time for this exam is over']);
+    expect(screen.queryByText('422')).toBeNull();
+  });
+});
+
+describe('answers on their way and refused', () => {
+  it('closes the text field while its answer is being posted, and opens it again if it fails', async () => {
+    const held = pending<void>();
+    answerPost.mockReturnValueOnce(held.promise);
+    startedWith(['SA']);
+    openTakeScreen();
+    const field = () => shownPage().getByRole('textbox', { name: 'Your answer' });
+    fireEvent.change(field(), { target: { value: 'Circle' } });
+    fireEvent.click(shownPage().getByRole('button', { name: 'Submit Answer' }));
+    expect(field()).toBeDisabled();
+    expect(shownPage().getByRole('button', { name: 'Submit Answer' })).toBeDisabled();
+    await act(async () => held.reject(new HttpError('network', 'offline')));
+    await waitFor(() => expect(field()).toBeEnabled());
+    expect(field()).toHaveValue('Circle');
+  });
+
+  it('shows why an answer was refused and leaves its question unmarked', async () => {
+    answerPost.mockRejectedValueOnce(
+      new HttpError(
+        'status',
+        'status 422',
+        422,
+        JSON.stringify({ message: '"option" is not an option of the question' }),
+      ),
+    );
+    startedWith(['M']);
+    openTakeScreen();
+    fireEvent.click(shownPage().getByRole('checkbox', { name: '2' }));
+    await waitFor(() => expect(snackbars).toEqual(['"option" is not an option of the question']));
+    expect(screen.getByRole('button', { name: 'Question 1' })).not.toHaveAttribute('data-answered');
+    expect(shownPage().getByRole('checkbox', { name: '2' })).toBeChecked();
+  });
+});
+
+describe('pictures of a question', () => {
+  it.each([
+    ['a path of the school server', 'img/square.png', { path: 'img/square.png' }],
+    ['a path that climbs out', '../secret.png', {}],
+    ['an address of another host', 'https://elsewhere.test/x.png', {}],
+  ])('opens the picture screen for %s', (_case, path, params) => {
+    QUESTIONS.MI = {
+      id: 5,
+      question_type: 'MI',
+      question: '<p>Pick one.</p>',
+      mi_questions: [{ mi_id: 51, mi_title: path }],
+    };
+    startedWith(['MI']);
+    openTakeScreen();
+    fireEvent.click(shownPage().getByRole('button', { name: 'View image' }));
+    expect(openScreen).toHaveBeenCalledExactlyOnceWith(questionImageViewerScreen, params);
+    expect(answerPost).not.toHaveBeenCalled();
   });
 });

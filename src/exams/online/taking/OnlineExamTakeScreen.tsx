@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LoadingSpinner } from '@/core/LoadingSpinner';
-import { log } from '@/core/log';
 import { NoDataView } from '@/core/NoDataView';
 import { useCloseScreen } from '@/core/navigation';
 import { useVisit } from '@/core/visit';
@@ -25,20 +24,16 @@ function ProcessingPanel() {
   );
 }
 
-/** A finish that failed: why, and the way to try again; the answers stay as they are. */
+/**
+ * A finish that failed: why. The answers stay as they are, and "Submit Exam" on the last question
+ * tries again.
+ */
 const FinishFailure = observer(function FinishFailure() {
   const { t } = useTranslation();
   const session = onlineExamSession();
   return (
     <div className="exam-finish-failure">
       <span role="alert">{t(session.finishFailure ?? 'Something went wrong')}</span>
-      <button
-        type="button"
-        className="exam-gradient-button"
-        onClick={() => session.finishOnlineExam().catch((error) => log.error('finish: ', error))}
-      >
-        {t('Submit Exam')}
-      </button>
     </div>
   );
 });
@@ -49,9 +44,10 @@ const TakeBody = observer(function TakeBody({ attempt }: { attempt: number }) {
   const close = useCloseScreen(onlineExamTakeScreen);
   const visit = useVisit();
   const closing = useRef(false);
-  // Finished (by the student or the clock), or replaced by another exam's attempt: this screen
-  // closes itself, when it is the one shown, and never closes another.
-  const over = session.attemptNumber !== attempt || session.phase === 'finished';
+  // Finished (by the student or the clock), refused for good, or replaced by another exam's
+  // attempt: this screen closes itself, when it is the one shown, and never closes another.
+  const over =
+    session.attemptNumber !== attempt || session.phase === 'finished' || session.phase === 'refused';
 
   useEffect(() => {
     if (!over || !visit.shown || closing.current) return;
@@ -103,27 +99,37 @@ const TakeBody = observer(function TakeBody({ attempt }: { attempt: number }) {
 
 /**
  * The screen "Take Exam": the question counter and the time left, the strip of question numbers,
- * and one page per question. Opening it begins the attempt of the exam just started; leaving it
- * leaves the attempt (and its clock) running in the session controller.
+ * and one page per question. Each time it is shown it begins the attempt of the exam started last:
+ * the router may show this very page again for another exam, and then everything of the earlier
+ * attempt goes. Shown again for the same start (back from a picture above it) it keeps its attempt.
+ * Leaving it leaves the attempt (and its clock) running in the session controller.
  */
-export default function OnlineExamTakeScreen() {
+const OnlineExamTakeScreen = observer(function OnlineExamTakeScreen() {
   const session = onlineExamSession();
+  const visit = useVisit();
   const [attempt, setAttempt] = useState<number>();
-  // Once per screen, after its first paint: the same answer begun again changes nothing.
+  // After the page's paint: the same answer begun again changes nothing.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each visit begins the attempt afresh
   useEffect(() => {
+    if (!visit.shown) return;
     session.beginExamAttempt(session.startedAnswer);
     setAttempt(session.attemptNumber);
-  }, [session]);
+  }, [session, visit.shown, visit.number]);
+  // An exam started since the shown attempt began waits for its own attempt: nothing of the
+  // earlier exam is shown or answered meanwhile.
+  const waiting = attempt === undefined || session.startedAnswer !== session.takeAnswer;
   return (
     <IonPage className="online-exam-take-screen">
       <CommonAppBar title="Take Exam" />
-      {attempt === undefined ? (
+      {waiting ? (
         <IonContent>
           <LoadingSpinner />
         </IonContent>
       ) : (
-        <TakeBody attempt={attempt} />
+        <TakeBody key={attempt} attempt={attempt} />
       )}
     </IonPage>
   );
-}
+});
+
+export default OnlineExamTakeScreen;

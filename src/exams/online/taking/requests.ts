@@ -1,7 +1,7 @@
 /** The calls of an exam attempt to the school server: the start, each answer, and the finish. */
 import { z } from 'zod';
 import { endpoints } from '@/core/endpoints';
-import { HttpError, readOkAnswer } from '@/core/http';
+import { HttpError, httpErrorMessage, messageOf, readOkAnswer } from '@/core/http';
 import { log } from '@/core/log';
 import { askServer, fetchRecord } from '@/core/request';
 import { type OnlineExamTakeResponse, onlineExamTakeResponseSchema } from '@/exams/online/records';
@@ -62,4 +62,10 @@ export function isRefusal(error: unknown): boolean {
     error.status < 500 &&
     !RETRYABLE_CLIENT_STATUSES.has(error.status)
   );
+}
+
+/** Why the server turned a request down: its own "message" when it sent one. */
+export function refusalText(error: unknown): string {
+  const message = error instanceof HttpError ? messageOf(error.answerText)?.trim() : undefined;
+  return message || httpErrorMessage(error);
 }
