@@ -8,6 +8,7 @@ import {
   firstChoiceNamed,
   readBasicOnlineResult,
 } from '@/exams/basic/records';
+import { eachKeyLeftOut } from '@/test/answerKeys';
 
 const exam = {
   exam_id: 3,
@@ -135,5 +136,54 @@ describe('the marks of a basic online exam', () => {
     ['a grade as a number', { exam_result: [{ ...subject, grade: 5 }] }],
   ])('fails with %s', (_case, data) => {
     expect(() => read(data)).toThrow(HttpError);
+  });
+});
+
+describe('answers with only the keys they must carry', () => {
+  const reads = (read: () => unknown) => {
+    try {
+      read();
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  const fullList = { data: { online_exams: [exam] } };
+  const fullChoices = { data: [{ exam_name: 'Weekly quiz', exam_id: 3 }] };
+  const fullResult = {
+    data: {
+      exam_result: [
+        { subject_name: 'Mathematics', total_marks: 100, pass_mark: 33, obtained_marks: 72, grade: 'A' },
+      ],
+    },
+  };
+
+  it.each(eachKeyLeftOut(fullList, ['data', 'data.online_exams']))(
+    'the exam list without "%s" reads: %s',
+    (_key, answer, expected) => {
+      expect(reads(() => readAnswer(JSON.stringify(answer), basicOnlineExamListAnswer))).toBe(expected);
+    },
+  );
+
+  it.each(eachKeyLeftOut(fullChoices, ['data']))(
+    'the exam choices without "%s" read: %s',
+    (_key, answer, expected) => {
+      expect(reads(() => readAnswer(JSON.stringify(answer), basicOnlineExamChoicesAnswer))).toBe(expected);
+    },
+  );
+
+  it.each(eachKeyLeftOut(fullResult, ['data', 'data.exam_result']))(
+    'the marks without "%s" read: %s',
+    (_key, answer, expected) => {
+      expect(reads(() => readBasicOnlineResult(JSON.stringify(answer)))).toBe(expected);
+    },
+  );
+
+  it('reads entries holding no key at all', () => {
+    expect(readAnswer('{"data":{"online_exams":[{}]}}', basicOnlineExamListAnswer)).toHaveLength(1);
+    expect(readAnswer('{"data":[{}]}', basicOnlineExamChoicesAnswer)).toEqual([{}]);
+    expect(readBasicOnlineResult('{"data":{"exam_result":[{}]}}')).toEqual([
+      { total_marks: '', pass_mark: '', obtained_marks: '' },
+    ]);
   });
 });

@@ -8,6 +8,7 @@ import {
   studentExamTypesSchema,
   writeExamRoutine,
 } from '@/exams/classic/records';
+import { eachKeyLeftOut } from '@/test/answerKeys';
 
 const routine = {
   id: 1,
@@ -190,4 +191,65 @@ test('a routine is written back with its keys and its date as year-month-day', (
   const written = writeExamRoutine(examRoutineSchema.parse({ ...routine, date: '2026-03-18 09:00:00' }));
   expect(written).toEqual({ ...routine, date: '2026-03-18' });
   expect(Object.keys(written)).toEqual(Object.keys(routine));
+});
+
+describe('answers with only the keys they must carry', () => {
+  const reads = (read: () => unknown) => {
+    try {
+      read();
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  const fullReport = { examType: { id: 1, title: 'First Term' }, exam_routines: { '2026-03-18': [routine] } };
+  const fullResult = {
+    data: {
+      position: '2',
+      grand_total: '450',
+      grade: 'A',
+      gpa: '4.50',
+      exam_result: [
+        {
+          exam_name: 'First Term',
+          subject_name: 'Mathematics',
+          total_marks: 100,
+          obtained_marks: 80,
+          grade: 'A',
+        },
+      ],
+    },
+  };
+
+  it.each(eachKeyLeftOut(examTypes, ['exam_types', 'student_detail']))(
+    'the exam types without "%s" read: %s',
+    (_key, answer, expected) => {
+      expect(reads(() => readTypes(answer))).toBe(expected);
+    },
+  );
+
+  it.each(eachKeyLeftOut(fullReport, ['examType', 'exam_routines', 'exam_routines.2026-03-18.0.date']))(
+    'the routine without "%s" reads: %s',
+    (_key, answer, expected) => {
+      expect(reads(() => readExamRoutineReport(JSON.stringify(answer)))).toBe(expected);
+    },
+  );
+
+  it.each(eachKeyLeftOut(fullResult, ['data', 'data.exam_result']))(
+    'the marks without "%s" read: %s',
+    (_key, answer, expected) => {
+      expect(reads(() => readExamResult(JSON.stringify(answer)))).toBe(expected);
+    },
+  );
+
+  it('reads entries holding no more than they must', () => {
+    expect(readTypes({ exam_types: [{}], student_detail: {} }).exam_types).toEqual([{}]);
+    const report = readExamRoutineReport(
+      '{"examType":{},"exam_routines":{"2026-03-18":[{"date":"2026-03-18"}]}}',
+    );
+    expect(report.dateGroups[0]?.routines).toEqual([{ date: new Date(2026, 2, 18) }]);
+    expect(readExamResult('{"data":{"exam_result":[{}]}}').exam_result).toEqual([
+      { total_marks: '', obtained_marks: '' },
+    ]);
+  });
 });

@@ -6,6 +6,7 @@ import {
   onlineExamTakeResponseSchema,
   writeOnlineExam,
 } from '@/exams/online/records';
+import { eachKeyLeftOut } from '@/test/answerKeys';
 
 const exam = {
   id: 4,
@@ -103,5 +104,180 @@ describe('the list and result answers', () => {
     ['no result', results({}), true],
   ])('result: %s reads: %s', (_name, answer, reads) => {
     expect(onlineExamResultResponseSchema.safeParse(answer).success).toBe(reads);
+  });
+});
+
+describe('answers with only the keys they must carry', () => {
+  const fullList = {
+    success: true,
+    data: {
+      online_exams: [
+        {
+          id: 1,
+          title: 'Algebra',
+          class_id: 1,
+          section_id: 1,
+          subject_id: 1,
+          class: 'One',
+          section: 'A',
+          subject: 'Mathematics',
+          start_date: '2024-03-05',
+          start_time: '10:00:00',
+          end_date: '2024-03-06',
+          end_time: '10:00:00',
+          duration: 30,
+          percentage: 50,
+          status: 'take_exam',
+        },
+      ],
+      time_zone: true,
+      onlineExamTakenStatus: 'answer_script',
+    },
+    message: 'Online exam list',
+  };
+  const fullTake = {
+    online_exam: {
+      id: 4,
+      title: 'Algebra',
+      date: '2024-03-05',
+      end_date: '2024-03-06',
+      start_time: '10:00:00',
+      end_time: '10:30:00',
+      end_date_time: '2024-03-06 10:30:00',
+      percentage: 50,
+      exam_type: 1,
+      selected_sections: '1',
+      unique_id: 'OE-0004',
+      instruction: 'Answer every question.',
+      status: 1,
+      is_taken: 1,
+      is_closed: 0,
+      is_waiting: 0,
+      is_running: 1,
+      auto_mark: 1,
+      negative_marking: 0,
+      active_status: 1,
+      duration_type: 'exam',
+      duration: 30,
+      default_question_time: 2,
+      created_at: '2024-03-01T08:00:00.000000Z',
+      updated_at: '2024-03-01T08:00:00.000000Z',
+      class_id: 1,
+      section_id: 1,
+      subject_id: 1,
+      created_by: 3,
+      updated_by: 3,
+      school_id: 1,
+      academic_id: 1,
+      question_groups: '1',
+      course_id: null,
+      chapter_id: 7,
+      lesson_id: '7',
+    },
+    exam_questions: [
+      {
+        id: 1,
+        question: 'Pick them all.',
+        question_type: 'M',
+        user_answer: '11',
+        question_bank_id: 9,
+        mi_image: 'img/a.png',
+        imq_image: 'img/b.png',
+        imq_questions: [{ imq_id: 12, imq_title: 'img/c.png', imq_image_title: 'A circle' }],
+        mi_questions: [{ mi_id: 13, mi_title: 'img/d.png' }],
+        m_questions: [{ m_id: 11, m_title: 'Two', alphabet: 'a' }],
+        pi_questions: [{ pm_id: 14, pm_title: 'Circle', p_title: 'img/e.png' }],
+      },
+    ],
+    total_questions: 1,
+    online_exam_setting: {
+      id: 1,
+      auto_marking_default: 1,
+      negative_marking: 0,
+      deduct_marks_per_wrong: 0.25,
+      submit_from_last_page: 1,
+      any_question_access: 1,
+      random_question: 0,
+      single_page: 0,
+      school_id: 1,
+    },
+    total_exam_marks: 2,
+    page: 1,
+    record_id: '101',
+    question_type: ['M'],
+  };
+  const fullResults = {
+    success: true,
+    data: {
+      student_exams: [
+        {
+          title: 'Algebra',
+          start_date: '2024-03-05',
+          start_time: '10:00:00',
+          end_date: '2024-03-06',
+          end_time: '10:00:00',
+          total_marks: 20,
+          obtain_marks: '12',
+          result: 'Pass',
+        },
+      ],
+    },
+    message: 'Online exam results',
+  };
+
+  it.each(eachKeyLeftOut(fullList, ['data', 'data.online_exams']))(
+    'the exam list without "%s" reads: %s',
+    (_key, answer, reads) => {
+      expect(onlineExamListResponseSchema.safeParse(answer).success).toBe(reads);
+    },
+  );
+
+  it.each(
+    eachKeyLeftOut(fullTake, [
+      'online_exam',
+      'online_exam.date',
+      'online_exam.end_date',
+      'online_exam.end_date_time',
+      'online_exam.created_at',
+      'online_exam.updated_at',
+      'exam_questions',
+      'online_exam_setting',
+      'online_exam_setting.deduct_marks_per_wrong',
+      'question_type',
+    ]),
+  )('the take answer without "%s" reads: %s', (_key, answer, reads) => {
+    expect(onlineExamTakeResponseSchema.safeParse(answer).success).toBe(reads);
+  });
+
+  it.each(eachKeyLeftOut(fullResults, ['data', 'data.student_exams']))(
+    'the results without "%s" read: %s',
+    (_key, answer, reads) => {
+      expect(onlineExamResultResponseSchema.safeParse(answer).success).toBe(reads);
+    },
+  );
+
+  it('reads answers holding nothing but those keys, with empty entries', () => {
+    expect(
+      onlineExamListResponseSchema.parse({ data: { online_exams: [{}] } }).data.online_exams,
+    ).toHaveLength(1);
+    const take = onlineExamTakeResponseSchema.parse({
+      online_exam: {
+        date: '2024-03-05',
+        end_date: '2024-03-06',
+        end_date_time: '2024-03-06 10:30:00',
+        created_at: '2024-03-01',
+        updated_at: '2024-03-01',
+      },
+      exam_questions: [{ m_questions: [{}] }],
+      online_exam_setting: { deduct_marks_per_wrong: 0 },
+      question_type: [],
+    });
+    expect(take.online_exam.duration_type).toBeUndefined();
+    expect(take.exam_questions[0]?.m_questions).toEqual([
+      { m_id: undefined, m_title: undefined, alphabet: undefined },
+    ]);
+    expect(
+      onlineExamResultResponseSchema.parse({ data: { student_exams: [{}] } }).data.student_exams,
+    ).toHaveLength(1);
   });
 });
