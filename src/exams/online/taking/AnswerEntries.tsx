@@ -32,7 +32,7 @@ const PLACEHOLDER = `${import.meta.env.BASE_URL}assets/images/onlineexam.png`;
 const logFailure = (error: unknown) => log.error('answer: ', error);
 
 /** A picture of the school server, with the exam picture until it has loaded (or when it cannot). */
-export function ExamImage({ path, className }: { path: string | undefined; className?: string }) {
+function ExamImage({ path, className }: { path: string | undefined; className?: string }) {
   const address = schoolImageAddress(path);
   const placeholder = <img className={className} src={PLACEHOLDER} alt="" />;
   return (
