@@ -23,11 +23,11 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FirstLoadingImage } from '@/core/FirstLoadingImage';
 import { log } from '@/core/log';
+import { schoolImageAddress } from '@/core/serverHtml';
 import type { OnlineExamQuestion } from '@/exams/online/records';
 import { choiceAnswer, pairingAnswer, textAnswer, trueFalseAnswer } from '@/exams/online/taking/answerBodies';
 import { onlineExamSession } from '@/exams/online/taking/OnlineExamSessionController';
 import { QuestionHtml } from '@/exams/online/taking/QuestionHtml';
-import { schoolImageAddress } from '@/exams/online/taking/questionHtml';
 
 const PLACEHOLDER = `${import.meta.env.BASE_URL}assets/images/onlineexam.png`;
 
