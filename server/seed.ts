@@ -4,6 +4,7 @@
  */
 import { DEFAULT_PHOTO_PATH, STUDENT_PHOTO_PATH, seedFiles } from './files';
 import { seedAttendance } from './seed/attendance';
+import { communicationFiles, seedCommunication } from './seed/communication';
 import { contentFiles, seedContent } from './seed/content';
 import { seedExams } from './seed/exams';
 import { homeworkFiles, seedHomework } from './seed/homework';
@@ -12,6 +13,7 @@ import { onlineExamFiles, seedOnlineExams } from './seed/onlineExams';
 import { profileFiles, seedProfiles } from './seed/profile';
 import { seedRoutines } from './seed/routines';
 import { withSearchSeed } from './seed/search';
+import { seedServices } from './seed/services';
 import { seedStaff } from './seed/staff';
 import type {
   GeneralSettings,
@@ -282,6 +284,7 @@ export function createSeed(now: Date = new Date()): SchoolState {
       ...homeworkFiles(),
       ...contentFiles(),
       ...onlineExamFiles(),
+      ...communicationFiles(),
     ]),
     studentProfiles: seedProfiles(),
     routines: seedRoutines(),
@@ -291,5 +294,7 @@ export function createSeed(now: Date = new Date()): SchoolState {
     content: seedContent(now),
     classicExams: seedExams(now),
     onlineExams: seedOnlineExams(now),
+    communication: seedCommunication(now),
+    services: seedServices(now),
   });
 }

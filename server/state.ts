@@ -2,6 +2,8 @@
  * The demo school's in-memory state: what the routes read and change. Each feature area adds its own
  * tables here; the seed fills them and a reset builds them again from scratch.
  */
+import type { CommunicationTables } from './state/communication';
+import type { ServicesTables } from './state/services';
 
 /** "1" administrator, "2" student, "3" parent, "4" teacher, "5" staff (accountant), "9" driver. */
 export type RoleId = 1 | 2 | 3 | 4 | 5 | 9;
@@ -535,6 +537,8 @@ export interface SchoolState {
   content: ContentTables;
   classicExams: ExamTables;
   onlineExams: OnlineExamTables;
+  communication: CommunicationTables;
+  services: ServicesTables;
 }
 
 export function findClass(state: SchoolState, classId: number): SchoolClass | undefined {

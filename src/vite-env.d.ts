@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_DEVICE_TOKEN?: string;
   readonly VITE_SCHOOL_NAME_AR?: string;
   readonly VITE_ZOOM_HOST?: string;
+  readonly VITE_MEETING_HOSTS?: string;
+  readonly VITE_JITSI_HOST?: string;
   readonly VITE_KHALTI_PUBLIC_KEY?: string;
   readonly VITE_TEST_MODE?: string;
 }

@@ -140,9 +140,18 @@ export function contentRoutes(): Hono<AppEnv> {
   routes.get('/studentSyllabus/:userId/:recordId', (c) => materials(c, 'sy'));
   routes.get('/studentOtherDownloads/:userId/:recordId', (c) => materials(c, 'ot'));
 
-  // The pushes after a publication: staff only, recorded and not sent.
+  // The pushes to a group (after a publication, after a teacher's leave application): staff only,
+  // recorded and not sent.
   routes.get('/flutter-group-token', (c) => {
     if (!isStaff(c)) return failure(c, 403, 'Forbidden');
+    const { state, now } = c.get('school');
+    state.communication.groupPushes.push({
+      groupId: Number(c.req.query('id')),
+      title: c.req.query('title') ?? '',
+      body: c.req.query('body') ?? '',
+      byUserId: c.get('user').id,
+      at: now(),
+    });
     c.set('journalNote', `push to role ${c.req.query('id') ?? ''}`);
     return c.json({ success: true, data: null, message: 'Notification sent' });
   });

@@ -1,10 +1,19 @@
 /**
- * Controls for tests, outside "/api/": read the journal, start again from the seed, and hold back
- * the next request. Each acts on the caller's school (by its "Origin" header). The app never calls them.
+ * Controls for tests, outside "/api/": read the journal, start again from the seed, hold back the
+ * next request and switch modules; each acts on the caller's school (by its "Origin" header). The
+ * app never calls them. And the stand-in meeting rooms, which the app opens in its web page screen.
  */
 import { Hono } from 'hono';
 import type { AppEnv } from '../context';
 import { MAX_STALL_MS } from '../stall';
+
+const SETTINGS_SWITCHES = ['OnlineExam', 'Zoom', 'BBB', 'Jitsi'] as const;
+
+const MEETING_PAGE_NAMES: Record<string, string> = { bbb: 'BigBlueButton', zoom: 'Zoom', jitsi: 'Jitsi' };
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
+}
 
 export function demoRoutes(): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
@@ -22,12 +31,31 @@ export function demoRoutes(): Hono<AppEnv> {
     c.get('school').stall.arm(ms);
     return c.json({ success: true, message: `The next request waits ${ms} ms` });
   });
-  // Switches the online exam module of the school's general settings off (0) or on (1).
+  // Switches modules of the school's general settings off (0) or on (1): "OnlineExam", and the
+  // meeting services "Zoom", "BBB" and "Jitsi"; several at once, e.g. "?Zoom=0&Jitsi=1".
   routes.post('/demo/settings', (c) => {
-    const flag = c.req.query('OnlineExam');
-    if (flag !== '0' && flag !== '1') return c.json({ message: 'OnlineExam must be 0 or 1' }, 400);
-    c.get('school').state.school.settings.OnlineExam = flag === '1' ? 1 : 0;
-    return c.json({ success: true, message: `OnlineExam is ${flag}` });
+    const given = SETTINGS_SWITCHES.filter((name) => c.req.query(name) !== undefined);
+    const flags = given.map((name) => [name, c.req.query(name)] as const);
+    if (flags.length === 0 || flags.some(([, flag]) => flag !== '0' && flag !== '1')) {
+      return c.json({ message: `Name a module (${SETTINGS_SWITCHES.join(', ')}) with 0 or 1` }, 400);
+    }
+    const { settings } = c.get('school').state.school;
+    for (const [name, flag] of flags) settings[name] = flag === '1' ? 1 : 0;
+    return c.json({ success: true, message: flags.map(([name, flag]) => `${name} is ${flag}`).join(', ') });
+  });
+  // The stand-in meeting room the demo's BigBlueButton join answers point at (and that journeys can
+  // serve for the Zoom web client and Jitsi): a plain page that names the service and the room.
+  routes.get('/demo/meeting/:service/:room', (c) => {
+    const service = MEETING_PAGE_NAMES[c.req.param('service')];
+    if (!service) return c.text('Not found', 404);
+    const room = escapeHtml(c.req.param('room'));
+    c.header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'");
+    return c.html(
+      `<!doctype html><html><head><meta charset="utf-8"><title>${service} room ${room}</title></head>` +
+        `<body style="font-family:sans-serif;text-align:center;padding:24px">` +
+        `<h1>${service} meeting</h1><p>Room: <strong>${room}</strong></p><p>You have joined the demo room.</p>` +
+        '</body></html>',
+    );
   });
   return routes;
 }

@@ -18,6 +18,14 @@ function optionalText(text: string | undefined): string | undefined {
   return trimmed ? trimmed : undefined;
 }
 
+/** A comma-separated list of host names, each trimmed and in lower case; blanks dropped. */
+function hostList(text: string | undefined): readonly string[] {
+  return (text ?? '')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== '');
+}
+
 export const config = {
   /** The school server's base address, always ending in "/". */
   serverUrl: withTrailingSlash(optionalText(env.VITE_SCHOOL_SERVER_URL) ?? DEMO_SERVER_URL),
@@ -28,6 +36,10 @@ export const config = {
   pushDeviceToken: optionalText(env.VITE_PUSH_DEVICE_TOKEN) ?? 'browser-push-token',
   schoolNameArabic: optionalText(env.VITE_SCHOOL_NAME_AR),
   zoomHost: optionalText(env.VITE_ZOOM_HOST) ?? 'zoom.us',
+  /** The BigBlueButton hosts whose room addresses the school server may hand out. */
+  meetingHosts: hostList(env.VITE_MEETING_HOSTS),
+  /** The Jitsi meeting service's host. */
+  jitsiHost: optionalText(env.VITE_JITSI_HOST) ?? 'meet.jit.si',
   gatewayKeys: {
     khaltiPublicKey: optionalText(env.VITE_KHALTI_PUBLIC_KEY),
   },

@@ -104,6 +104,10 @@ describe('address pieces', () => {
     expect(endpoints.zoomWebJoinUrl('8812')).toBe(`https://${config.zoomHost}/wc/8812/join?prefer=1`);
     expect(endpoints.zoomAppJoinUrl(8812)).toBe(`zoomus://${config.zoomHost}/join?confno=8812`);
   });
+
+  it('builds a Jitsi room on the Jitsi host, its name one path segment', () => {
+    expect(endpoints.jitsiMeetingUrl('Maths 1/A')).toBe(`https://${config.jitsiHost}/Maths%201%2FA`);
+  });
 });
 
 describe('typed values', () => {
@@ -181,6 +185,7 @@ describe('every member', () => {
     'fileBaseAddress',
     'zoomWebJoinUrl',
     'zoomAppJoinUrl',
+    'jitsiMeetingUrl',
   ]);
   const fixedValues = new Set(['New content request has come', 'Content', 'cheque', 'bank', '1']);
 

@@ -40,6 +40,7 @@ export const fileBaseAddress: string = serverRootAddress;
 
 const zoomWebRoot = `https://${config.zoomHost}/`;
 const zoomAppRoot = `zoomus://${config.zoomHost}/`;
+const jitsiRoot = `https://${config.jitsiHost}/`;
 
 const HOMEWORK_NOTIFICATION_BODY = 'New content request has come';
 const HOMEWORK_NOTIFICATION_TITLE = 'Content';
@@ -60,6 +61,7 @@ function under(root: string) {
 const api = under(apiBase);
 const zoomWeb = under(zoomWebRoot);
 const zoomApp = under(zoomAppRoot);
+const jitsi = under(jitsiRoot);
 
 const generalSettingsUrl = api`general-settings`;
 
@@ -330,6 +332,8 @@ export const endpoints = Object.freeze({
   zoomWebJoinUrl: (meetingId: EndpointArg) => zoomWeb`wc/${meetingId}/join?prefer=1`,
   /** Not on the school server: the Zoom app's own link. */
   zoomAppJoinUrl: (meetingId: EndpointArg) => zoomApp`join?confno=${meetingId}`,
+  /** Not on the school server: a Jitsi room on the Jitsi host, the room name as one path segment. */
+  jitsiMeetingUrl: (room: EndpointArg) => jitsi`${room}`,
 
   // School services
   assignVehicleUrl: api`assign-vehicle`,

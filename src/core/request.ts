@@ -8,6 +8,7 @@ import {
   buildFormHeaders,
   buildRequestHeaders,
   type HttpAnswer,
+  HttpError,
   type RequestHeaders,
   readOkAnswer,
   sendForm,
@@ -93,4 +94,11 @@ export function uploadForm(
     signal: request.signal,
     onProgress: request.onProgress,
   });
+}
+
+/** For posts whose answer is not read: only status 200 means the server took it. */
+export function requireOk(answer: HttpAnswer): void {
+  if (answer.status !== 200) {
+    throw new HttpError('status', `status ${answer.status}`, answer.status, answer.text);
+  }
 }

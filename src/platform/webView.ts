@@ -6,7 +6,7 @@
  * development build or when it is the school server itself) and "about:blank"; links an app handles
  * ("tel:", "mailto:", the meeting app's own links) go to the launcher; everything else - "file",
  * "data", "javascript", "chrome" and unknown schemes - is refused. Camera and microphone go only to
- * meeting pages: the school server's host and the meeting service's hosts.
+ * meeting pages: the school server's host and the meeting services' hosts.
  */
 import { config } from '@/core/config';
 
@@ -15,7 +15,7 @@ export type WebViewDecision = 'open' | 'launch' | 'refuse';
 export interface WebViewPolicy {
   /** The school server's base address. */
   schoolServer: string;
-  /** Hosts whose pages hold meetings, besides the school server's (the Zoom web client's). */
+  /** Hosts whose pages hold meetings, besides the school server's (Zoom's, Jitsi's, BigBlueButton's). */
   meetingHosts: readonly string[];
   /** Schemes of the apps that may be launched from a page, with their ":" ("zoomus:"). */
   launchSchemes: readonly string[];
@@ -30,7 +30,7 @@ const PHONE_SCHEMES = ['tel:', 'mailto:'];
 export function appWebViewPolicy(): WebViewPolicy {
   return {
     schoolServer: config.serverUrl,
-    meetingHosts: [config.zoomHost],
+    meetingHosts: [config.zoomHost, config.jitsiHost, ...config.meetingHosts],
     launchSchemes: [...PHONE_SCHEMES, 'zoomus:'],
     development: import.meta.env.DEV,
   };

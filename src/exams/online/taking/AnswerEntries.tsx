@@ -19,12 +19,12 @@ import { useTranslation } from 'react-i18next';
 import { FirstLoadingImage } from '@/core/FirstLoadingImage';
 import { log } from '@/core/log';
 import { useNavigator } from '@/core/navigation';
+import { schoolImageAddress } from '@/core/serverHtml';
 import { serverRelativePath } from '@/core/serverPaths';
 import type { OnlineExamQuestion } from '@/exams/online/records';
 import { choiceAnswer, pairingAnswer, textAnswer, trueFalseAnswer } from '@/exams/online/taking/answerBodies';
 import { onlineExamSession } from '@/exams/online/taking/OnlineExamSessionController';
 import { QuestionHtml } from '@/exams/online/taking/QuestionHtml';
-import { schoolImageAddress } from '@/exams/online/taking/questionHtml';
 import { questionImageViewerScreen } from '@/exams/online/taking/screens';
 
 const PLACEHOLDER = `${import.meta.env.BASE_URL}assets/images/onlineexam.png`;

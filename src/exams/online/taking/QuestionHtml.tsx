@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { openServerLink } from '@/core/links';
-import { sanitiseQuestionHtml } from '@/exams/online/taking/questionHtml';
+import { sanitiseServerHtml } from '@/core/serverHtml';
 
 /** Server HTML of a question or an option, formatting only; a link opens in the browser. */
 export function QuestionHtml({
@@ -14,7 +14,7 @@ export function QuestionHtml({
   inline?: boolean;
 }) {
   const { t } = useTranslation();
-  const clean = useMemo(() => sanitiseQuestionHtml(html), [html]);
+  const clean = useMemo(() => sanitiseServerHtml(html), [html]);
   const Tag = inline ? 'span' : 'div';
   return (
     <Tag

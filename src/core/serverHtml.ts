@@ -1,7 +1,8 @@
 /**
- * Question texts and options come from the school server as HTML. Only formatting is kept: no
- * script, no event handler, no style, no form; links only to web pages, and pictures only from the
- * school server (a relative path is read under its base address).
+ * HTML from the school server (notices, exam questions and options), with one allow-list for all of
+ * it: only formatting is kept - no script, no event handler, no style, no form, no frame; links only
+ * to web pages, and pictures only from the school server (a relative path is read under its base
+ * address).
  */
 import DOMPurify from 'dompurify';
 import { baseAddress } from '@/core/endpoints';
@@ -38,7 +39,7 @@ function webLink(href: string | null): string | undefined {
 
 let purifier: ReturnType<typeof DOMPurify> | undefined;
 
-function questionPurifier(): ReturnType<typeof DOMPurify> {
+function serverHtmlPurifier(): ReturnType<typeof DOMPurify> {
   if (purifier) return purifier;
   const own = DOMPurify(window);
   own.addHook('afterSanitizeAttributes', (node) => {
@@ -56,10 +57,10 @@ function questionPurifier(): ReturnType<typeof DOMPurify> {
   return own;
 }
 
-/** The HTML of a question or an option with only its formatting left. */
-export function sanitiseQuestionHtml(html: string | null | undefined): string {
+/** Server HTML with only its formatting left. */
+export function sanitiseServerHtml(html: string | null | undefined): string {
   if (!html) return '';
-  return questionPurifier().sanitize(html, {
+  return serverHtmlPurifier().sanitize(html, {
     ALLOWED_TAGS: FORMATTING_TAGS,
     ALLOWED_ATTR: FORMATTING_ATTRIBUTES,
     ALLOW_DATA_ATTR: false,

@@ -1,9 +1,9 @@
 import { baseAddress } from '@/core/endpoints';
-import { sanitiseQuestionHtml, schoolImageAddress } from '@/exams/online/taking/questionHtml';
+import { sanitiseServerHtml, schoolImageAddress } from '@/core/serverHtml';
 
 const school = new URL(baseAddress).origin;
 
-describe('sanitiseQuestionHtml', () => {
+describe('sanitiseServerHtml', () => {
   it.each([
     [
       'formatting stays',
@@ -12,6 +12,23 @@ describe('sanitiseQuestionHtml', () => {
     ],
     ['a script goes, its text with it', '<p>Sum</p><script>alert(1)</script>', '<p>Sum</p>'],
     ['handlers and styles go', '<p onclick="alert(1)" style="color:red">Sum</p>', '<p>Sum</p>'],
+    [
+      'an "onerror" handler goes, its picture stays',
+      '<img src="uploads/a.png" onerror="alert(1)">',
+      `<img src="${baseAddress}uploads/a.png">`,
+    ],
+    ['a picture of nothing with "onerror" goes whole', '<img src=x: onerror="alert(1)">', ''],
+    [
+      "a notice's formatting stays",
+      '<h3>Sports day</h3><p>On <u>Friday</u>, <strong>9:00</strong></p><ul><li>Bring water</li></ul>',
+      '<h3>Sports day</h3><p>On <u>Friday</u>, <strong>9:00</strong></p><ul><li>Bring water</li></ul>',
+    ],
+    ['an svg with its handler goes', '<svg onload="alert(1)"><circle r="1"></circle></svg>Sum', 'Sum'],
+    [
+      'a "javascript:" link written in capitals and spaces keeps only its text',
+      '<a href=" JavaScript:alert(1)">more</a>',
+      '<a>more</a>',
+    ],
     [
       'forms, frames and objects go',
       '<form><input></form><iframe src="x"></iframe><object></object>Sum',
@@ -38,7 +55,7 @@ describe('sanitiseQuestionHtml', () => {
     ['a picture climbing out of the server goes', '<img src="../secret.png">', ''],
     ['nothing gives nothing', undefined, ''],
   ])('%s', (_case, html, clean) => {
-    expect(sanitiseQuestionHtml(html)).toBe(clean);
+    expect(sanitiseServerHtml(html)).toBe(clean);
   });
 });
 
