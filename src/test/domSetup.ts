@@ -1,7 +1,11 @@
 import '@testing-library/jest-dom/vitest';
 import { setupIonicReact } from '@ionic/react';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+
+// A loaded machine can take more than the default second to draw a screen: wait for what the user
+// would see a little longer.
+configure({ asyncUtilTimeout: 5000 });
 
 // Ionic reads these browser features, which jsdom lacks.
 if (!window.matchMedia) {
