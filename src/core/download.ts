@@ -6,11 +6,11 @@
  * are shown. Every other file is saved and reported.
  */
 import { Capacitor } from '@capacitor/core';
-import { baseAddress } from '@/core/endpoints';
 import { buildFormHeaders, downloadBody, httpErrorMessage } from '@/core/http';
 import { log } from '@/core/log';
 import type { Navigator } from '@/core/navigation';
-import { serverRelativePath } from '@/core/serverPaths';
+import { openDocumentViewer } from '@/core/screenHandoff';
+import { serverFileAddress, serverRelativePath } from '@/core/serverPaths';
 import { currentSession } from '@/core/session';
 import { fileNameFromUrl, safeDownloadName } from '@/core/text';
 import { showShortToast } from '@/core/toast';
@@ -115,6 +115,11 @@ export function savedDocument(address: string): Blob | undefined {
   return savedDocuments.get(address);
 }
 
+/** Forgets the saved copies (at sign-out): the next user's viewer asks the server with their token. */
+export function forgetSavedDocuments(): void {
+  savedDocuments.clear();
+}
+
 /**
  * Choosing a free name and writing the file run one download at a time, so two downloads to one name
  * never write the same file: the second sees the first's file and takes the next free name.
@@ -142,7 +147,8 @@ export async function downloadFile(
   // An empty path would download the server's front page; an absolute one or one with ".." is no
   // file of the school's, and one ending in "/" names no file.
   const path = downloadablePath(filePath);
-  if (path === undefined) {
+  const address = serverFileAddress(path);
+  if (path === undefined || address === undefined) {
     showShortToast(translate(NO_FILE_TEXT));
     return;
   }
@@ -150,7 +156,6 @@ export async function downloadFile(
   showShortToast(DOWNLOAD_FOLDER_TEXT);
   showShortToast(translate(DOWNLOADING_TEXT));
 
-  const address = baseAddress + path;
   const files = deviceFiles();
   const onPhone = Capacitor.isNativePlatform();
   let blob: Blob;
@@ -163,6 +168,7 @@ export async function downloadFile(
     // Browsers drop "accept-encoding" from scripted requests; the phone's web view sends it.
     const headers = { ...buildFormHeaders(token), 'accept-encoding': '*' };
     // The dialog is gone by now: nothing shows the progress, and completion is the end of the body.
+    // A file past the build's size limit, or longer than it said, fails here.
     blob = await downloadBody(address, headers, () => {});
     name = await saveUnderFreeName(files, fileNameFromUrl(path), blob);
   } catch (error) {
@@ -175,7 +181,7 @@ export async function downloadFile(
   if (showing.by === 'viewer') {
     keepSavedDocument(address, blob);
     showShortToast(translate(DOWNLOAD_COMPLETED_TEXT));
-    navigator.openNamed('document', { title: title ?? '', path: address });
+    openDocumentViewer(navigator, { title: title ?? '', address });
     return;
   }
   if (showing.by === 'opener') {

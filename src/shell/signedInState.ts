@@ -14,11 +14,10 @@ import {
   writeStringPreference,
 } from '@/core/preferences';
 import { textForm } from '@/core/recordFields';
+import { DEFAULT_PHOTO_PATH } from '@/core/serverPaths';
 import { emptySession, fillSession, type SignedInSession } from '@/core/session';
 import type { SignInAnswer } from '@/shell/records';
 import { ROLE } from '@/shell/roles';
-
-export const DEFAULT_PHOTO = 'public/uploads/staff/demo/staff.jpg';
 
 /** The keys sign-in writes, in the order it writes them. */
 export const SIGNED_IN_KEYS = [
@@ -42,9 +41,9 @@ type SignedInData = NonNullable<SignInAnswer['data']>;
 export function photoFor(data: SignedInData): string {
   const role = data.user.role_id;
   const details: Partial<NonNullable<SignedInData['userDetails']>> = data.userDetails ?? {};
-  if (role === 1 || role === 4 || role === 5) return details.staff_photo ?? DEFAULT_PHOTO;
-  if (role === 2) return details.student_photo ?? DEFAULT_PHOTO;
-  if (role === 3) return details.guardian_photo ? details.guardian_photo : DEFAULT_PHOTO;
+  if (role === 1 || role === 4 || role === 5) return details.staff_photo ?? DEFAULT_PHOTO_PATH;
+  if (role === 2) return details.student_photo ?? DEFAULT_PHOTO_PATH;
+  if (role === 3) return details.guardian_photo ? details.guardian_photo : DEFAULT_PHOTO_PATH;
   return '';
 }
 
