@@ -1,9 +1,10 @@
 import { Capacitor } from '@capacitor/core';
 import type { Mock } from 'vitest';
-import { DOWNLOAD_COMPLETED_TEXT, downloadFile, forgetSavedDocuments, savedDocument } from '@/core/download';
+import { DOWNLOAD_COMPLETED_TEXT, downloadFile } from '@/core/download';
 import { baseAddress } from '@/core/endpoints';
 import { downloadBody } from '@/core/http';
 import type { Navigator } from '@/core/navigation';
+import { forgetSavedDocuments, savedDocument } from '@/core/savedDocuments';
 import { documentHandoff } from '@/core/screenHandoff';
 import { onMessage } from '@/core/toast';
 import { type MemoryFiles, memoryFiles, setDeviceFilesForTests } from '@/platform/files';
@@ -312,16 +313,6 @@ describe('the download limit', () => {
     expect(toasts).toEqual([...FOLDER_AND_WAIT, 'Something went wrong']);
     expect(files.saved.size).toBe(0);
     expect(navigator.openNamed).not.toHaveBeenCalled();
-    expect(savedDocument(`${baseAddress}uploads/abc.pdf`)).toBeUndefined();
-  });
-});
-
-describe('the saved documents', () => {
-  test('are forgotten at sign-out', async () => {
-    serve(() => fileAnswer(10, true));
-    await downloadFile('uploads/abc.pdf', 'x', navigator);
-    expect(savedDocument(`${baseAddress}uploads/abc.pdf`)).toBeInstanceOf(Blob);
-    forgetSavedDocuments();
     expect(savedDocument(`${baseAddress}uploads/abc.pdf`)).toBeUndefined();
   });
 });

@@ -9,6 +9,7 @@ import { Capacitor } from '@capacitor/core';
 import { buildFormHeaders, downloadBody, httpErrorMessage } from '@/core/http';
 import { log } from '@/core/log';
 import type { Navigator } from '@/core/navigation';
+import { keepSavedDocument } from '@/core/savedDocuments';
 import { openDocumentViewer } from '@/core/screenHandoff';
 import { serverFileAddress, serverRelativePath } from '@/core/serverPaths';
 import { currentSession } from '@/core/session';
@@ -92,32 +93,6 @@ export function showingOf(name: string, serverType: string, onPhone: boolean): F
   if (isPdfPath(name)) return { by: 'viewer' };
   const mimeType = onPhone ? PHONE_OPENED_TYPES[extensionOf(name)] : shownImageType(name, serverType);
   return mimeType ? { by: 'opener', mimeType } : { by: 'none' };
-}
-
-/**
- * The documents the viewer was last sent to, by the address it is given: it shows the saved copy
- * rather than asking the server again. Only the latest few are kept.
- */
-const savedDocuments = new Map<string, Blob>();
-const KEPT_DOCUMENTS = 3;
-
-function keepSavedDocument(address: string, blob: Blob): void {
-  savedDocuments.delete(address);
-  savedDocuments.set(address, blob);
-  for (const oldest of savedDocuments.keys()) {
-    if (savedDocuments.size <= KEPT_DOCUMENTS) break;
-    savedDocuments.delete(oldest);
-  }
-}
-
-/** The copy of a document just saved from `address`, if the download flow still holds it. */
-export function savedDocument(address: string): Blob | undefined {
-  return savedDocuments.get(address);
-}
-
-/** Forgets the saved copies (at sign-out): the next user's viewer asks the server with their token. */
-export function forgetSavedDocuments(): void {
-  savedDocuments.clear();
 }
 
 /**

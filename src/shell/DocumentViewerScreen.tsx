@@ -6,10 +6,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { savedDocument } from '@/core/download';
 import { buildFormHeaders, downloadBody } from '@/core/http';
 import { useLoadable } from '@/core/loadable';
 import { useScreenParams } from '@/core/navigation';
+import { savedDocument } from '@/core/savedDocuments';
 import { type DocumentToShow, documentHandoff } from '@/core/screenHandoff';
 import { isServerFileAddress } from '@/core/serverPaths';
 import { currentSession } from '@/core/session';

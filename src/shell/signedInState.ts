@@ -87,10 +87,15 @@ export async function writeSignedInState(
   });
 }
 
-/** Forgets what a sign-in wrote, leaving the chosen language alone. */
+/**
+ * Forgets what a sign-in wrote, leaving the chosen language alone. Every key is removed even when
+ * the removal of another fails; the first failure is reported afterwards.
+ */
 export async function forgetSignedInState(): Promise<void> {
   emptySession();
-  for (const key of SIGNED_IN_KEYS) await removePreference(key);
+  const removals = await Promise.allSettled(SIGNED_IN_KEYS.map((key) => removePreference(key)));
+  const failed = removals.find((removal) => removal.status === 'rejected');
+  if (failed) throw failed.reason;
 }
 
 /**
