@@ -3,17 +3,21 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin, parseSync } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { allowedHostList, policySources } from './src/platform/allowedHosts.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const server = fileURLToPath(new URL('./server', import.meta.url));
 
 /** The school server the app talks to when the build names none (as src/core/config.ts reads it). */
 const DEMO_SERVER_URL = 'http://localhost:8787';
+/** The meeting service's host when the build names none (as src/core/config.ts reads it). */
+const DEFAULT_ZOOM_HOST = 'zoom.us';
 
 /**
- * The built page's Content-Security-Policy, as a meta element: scripts only from the app itself,
- * requests and images only to the app and the school server. Ionic sets inline styles and pdf.js
- * starts its worker from a blob, so those two are allowed. The dev server runs without it.
+ * The built page's Content-Security-Policy, as a meta element: nothing but the app itself unless
+ * named here; scripts only from the app, requests and images only to the app and the school server,
+ * frames only of the allowed-host list, and no form sent anywhere. Ionic sets inline styles and
+ * pdf.js starts its worker from a blob, so those two are allowed. The dev server runs without it.
  */
 function contentSecurityPolicy(): Plugin {
   let policy = '';
@@ -22,12 +26,19 @@ function contentSecurityPolicy(): Plugin {
     apply: 'build',
     configResolved(resolved) {
       const env = loadEnv(resolved.mode, resolved.envDir || resolved.root, resolved.envPrefix);
-      const school = new URL(env.VITE_SCHOOL_SERVER_URL?.trim() || DEMO_SERVER_URL).origin;
+      const schoolServerUrl = env.VITE_SCHOOL_SERVER_URL?.trim() || DEMO_SERVER_URL;
+      const school = new URL(schoolServerUrl).origin;
+      const framed = allowedHostList({
+        schoolServerUrl,
+        zoomHost: env.VITE_ZOOM_HOST?.trim() || DEFAULT_ZOOM_HOST,
+      });
       policy = [
+        "default-src 'self'",
         "script-src 'self'",
         `connect-src 'self' ${school}`,
-        // The school server's own pages open in the web page screen; in production it is https anyway.
-        `frame-src https: ${school}`,
+        // The pages the web page screen shows; with an empty list, none.
+        `frame-src ${policySources(framed).join(' ') || "'none'"}`,
+        "form-action 'none'",
         "object-src 'none'",
         "base-uri 'self'",
         `img-src 'self' data: blob: ${school}`,

@@ -4,6 +4,7 @@ interface ImportMetaEnv {
   readonly VITE_SCHOOL_SERVER_URL?: string;
   readonly VITE_REQUEST_TIMEOUT_MS?: string;
   readonly VITE_TRANSFER_TIMEOUT_MS?: string;
+  readonly VITE_DOWNLOAD_MAX_BYTES?: string;
   readonly VITE_PUSH_DEVICE_TOKEN?: string;
   readonly VITE_SCHOOL_NAME_AR?: string;
   readonly VITE_ZOOM_HOST?: string;

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import ChildListScreen from '@/academics/ChildListScreen';
 import type { ChildSummary } from '@/academics/records';
 import { fetchChildren } from '@/academics/requests';
-import { baseAddress, serverRootAddress } from '@/core/endpoints';
+import { baseAddress } from '@/core/endpoints';
 import { HttpError } from '@/core/http';
 import { forgetAllControllers } from '@/shell/registry';
 import { signInForTest } from '@/test/session';
@@ -55,7 +55,7 @@ describe('ChildListScreen', () => {
       classes: [...card.querySelectorAll('.child-classes span')].map((node) => node.textContent),
       photo: card.querySelector('img')?.getAttribute('src'),
     }));
-    const defaultPhoto = `${serverRootAddress}/public/uploads/staff/demo/staff.jpg`;
+    const defaultPhoto = `${baseAddress}public/uploads/staff/demo/staff.jpg`;
     expect(shown).toEqual([
       {
         name: 'Oliver Bennett',

@@ -6,7 +6,7 @@ import {
   decodeStudentRecordList,
   recordLabel,
 } from '@/academics/records';
-import { baseAddress, serverRootAddress } from '@/core/endpoints';
+import { baseAddress } from '@/core/endpoints';
 import { HttpError } from '@/core/http';
 
 const fullRecord = {
@@ -131,9 +131,11 @@ describe('a child read from the list', () => {
   });
 
   it.each([
-    [undefined, `${serverRootAddress}/public/uploads/staff/demo/staff.jpg`],
-    ['', `${serverRootAddress}/public/uploads/staff/demo/staff.jpg`],
+    [undefined, `${baseAddress}public/uploads/staff/demo/staff.jpg`],
+    ['', `${baseAddress}public/uploads/staff/demo/staff.jpg`],
     ['public/uploads/student/7.jpg', `${baseAddress}public/uploads/student/7.jpg`],
+    ['https://elsewhere.test/7.jpg', `${baseAddress}public/uploads/staff/demo/staff.jpg`],
+    ['api/user_delete', `${baseAddress}public/uploads/staff/demo/staff.jpg`],
   ])('photo %j is shown from %s', (photo, address) => {
     expect(childPhotoAddress(summary({ photo }))).toBe(address);
   });

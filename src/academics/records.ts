@@ -1,8 +1,8 @@
 /** A student's class records and a parent's children, read strictly by key. */
 import { z } from 'zod';
-import { baseAddress, serverRootAddress } from '@/core/endpoints';
 import { readAnswer } from '@/core/http';
 import { optionalText, optionalWholeNumber, textForm } from '@/core/recordFields';
+import { serverPhotoAddress } from '@/core/serverPaths';
 
 /** One enrolment of a student: a class and section in one session. Every field may be absent. */
 export interface StudentRecord {
@@ -123,10 +123,7 @@ export function childStudentId(child: ChildSummary): number | undefined {
   return undefined;
 }
 
-/** The server's picture for a child without a photo of its own. */
-export const DEFAULT_CHILD_PHOTO_ADDRESS = `${serverRootAddress}/public/uploads/staff/demo/staff.jpg`;
-
-/** The address of the child's photo: the stored path under the base address, or the default picture. */
+/** The address of the child's photo: the server's path under its base address, or the default picture. */
 export function childPhotoAddress(child: ChildSummary): string {
-  return child.photo ? `${baseAddress}${child.photo}` : DEFAULT_CHILD_PHOTO_ADDRESS;
+  return serverPhotoAddress(child.photo);
 }

@@ -33,6 +33,8 @@ export const config = {
   requestTimeoutMs: positiveWholeNumber(env.VITE_REQUEST_TIMEOUT_MS, 30_000),
   /** How long an upload or a file download may take, from the first byte sent to the last received. */
   transferTimeoutMs: positiveWholeNumber(env.VITE_TRANSFER_TIMEOUT_MS, 300_000),
+  /** The largest file a download may bring, in bytes. */
+  downloadMaxBytes: positiveWholeNumber(env.VITE_DOWNLOAD_MAX_BYTES, 50 * 1024 * 1024),
   pushDeviceToken: optionalText(env.VITE_PUSH_DEVICE_TOKEN) ?? 'browser-push-token',
   schoolNameArabic: optionalText(env.VITE_SCHOOL_NAME_AR),
   zoomHost: optionalText(env.VITE_ZOOM_HOST) ?? 'zoom.us',

@@ -1,8 +1,11 @@
 import { Capacitor } from '@capacitor/core';
 import type { Mock } from 'vitest';
-import { DOWNLOAD_COMPLETED_TEXT, downloadFile, savedDocument } from '@/core/download';
+import { DOWNLOAD_COMPLETED_TEXT, downloadFile } from '@/core/download';
 import { baseAddress } from '@/core/endpoints';
+import { downloadBody } from '@/core/http';
 import type { Navigator } from '@/core/navigation';
+import { forgetSavedDocuments, savedDocument } from '@/core/savedDocuments';
+import { documentHandoff } from '@/core/screenHandoff';
 import { onMessage } from '@/core/toast';
 import { type MemoryFiles, memoryFiles, setDeviceFilesForTests } from '@/platform/files';
 import { signInForTest } from '@/test/session';
@@ -25,8 +28,16 @@ function serve(answer: () => Response) {
   return sent;
 }
 
-/** A body sent in pieces, with or without a length, as servers do. */
-function fileAnswer(bytes: number, withLength: boolean, type = 'application/pdf'): Response {
+/**
+ * A body sent in pieces, with or without a length, as servers do; `length` (bytes when true) is the
+ * length the answer announces, which a false server makes differ from the body's.
+ */
+function fileAnswer(
+  bytes: number,
+  length: boolean | number,
+  type = 'application/pdf',
+  more: Record<string, string> = {},
+): Response {
   const half = Math.floor(bytes / 2);
   const body = new ReadableStream<Uint8Array>({
     start(controller) {
@@ -35,9 +46,15 @@ function fileAnswer(bytes: number, withLength: boolean, type = 'application/pdf'
       controller.close();
     },
   });
-  const headers: Record<string, string> = { 'content-type': type };
-  if (withLength) headers['content-length'] = String(bytes);
+  const headers: Record<string, string> = { 'content-type': type, ...more };
+  if (length !== false) headers['content-length'] = String(length === true ? bytes : length);
   return new Response(body, { status: 200, headers });
+}
+
+/** The document the viewer was opened on, as the download handed it over. */
+function viewerOpenedOn() {
+  const [name, params] = navigator.openNamed.mock.calls[0] ?? [];
+  return { name, document: documentHandoff.take(String(params?.key)) };
 }
 
 let toasts: string[];
@@ -142,9 +159,9 @@ describe('downloadFile', () => {
     expect(toasts).toEqual([...FOLDER_AND_WAIT, lastText]);
     expect([...files.saved.keys()]).toEqual(savedName ? [savedName] : []);
     if (shown === 'viewer') {
-      expect(navigator.openNamed).toHaveBeenCalledWith('document', {
-        title: 'Worksheet',
-        path: `${baseAddress}${path}`,
+      expect(viewerOpenedOn()).toEqual({
+        name: 'document',
+        document: { title: 'Worksheet', address: `${baseAddress}${path}` },
       });
       // The viewer is handed the very copy that was saved.
       expect(savedDocument(`${baseAddress}${path}`)).toBe(files.saved.get(savedName!));
@@ -161,6 +178,9 @@ describe('downloadFile', () => {
     ['uploads/'],
     ['/etc/passwd'],
     ['uploads/..\\..\\secret.pdf'],
+    ['uploads/%2e%2e/%2e%2e/secret.pdf'],
+    ['api/user_delete'],
+    ['//elsewhere.test/note.pdf'],
     ['https://elsewhere.test/note.pdf'],
   ])(
     'a path naming no file of the school (%j) asks for nothing and only says "no file found"',
@@ -250,5 +270,49 @@ describe('downloadFile', () => {
     serve(() => fileAnswer(10, false));
     await downloadFile('a.pdf', 'x', navigator, (text) => `«${text}»`);
     expect(toasts).toEqual(['/sdcard/download/', '«Downloading...»', `«${DOWNLOAD_COMPLETED_TEXT}»`]);
+  });
+});
+
+describe('the download limit', () => {
+  const LIMIT = 16;
+  beforeEach(forgetSavedDocuments);
+  const read = (answer: Response) => {
+    serve(() => answer);
+    return downloadBody(`${baseAddress}uploads/a.pdf`, {}, () => {}, undefined, LIMIT);
+  };
+
+  test.each<[string, Response, boolean]>([
+    ['a file within the limit, with its true length', fileAnswer(LIMIT, true), true],
+    ['a file within the limit, without a length', fileAnswer(LIMIT, false), true],
+    ['a larger file, with its true length', fileAnswer(LIMIT + 1, true), false],
+    ['a larger file, without a length', fileAnswer(LIMIT + 1, false), false],
+    ['a larger file that claims to be small', fileAnswer(LIMIT + 1, 4), false],
+    ['a small file longer than its length', fileAnswer(10, 4), false],
+    [
+      'a compressed file, longer unpacked',
+      fileAnswer(10, 4, 'application/pdf', { 'content-encoding': 'gzip' }),
+      true,
+    ],
+    [
+      'a compressed file past the limit unpacked',
+      fileAnswer(LIMIT + 1, 4, 'application/pdf', { 'content-encoding': 'gzip' }),
+      false,
+    ],
+  ])('%s: kept %s', async (_case, answer, kept) => {
+    const reading = read(answer);
+    if (kept) await expect(reading).resolves.toBeInstanceOf(Blob);
+    else await expect(reading).rejects.toMatchObject({ name: 'HttpError', kind: 'unreadable' });
+  });
+
+  test.each([
+    ['a file longer than its length', () => fileAnswer(2048, 100)],
+    ['a file announced past the build limit', () => fileAnswer(10, 60 * 1024 * 1024)],
+  ])('%s ends the download with its failure text, saves nothing and opens nothing', async (_case, answer) => {
+    serve(answer);
+    await downloadFile('uploads/abc.pdf', 'Worksheet', navigator);
+    expect(toasts).toEqual([...FOLDER_AND_WAIT, 'Something went wrong']);
+    expect(files.saved.size).toBe(0);
+    expect(navigator.openNamed).not.toHaveBeenCalled();
+    expect(savedDocument(`${baseAddress}uploads/abc.pdf`)).toBeUndefined();
   });
 });

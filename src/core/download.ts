@@ -6,11 +6,12 @@
  * are shown. Every other file is saved and reported.
  */
 import { Capacitor } from '@capacitor/core';
-import { baseAddress } from '@/core/endpoints';
 import { buildFormHeaders, downloadBody, httpErrorMessage } from '@/core/http';
 import { log } from '@/core/log';
 import type { Navigator } from '@/core/navigation';
-import { serverRelativePath } from '@/core/serverPaths';
+import { keepSavedDocument } from '@/core/savedDocuments';
+import { openDocumentViewer } from '@/core/screenHandoff';
+import { serverFileAddress, serverRelativePath } from '@/core/serverPaths';
 import { currentSession } from '@/core/session';
 import { fileNameFromUrl, safeDownloadName } from '@/core/text';
 import { showShortToast } from '@/core/toast';
@@ -95,27 +96,6 @@ export function showingOf(name: string, serverType: string, onPhone: boolean): F
 }
 
 /**
- * The documents the viewer was last sent to, by the address it is given: it shows the saved copy
- * rather than asking the server again. Only the latest few are kept.
- */
-const savedDocuments = new Map<string, Blob>();
-const KEPT_DOCUMENTS = 3;
-
-function keepSavedDocument(address: string, blob: Blob): void {
-  savedDocuments.delete(address);
-  savedDocuments.set(address, blob);
-  for (const oldest of savedDocuments.keys()) {
-    if (savedDocuments.size <= KEPT_DOCUMENTS) break;
-    savedDocuments.delete(oldest);
-  }
-}
-
-/** The copy of a document just saved from `address`, if the download flow still holds it. */
-export function savedDocument(address: string): Blob | undefined {
-  return savedDocuments.get(address);
-}
-
-/**
  * Choosing a free name and writing the file run one download at a time, so two downloads to one name
  * never write the same file: the second sees the first's file and takes the next free name.
  */
@@ -142,7 +122,8 @@ export async function downloadFile(
   // An empty path would download the server's front page; an absolute one or one with ".." is no
   // file of the school's, and one ending in "/" names no file.
   const path = downloadablePath(filePath);
-  if (path === undefined) {
+  const address = serverFileAddress(path);
+  if (path === undefined || address === undefined) {
     showShortToast(translate(NO_FILE_TEXT));
     return;
   }
@@ -150,7 +131,6 @@ export async function downloadFile(
   showShortToast(DOWNLOAD_FOLDER_TEXT);
   showShortToast(translate(DOWNLOADING_TEXT));
 
-  const address = baseAddress + path;
   const files = deviceFiles();
   const onPhone = Capacitor.isNativePlatform();
   let blob: Blob;
@@ -163,6 +143,7 @@ export async function downloadFile(
     // Browsers drop "accept-encoding" from scripted requests; the phone's web view sends it.
     const headers = { ...buildFormHeaders(token), 'accept-encoding': '*' };
     // The dialog is gone by now: nothing shows the progress, and completion is the end of the body.
+    // A file past the build's size limit, or longer than it said, fails here.
     blob = await downloadBody(address, headers, () => {});
     name = await saveUnderFreeName(files, fileNameFromUrl(path), blob);
   } catch (error) {
@@ -175,7 +156,7 @@ export async function downloadFile(
   if (showing.by === 'viewer') {
     keepSavedDocument(address, blob);
     showShortToast(translate(DOWNLOAD_COMPLETED_TEXT));
-    navigator.openNamed('document', { title: title ?? '', path: address });
+    openDocumentViewer(navigator, { title: title ?? '', address });
     return;
   }
   if (showing.by === 'opener') {

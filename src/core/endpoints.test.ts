@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { config } from '@/core/config';
-import { apiBase, baseAddress, endpoints, fileBaseAddress, serverRootAddress } from '@/core/endpoints';
+import { apiBase, baseAddress, endpoints } from '@/core/endpoints';
 
 type Member = keyof typeof endpoints;
 
@@ -10,12 +10,9 @@ function queryOf(address: string): [string, string][] {
 }
 
 describe('roots', () => {
-  it('derives the api base and the file root from the one server setting', () => {
+  it('derives the api base from the one server setting', () => {
     expect(baseAddress).toBe(config.serverUrl);
     expect(apiBase).toBe(`${config.serverUrl}api/`);
-    expect(`${serverRootAddress}/`).toBe(baseAddress);
-    expect(serverRootAddress.endsWith('/')).toBe(false);
-    expect(fileBaseAddress).toBe(serverRootAddress);
   });
 });
 
@@ -31,7 +28,7 @@ describe('address pieces', () => {
       () => endpoints.changePasswordCurrentPasswordUrl('old', 'new', 'new2', 9),
       'change-password?current_password=old&new_password=new&confirm_password=new2&id=9',
     ],
-    ['school settings', () => endpoints.generalSettingsForSchoolUrl(3), 'general-settings/3'],
+    ['school settings', () => endpoints.generalSettingsUrl(3), 'general-settings/3'],
     [
       'ids in path order',
       () => endpoints.schoolStudentTeacherUrl(3, 10, 20),
@@ -63,7 +60,26 @@ describe('address pieces', () => {
       'onlineexam/take-online-exam/4/20/1',
     ],
     ['invoice view', () => endpoints.feesInvoiceViewUrl(12), 'fees-invoice-view/12/view'],
-    ['server spelling of a path', () => endpoints.onlinePaymentSucessUrl, 'online-payment-sucess'],
+    [
+      'payment success, in the server spelling',
+      () => endpoints.onlinePaymentSucessUrl('txn-9'),
+      'online-payment-sucess/Fees/txn-9',
+    ],
+    [
+      'fee list of a record',
+      () => endpoints.studentRecordFeesListUrl(10, 20),
+      'student-record-fees-list/10/20',
+    ],
+    [
+      'exam schedule of a record',
+      () => endpoints.studentExamScheduleUrl(10, 20),
+      'student-exam-schedule/10/20',
+    ],
+    [
+      'lesson plan of a day',
+      () => endpoints.studentLessonPlanByDateUrl(10, 20, '2024-03-05', 3),
+      'student-lesson-plan-by-date/10/20/2024-03-05/3',
+    ],
     [
       'bank slip',
       () => endpoints.childBankSlipStoreAmount2Url(500, 5, 7, 10, 2, '2024-03-01', 4),
@@ -181,8 +197,6 @@ describe('every member', () => {
   const raw = 'x &y=z #w+v?u/t%s';
   const outsideApi = new Set<Member>([
     'baseAddress',
-    'serverRootAddress',
-    'fileBaseAddress',
     'zoomWebJoinUrl',
     'zoomAppJoinUrl',
     'jitsiMeetingUrl',

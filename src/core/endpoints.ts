@@ -2,7 +2,8 @@
  * Every address of the school server, in one table.
  *
  * Fixed members are plain texts; members with arguments (and `authLogoutUrl`, `contentListUrl`)
- * are operations that build a new text on each call.
+ * are operations that build a new text on each call. Every member gives a whole address: nobody
+ * appends pieces to one.
  * Every value handed to a member is written into the address encoded for its place
  * (`encodeURIComponent`), here and only here: callers pass raw values - typed names, notes,
  * passwords, amounts - and never encode them themselves. Whole numbers come out in decimal, and an
@@ -26,17 +27,14 @@ export interface RoutineViewOptions {
   forTeacher?: boolean;
 }
 
-/** The school server's address, ending in "/". Relative file paths of the server are appended to it. */
+/**
+ * The school server's address, ending in "/". File addresses come from `serverFileAddress` of
+ * `core/serverPaths`, which checks the server's path before putting it after this.
+ */
 export const baseAddress: string = config.serverUrl;
 
 /** The server's JSON interface; every endpoint below starts with it. */
 export const apiBase: string = `${baseAddress}api/`;
-
-/** The server's root address without the final "/", for paths that bring their own leading "/". */
-export const serverRootAddress: string = baseAddress.replace(/\/+$/, '');
-
-/** The same root, under the name the file and photo screens use. */
-export const fileBaseAddress: string = serverRootAddress;
 
 const zoomWebRoot = `https://${config.zoomHost}/`;
 const zoomAppRoot = `zoomus://${config.zoomHost}/`;
@@ -63,22 +61,16 @@ const zoomWeb = under(zoomWebRoot);
 const zoomApp = under(zoomAppRoot);
 const jitsi = under(jitsiRoot);
 
-const generalSettingsUrl = api`general-settings`;
-
 export const endpoints = Object.freeze({
   baseAddress,
   apiBase,
-  serverRootAddress,
-  fileBaseAddress,
 
   // Sign-in, settings and account
   loginEmailUrl: (email: EndpointArg, password: EndpointArg) =>
     api`login?email=${email}&password=${password}`,
   /** An operation, not a text: built anew on each call. */
   authLogoutUrl: () => api`auth/logout`,
-  /** Callers append "/" and the school id, or use `generalSettingsForSchoolUrl`. */
-  generalSettingsUrl,
-  generalSettingsForSchoolUrl: (schoolId: EndpointArg) => `${generalSettingsUrl}/${encoded(schoolId)}`,
+  generalSettingsUrl: (schoolId: EndpointArg) => api`general-settings/${schoolId}`,
   userDeleteUrl: api`user_delete`,
   changePasswordCurrentPasswordUrl: (
     current: EndpointArg,
@@ -95,19 +87,14 @@ export const endpoints = Object.freeze({
   updateStudentUrl: api`update-student`,
   childListUrl: (parentUserId: EndpointArg) => api`child-list/${parentUserId}`,
   studentTimelineUrl: (userId: EndpointArg) => api`student-timeline/${userId}`,
-  /** The four lesson-plan roots: callers append "/" and their path pieces. */
-  studentLessonPlanUrl: api`student-lesson-plan`,
-  studentLessonPlanByDateUrl: api`student-lesson-plan-by-date`,
-  studentLessonPlanNextWeekUrl: api`student-lesson-plan-next-week`,
-  studentLessonPlanPreviousWeekUrl: api`student-lesson-plan-previous-week`,
-  /** The lesson plan's addresses whole: a week of a record, the weeks beside a day, a day's periods. */
-  studentLessonPlanWeekUrl: (userId: EndpointArg, recordId: EndpointArg) =>
+  /** The lesson plan: a week of a record, the weeks beside a day, a day's periods. */
+  studentLessonPlanUrl: (userId: EndpointArg, recordId: EndpointArg) =>
     api`student-lesson-plan/${userId}/${recordId}`,
-  studentLessonPlanNextWeekOfUrl: (userId: EndpointArg, recordId: EndpointArg, date: EndpointArg) =>
+  studentLessonPlanNextWeekUrl: (userId: EndpointArg, recordId: EndpointArg, date: EndpointArg) =>
     api`student-lesson-plan-next-week/${userId}/${recordId}/${date}`,
-  studentLessonPlanPreviousWeekOfUrl: (userId: EndpointArg, recordId: EndpointArg, date: EndpointArg) =>
+  studentLessonPlanPreviousWeekUrl: (userId: EndpointArg, recordId: EndpointArg, date: EndpointArg) =>
     api`student-lesson-plan-previous-week/${userId}/${recordId}/${date}`,
-  studentLessonPlanDayUrl: (
+  studentLessonPlanByDateUrl: (
     userId: EndpointArg,
     recordId: EndpointArg,
     date: EndpointArg,
@@ -206,8 +193,8 @@ export const endpoints = Object.freeze({
     api`studentOtherDownloads/${userId}/${recordId}`,
 
   // Examinations
-  /** Callers append "/" and the record id. */
-  studentExamScheduleUrl: (userId: EndpointArg) => api`student-exam-schedule/${userId}`,
+  studentExamScheduleUrl: (userId: EndpointArg, recordId: EndpointArg) =>
+    api`student-exam-schedule/${userId}/${recordId}`,
   examResultUrl: (userId: EndpointArg, examId: EndpointArg, recordId: EndpointArg) =>
     api`exam-result/${userId}/${examId}/${recordId}`,
   examRoutineReportUrl: api`exam-routine-report`,
@@ -253,13 +240,13 @@ export const endpoints = Object.freeze({
   paymentSearchUrl: api`payment-search`,
   waiverSearchUrl: api`waiver-search`,
   feesViewPaymentUrl: api`fees-view-payment`,
-  /** Callers append "/", the student id, "/" and the record id. */
-  studentRecordFeesListUrl: api`student-record-fees-list`,
+  studentRecordFeesListUrl: (studentId: EndpointArg, recordId: EndpointArg) =>
+    api`student-record-fees-list/${studentId}/${recordId}`,
   feesCollectStudentWiseUrl: (studentId: EndpointArg) => api`fees-collect-student-wise/${studentId}`,
   studentFeesPaymentUrl: (id: EndpointArg) => api`student-fees-payment/${id}`,
   studentFeesPaymentStoreUrl: api`student-fees-payment-store`,
-  /** Callers append "/Fees/" and the transaction id. */
-  onlinePaymentSucessUrl: api`online-payment-sucess`,
+  /** The server's spelling; "Fees" names what was paid for. */
+  onlinePaymentSucessUrl: (transactionId: EndpointArg) => api`online-payment-sucess/Fees/${transactionId}`,
   schoolPaymentMethodUrl: (schoolId: EndpointArg) => api`school/${schoolId}/payment-method`,
   banksUrl: api`banks`,
 

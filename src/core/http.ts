@@ -90,8 +90,8 @@ function cancelled(): HttpError {
   return new HttpError('cancelled', 'request cancelled');
 }
 
-function tooLarge(): HttpError {
-  return new HttpError('unreadable', `answer larger than ${MAX_ANSWER_BYTES} bytes`);
+function tooLarge(limit = MAX_ANSWER_BYTES): HttpError {
+  return new HttpError('unreadable', `answer larger than ${limit} bytes`);
 }
 
 /**
@@ -140,7 +140,7 @@ async function readBody(
   const declared = Number(response.headers.get('content-length'));
   if (Number.isFinite(declared) && declared > limit) {
     void response.body?.cancel().catch(() => {});
-    throw tooLarge();
+    throw tooLarge(limit);
   }
   if (!response.body) return;
   signal.throwIfAborted();
@@ -154,12 +154,13 @@ async function readBody(
       signal.throwIfAborted();
       if (done) return;
       received += value.byteLength;
-      if (received > limit) {
-        stop();
-        throw tooLarge();
-      }
+      if (received > limit) throw tooLarge(limit);
       onPiece(value, received);
     }
+  } catch (error) {
+    // Whoever refused the body, the rest of it is not fetched.
+    stop();
+    throw error;
   } finally {
     signal.removeEventListener('abort', stop);
   }
@@ -266,12 +267,29 @@ export interface DownloadProgress {
   total: number;
 }
 
-/** Downloads a file through the form client, reporting progress while the body arrives. */
+/**
+ * The length a download's body must keep to: the one the server announced, when the body arrives as
+ * sent. A compressed body is longer once unpacked than its announced length, so it is held only to
+ * the size limit.
+ */
+function announcedLength(response: Response): number | undefined {
+  const encoding = response.headers.get('content-encoding')?.trim().toLowerCase();
+  if (encoding && encoding !== 'identity') return undefined;
+  const text = response.headers.get('content-length')?.trim() ?? '';
+  return /^\d+$/.test(text) ? Number(text) : undefined;
+}
+
+/**
+ * Downloads a file through the form client, reporting progress while the body arrives. A file
+ * larger than `maxBytes` (the build's download limit) or longer than the length the server announced
+ * fails with kind "unreadable" as soon as that is known, before it fills the memory.
+ */
 export async function downloadBody(
   address: string,
   headers: RequestHeaders,
   onProgress: (progress: DownloadProgress) => void,
   signal?: AbortSignal,
+  maxBytes: number = config.downloadMaxBytes,
 ): Promise<Blob> {
   const url = checkAddress(address);
   return withDeadline(signal, config.transferTimeoutMs, async (deadline) => {
@@ -282,9 +300,13 @@ export async function downloadBody(
     }
     const length = Number(response.headers.get('content-length'));
     const total = Number.isFinite(length) && length > 0 ? length : -1;
+    const announced = announcedLength(response);
     const type = response.headers.get('content-type') ?? 'application/octet-stream';
     const pieces: Uint8Array[] = [];
-    await readBody(response, deadline, Number.POSITIVE_INFINITY, (piece, received) => {
+    await readBody(response, deadline, maxBytes, (piece, received) => {
+      if (announced !== undefined && received > announced) {
+        throw new HttpError('unreadable', `body longer than its announced ${announced} bytes`);
+      }
       pieces.push(piece);
       onProgress({ received, total });
     });

@@ -90,7 +90,7 @@ describe('typed preferences', () => {
     expect(await readStringPreference('token')).toBeUndefined();
   });
 
-  it('a secure store that fails counts as empty and never fails the plain keys or a clear', async () => {
+  it('a secure store that fails counts as empty and never fails the plain keys or stops a clear', async () => {
     const device = memoryKeyValueStore();
     const broken = new Error('key store reset');
     const store: RemovableSecretStore = {
@@ -104,9 +104,24 @@ describe('typed preferences', () => {
     expect(await readStringPreference('token')).toBeUndefined();
     expect(await readStringPreference('rule')).toBe('2');
     await expect(removePreference('token')).resolves.toBeUndefined();
-    await expect(clearPreferences()).resolves.toBe(true);
-    expect(device.data.size).toBe(0);
+    // Said to be incomplete: the secrets are to be forgotten at the next start.
+    await expect(clearPreferences()).resolves.toBe(false);
+    expect([...device.data.keys()]).toEqual(['secretsToForget']);
     // A token that can't be kept safe is reported, not dropped silently.
     await expect(writeStringPreference('token', 't')).rejects.toBe(broken);
+  });
+
+  it('a device store that refuses a clear loses its keys one by one, each tried', async () => {
+    const device = memoryKeyValueStore({ rule: '"2"', email: '"a@school.test"', id: '"7"' });
+    vi.spyOn(device, 'clear').mockRejectedValue(new Error('store locked'));
+    const remove = device.remove.bind(device);
+    vi.spyOn(device, 'remove').mockImplementation(async (key) => {
+      if (key === 'email') throw new Error('key locked');
+      await remove(key);
+    });
+    setPreferenceStore(device);
+    await expect(clearPreferences()).resolves.toBe(false);
+    expect([...device.data.keys()]).toEqual(['email']);
+    expect(await readStringPreference('rule')).toBeUndefined();
   });
 });

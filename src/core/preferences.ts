@@ -31,6 +31,12 @@ export type PreferenceKey =
 
 const SECRET_KEYS = new Set<PreferenceKey>(['token']);
 
+/**
+ * Written beside the preferences when secure storage failed to forget the secrets: at the next start
+ * they are forgotten before any is read, and none is read until that succeeds.
+ */
+const SECRETS_TO_FORGET = 'secretsToForget';
+
 let backing: KeyValueStore = deviceKeyValueStore;
 let secrets: () => Promise<SecretStore | null> = deviceSecretStore;
 let opening: Promise<Map<string, Stored>> | null = null;
@@ -46,13 +52,50 @@ function decode(text: string): Stored | undefined {
   return undefined;
 }
 
+/** Whether secure storage may still hold secrets of a signed-out user. */
+let secretsLeftBehind = false;
+
+async function noSecretsLeftBehind(): Promise<void> {
+  secretsLeftBehind = false;
+  await backing.remove(SECRETS_TO_FORGET).catch((error: unknown) => log.error('preferences: ', error));
+}
+
+/** Tries a removal of secure storage again; true when no secret is left to forget. */
+async function forgetSecretsLeftBehind(secretStore: SecretStore | null): Promise<boolean> {
+  // Unavailable now, it may open at the next start with the secrets still in it.
+  if (!secretStore) return false;
+  try {
+    await secretStore.clear();
+  } catch (error) {
+    log.error('secure storage still holds the secrets of a sign-out: ', error);
+    return false;
+  }
+  await noSecretsLeftBehind();
+  return true;
+}
+
+/** Notes that secure storage still holds secrets to forget; the next start tries again. */
+async function rememberSecretsToForget(): Promise<void> {
+  secretsLeftBehind = true;
+  await backing
+    .set(SECRETS_TO_FORGET, 'true')
+    .catch((error: unknown) => log.error('preferences: secrets left in secure storage: ', error));
+}
+
 async function load(): Promise<Map<string, Stored>> {
   const values = new Map<string, Stored>();
-  for (const [key, text] of await backing.entries()) {
+  const entries = await backing.entries();
+  for (const [key, text] of entries) {
+    if (key === SECRETS_TO_FORGET) continue;
     const value = decode(text);
     if (value !== undefined) values.set(key, value);
   }
   const secretStore = await openSecrets();
+  // A secret an earlier sign-out could not remove is never read back as the signed-in user's.
+  if (entries.has(SECRETS_TO_FORGET)) {
+    secretsLeftBehind = true;
+    if (!(await forgetSecretsLeftBehind(secretStore))) return values;
+  }
   for (const key of SECRET_KEYS) {
     // A secret that can't be read counts as absent: the user signs in again, nothing else fails.
     const value = await secretStore?.get(key).catch((error: unknown) => {
@@ -109,8 +152,11 @@ async function write(key: PreferenceKey, value: Stored): Promise<void> {
   const values = await open();
   values.set(key, value);
   const secretStore = SECRET_KEYS.has(key) ? await secrets() : null;
-  if (secretStore && typeof value === 'string') await secretStore.set(key, value);
-  else await backing.set(key, JSON.stringify(value));
+  if (secretStore && typeof value === 'string') {
+    await secretStore.set(key, value);
+    // The token is the one secret: written anew, it replaces whatever a sign-out left behind.
+    if (secretsLeftBehind) await noSecretsLeftBehind();
+  } else await backing.set(key, JSON.stringify(value));
 }
 
 export function writeStringPreference(key: PreferenceKey, value: string): Promise<void> {
@@ -126,18 +172,30 @@ export function writeBoolPreference(key: PreferenceKey, value: boolean): Promise
   return write(key, value);
 }
 
+/**
+ * Removes a key. A secret also goes from the phone's secure storage, even when its copy here was
+ * never read; when that fails, the next start tries again before reading any secret. A failure of
+ * the device's store is reported once both removals were tried.
+ */
 export async function removePreference(key: PreferenceKey): Promise<void> {
   const values = await open();
   values.delete(key);
-  await backing.remove(key);
-  // A secret also goes from the phone's secure storage, even when its copy here was never read.
-  if (SECRET_KEYS.has(key)) {
-    const secretStore = await openSecrets();
-    if (secretStore && isRemovable(secretStore)) {
-      await secretStore
-        .remove(key)
-        .catch((error: unknown) => log.error('secure storage remove failed: ', error));
-    }
+  const [removed] = await Promise.allSettled([
+    backing.remove(key),
+    SECRET_KEYS.has(key) ? removeSecret(key) : Promise.resolve(),
+  ]);
+  if (removed.status === 'rejected') throw removed.reason;
+}
+
+async function removeSecret(key: PreferenceKey): Promise<void> {
+  const secretStore = await openSecrets();
+  if (!secretStore) return;
+  try {
+    if (isRemovable(secretStore)) await secretStore.remove(key);
+    else await secretStore.clear();
+  } catch (error) {
+    log.error('secure storage remove failed: ', error);
+    await rememberSecretsToForget();
   }
 }
 
@@ -145,14 +203,34 @@ function isRemovable(store: SecretStore): store is RemovableSecretStore {
   return typeof (store as Partial<RemovableSecretStore>).remove === 'function';
 }
 
-/** Removes every key of the app's store, secrets included. */
+/**
+ * Removes every key of the app's store, secrets included. Each removal is tried whatever the others
+ * do: a store that can't be cleared at once loses its keys one by one, and secrets that secure
+ * storage kept are forgotten at the next start. False when something could not be removed.
+ */
 export async function clearPreferences(): Promise<boolean> {
   const values = await open();
+  const keys = [...values.keys()];
   values.clear();
-  await backing.clear();
+  let complete = true;
   const secretStore = await openSecrets();
-  await secretStore?.clear().catch((error: unknown) => log.error('secure storage clear failed: ', error));
-  return true;
+  let secretsLeft = false;
+  try {
+    await secretStore?.clear();
+    if (secretStore) secretsLeftBehind = false;
+  } catch (error) {
+    log.error('secure storage clear failed: ', error);
+    secretsLeft = true;
+  }
+  try {
+    await backing.clear();
+  } catch (error) {
+    log.error('clearing the preferences failed: ', error);
+    const removals = await Promise.allSettled(keys.map((key) => backing.remove(key)));
+    complete = removals.every((removal) => removal.status === 'fulfilled');
+  }
+  if (secretsLeft) await rememberSecretsToForget();
+  return complete && !secretsLeft;
 }
 
 /** Tests swap the device store for a double; the next read opens it afresh. */
@@ -160,4 +238,5 @@ export function setPreferenceStore(store: KeyValueStore, secretStore: SecretStor
   backing = store;
   secrets = async () => secretStore;
   opening = null;
+  secretsLeftBehind = false;
 }

@@ -5,8 +5,7 @@
  * address).
  */
 import DOMPurify from 'dompurify';
-import { baseAddress } from '@/core/endpoints';
-import { serverRelativePath } from '@/core/serverPaths';
+import { isServerFileAddress, serverFileAddress } from '@/core/serverPaths';
 
 const FORMATTING_TAGS = (
   'p br hr div span b strong i em u s del ins mark small sub sup code pre blockquote ' +
@@ -14,18 +13,12 @@ const FORMATTING_TAGS = (
 ).split(' ');
 const FORMATTING_ATTRIBUTES = ['href', 'src', 'alt', 'title', 'colspan', 'rowspan'];
 
-const schoolOrigin = new URL(baseAddress).origin;
-
-/** The address of a picture the server names: under its base address, or on its own origin. */
+/** The address of a picture the server names: a path under its base address, or a whole file address of it. */
 export function schoolImageAddress(path: string | null | undefined): string | undefined {
-  const relative = serverRelativePath(path?.trim());
-  if (relative !== undefined) return baseAddress + relative;
-  try {
-    const url = new URL(path ?? '');
-    return url.origin === schoolOrigin ? url.href : undefined;
-  } catch {
-    return undefined;
-  }
+  const relative = serverFileAddress(path);
+  if (relative !== undefined) return relative;
+  const whole = path?.trim() ?? '';
+  return isServerFileAddress(whole) ? new URL(whole).href : undefined;
 }
 
 function webLink(href: string | null): string | undefined {

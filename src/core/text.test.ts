@@ -35,6 +35,9 @@ describe('safeDownloadName', () => {
     ['', 'download'],
     ['  ', 'download'],
     ['bad\u0000na\u001fme\u007f.txt', 'badname.txt'],
+    ['photo\u202Egpj.exe', 'photogpj.exe'],
+    ['\u2066report\u2069\u200E\u200F\u061C\u202A\u202B\u202C\u202D\u2067\u2068.pdf', 'report.pdf'],
+    ['\u202E', 'download'],
     ['.hidden', '.hidden'],
   ])('%j is saved as %j', async (name, saved) => {
     expect(await safeDownloadName(name, nothingTaken)).toBe(saved);

@@ -14,14 +14,18 @@ const FALLBACK_NAME = 'download';
 const MOST_COPIES = 9999;
 // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what it removes
 const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f]/g;
+/** The direction marks, embeddings, overrides and isolates that can show "gpj.exe" as "exe.jpg". */
+const BIDI_CONTROLS = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
 
 /**
  * A server path must never choose where a file lands: separators and ".." would climb out of the
- * download folder, and control characters confuse file managers.
+ * download folder, control characters confuse file managers, and direction controls make a name
+ * read as another.
  */
 function cleanFileName(name: string): string {
   const segments = name
     .replace(CONTROL_CHARACTERS, '')
+    .replace(BIDI_CONTROLS, '')
     .split(/[/\\]+/)
     .map((segment) => segment.trim())
     .filter((segment) => segment !== '' && segment !== '.' && segment !== '..');

@@ -11,21 +11,21 @@ import { deviceSecretStore } from '@/platform/secretStore';
 import { forgetSignedInState } from '@/shell/signedInState';
 import { endSignedInState } from '@/shell/signOut';
 
-/** The phone's secure storage: kept in a map, or failing every call when `broken`. */
+/** The phone's secure storage: kept in a map, failing every call when `broken`, or the calls in `failing`. */
 const secure = vi.hoisted(() => {
   const items = new Map<string, string>();
-  const state = { broken: false, items };
+  const state = { broken: false, items, failing: new Set<string>() };
   const call =
-    <A extends unknown[], R>(work: (...args: A) => R) =>
+    <A extends unknown[], R>(name: string, work: (...args: A) => R) =>
     async (...args: A) => {
-      if (state.broken) throw new Error('key store unavailable');
+      if (state.broken || state.failing.has(name)) throw new Error('key store unavailable');
       return work(...args);
     };
   const plugin = {
-    get: call((key: string) => items.get(key) ?? null),
-    set: call((key: string, value: string) => void items.set(key, value)),
-    remove: call((key: string) => items.delete(key)),
-    clear: call(() => items.clear()),
+    get: call('get', (key: string) => items.get(key) ?? null),
+    set: call('set', (key: string, value: string) => void items.set(key, value)),
+    remove: call('remove', (key: string) => items.delete(key)),
+    clear: call('clear', () => items.clear()),
   };
   return { state, plugin };
 });
@@ -34,6 +34,7 @@ vi.mock('@aparajita/capacitor-secure-storage', () => ({ SecureStorage: secure.pl
 beforeEach(() => {
   vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
   secure.state.broken = false;
+  secure.state.failing.clear();
   secure.state.items.clear();
 });
 
@@ -45,6 +46,11 @@ async function onThePhone(plain: Record<string, string> = {}) {
   const device = memoryKeyValueStore(plain);
   setPreferenceStore(device, await deviceSecretStore());
   return device;
+}
+
+/** The app starting again on the same phone: its preferences are opened afresh. */
+async function restart(device: ReturnType<typeof memoryKeyValueStore>) {
+  setPreferenceStore(device, await deviceSecretStore());
 }
 
 describe('the token in secure storage', () => {
@@ -76,15 +82,54 @@ describe('the token in secure storage', () => {
     await expect(writeStringPreference('full_name', 'Ada')).resolves.toBeUndefined();
   });
 
-  it('failing throughout still lets the sign-out finish with nothing left behind', async () => {
+  it('failing throughout still lets the sign-out finish with nothing left behind but a note to try again', async () => {
     secure.state.broken = true;
     const device = await onThePhone({ isLogged: 'true', rule: '"3"', token: '"tok-old"' });
     const showFirstScreen = vi.fn();
 
     await endSignedInState(showFirstScreen);
-    await forgetSignedInState();
+    await forgetSignedInState().catch(() => {});
 
     expect(showFirstScreen).toHaveBeenCalledOnce();
-    expect(device.data.size).toBe(0);
+    expect([...device.data.keys()]).toEqual(['secretsToForget']);
+  });
+
+  it.each([
+    ['the sign-out', () => endSignedInState(() => {})],
+    ['a failed sign-in', () => forgetSignedInState()],
+  ])(
+    'a removal that failed in %s is tried again at the next start, before the token is read',
+    async (_, forget) => {
+      const device = await onThePhone();
+      await writeBoolPreference('isLogged', true);
+      await writeStringPreference('token', 'tok-1');
+      secure.state.failing = new Set(['remove', 'clear']);
+
+      await forget();
+      expect(secure.state.items.get('token')).toBe('tok-1');
+
+      // Still failing at the next start: the token left behind is not read.
+      await restart(device);
+      expect(await readStringPreference('token')).toBeUndefined();
+      expect(secure.state.items.get('token')).toBe('tok-1');
+
+      // Working again: forgotten before anything is read, and the note goes.
+      secure.state.failing.clear();
+      await restart(device);
+      expect(await readStringPreference('token')).toBeUndefined();
+      expect(secure.state.items.size).toBe(0);
+      expect(device.data.has('secretsToForget')).toBe(false);
+    },
+  );
+
+  it('a new sign-in replaces the token left behind, and the next start reads it', async () => {
+    const device = await onThePhone();
+    await writeStringPreference('token', 'tok-old');
+    secure.state.failing = new Set(['remove', 'clear']);
+    await endSignedInState(() => {});
+
+    await writeStringPreference('token', 'tok-new');
+    await restart(device);
+    expect(await readStringPreference('token')).toBe('tok-new');
   });
 });

@@ -1,3 +1,4 @@
+import { allowedHostList } from '@/platform/allowedHosts';
 import {
   browserWebView,
   grantsDevices,
@@ -6,28 +7,30 @@ import {
   webViewDecision,
 } from '@/platform/webView';
 
+const launchSchemes = ['tel:', 'mailto:', 'zoomus:'];
 const production: WebViewPolicy = {
-  schoolServer: 'https://school.example/',
-  meetingHosts: ['zoom.us'],
-  launchSchemes: ['tel:', 'mailto:', 'zoomus:'],
-  development: false,
+  allowedHosts: allowedHostList({ schoolServerUrl: 'https://school.example/', zoomHost: 'zoom.us' }),
+  launchSchemes,
 };
-const loopbackSchool: WebViewPolicy = { ...production, schoolServer: 'http://127.0.0.1:8787/' };
-const development: WebViewPolicy = { ...production, development: true };
+const loopbackSchool: WebViewPolicy = {
+  allowedHosts: allowedHostList({ schoolServerUrl: 'http://127.0.0.1:8787/', zoomHost: 'zoom.us' }),
+  launchSchemes,
+};
 
 describe('what the web view does with an address', () => {
   it.each([
     ['https://school.example/meeting/1', production, 'open'],
-    ['https://elsewhere.example/page', production, 'open'],
+    ['https://zoom.us/wc/123/join?prefer=1', production, 'open'],
+    ['https://us05web.zoom.us/wc/123/join', production, 'open'],
+    ['https://elsewhere.example/page', production, 'refuse'],
+    ['https://school.example.evil.test/page', production, 'refuse'],
+    ['https://user@school.example/page', production, 'refuse'],
     ['about:blank', production, 'open'],
     ['http://school.example/meeting/1', production, 'refuse'],
     ['http://localhost:8787/room', production, 'refuse'],
     ['http://127.0.0.1:8787/room', loopbackSchool, 'open'],
     ['http://127.0.0.1:9999/room', loopbackSchool, 'refuse'],
-    ['http://localhost:5173/room', development, 'open'],
-    ['http://[::1]:5173/room', development, 'open'],
-    ['http://school.example/room', development, 'refuse'],
-    ['http://localhost.evil.example/room', development, 'refuse'],
+    ['http://localhost:5173/room', loopbackSchool, 'refuse'],
     ['tel:+15550100', production, 'launch'],
     ['mailto:office@school.example', production, 'launch'],
     ['zoomus://zoom.us/join?confno=123', production, 'launch'],
@@ -50,7 +53,6 @@ describe('what the web view does with an address', () => {
     ['https://school.example:8443/room', production, false],
     ['https://elsewhere.example/page', production, false],
     ['http://127.0.0.1:8787/room', loopbackSchool, true],
-    ['http://localhost:5173/room', development, false],
     ['javascript:alert(1)', production, false],
     ['tel:+15550100', production, false],
     ['about:blank', production, false],

@@ -2,37 +2,32 @@
  * The embedded web view of the web page and meeting screens: an interface, the browser's form over an
  * <iframe>, a test double, and the address policy every caller applies before anything is shown.
  *
- * The policy: the view opens web pages over https only ("http" only for a loopback server, in a
- * development build or when it is the school server itself) and "about:blank"; links an app handles
- * ("tel:", "mailto:", the meeting app's own links) go to the launcher; everything else - "file",
- * "data", "javascript", "chrome" and unknown schemes - is refused. Camera and microphone go only to
- * meeting pages: the school server's host and the meeting services' hosts.
+ * The policy: the view opens only pages of the hosts on the allowed-host list (platform/allowedHosts:
+ * https, or plain http for a school server on this machine) and "about:blank"; links an app handles
+ * ("tel:", "mailto:", the meeting app's own links) go to the launcher; everything else - other
+ * hosts, "file", "data", "javascript", "chrome" and unknown schemes - is refused. Camera and
+ * microphone go only to the list's meeting hosts.
  */
 import { config } from '@/core/config';
+import { type AllowedHost, allowedHostList, allowedHostOf } from '@/platform/allowedHosts';
 
 export type WebViewDecision = 'open' | 'launch' | 'refuse';
 
 export interface WebViewPolicy {
-  /** The school server's base address. */
-  schoolServer: string;
-  /** Hosts whose pages hold meetings, besides the school server's (Zoom's, Jitsi's, BigBlueButton's). */
-  meetingHosts: readonly string[];
+  /** The hosts whose pages the view may show. */
+  allowedHosts: readonly AllowedHost[];
   /** Schemes of the apps that may be launched from a page, with their ":" ("zoomus:"). */
   launchSchemes: readonly string[];
-  /** A development build: any loopback server may be shown over plain http. */
-  development: boolean;
 }
 
 const BLANK = 'about:blank';
 const PHONE_SCHEMES = ['tel:', 'mailto:'];
 
-/** The policy of this build: the configured school server and meeting host. */
+/** The policy of this build: the allowed-host list of its settings. */
 export function appWebViewPolicy(): WebViewPolicy {
   return {
-    schoolServer: config.serverUrl,
-    meetingHosts: [config.zoomHost, config.jitsiHost, ...config.meetingHosts],
+    allowedHosts: allowedHostList({ schoolServerUrl: config.serverUrl, zoomHost: config.zoomHost }),
     launchSchemes: [...PHONE_SCHEMES, 'zoomus:'],
-    development: import.meta.env.DEV,
   };
 }
 
@@ -44,37 +39,21 @@ function parsed(address: string): URL | undefined {
   }
 }
 
-function isLoopback(hostname: string): boolean {
-  const host = hostname.toLowerCase();
-  return host === 'localhost' || host === '[::1]' || /^127(?:\.\d{1,3}){3}$/.test(host);
-}
-
-function isPlainHttpAllowed(url: URL, policy: WebViewPolicy): boolean {
-  if (!isLoopback(url.hostname)) return false;
-  return policy.development || url.origin === parsed(policy.schoolServer)?.origin;
-}
-
 /** What the view does with an address it is asked to show. */
 export function webViewDecision(address: string, policy: WebViewPolicy): WebViewDecision {
   if (address === BLANK) return 'open';
   const url = parsed(address);
   if (!url) return 'refuse';
-  if (url.protocol === 'https:') return 'open';
-  if (url.protocol === 'http:') return isPlainHttpAllowed(url, policy) ? 'open' : 'refuse';
+  if (url.protocol === 'https:' || url.protocol === 'http:') {
+    return allowedHostOf(address, policy.allowedHosts) ? 'open' : 'refuse';
+  }
   return policy.launchSchemes.includes(url.protocol) ? 'launch' : 'refuse';
 }
 
 /** Whether a page the view opens may use the camera and microphone. */
 export function grantsDevices(address: string, policy: WebViewPolicy): boolean {
   if (webViewDecision(address, policy) !== 'open') return false;
-  const url = parsed(address);
-  if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:')) return false;
-  const host = url.hostname.toLowerCase();
-  const school = parsed(policy.schoolServer);
-  if (school && url.origin === school.origin) return true;
-  return (
-    url.protocol === 'https:' && policy.meetingHosts.some((meetingHost) => meetingHost.toLowerCase() === host)
-  );
+  return allowedHostOf(address, policy.allowedHosts)?.devices === true;
 }
 
 /** What the view tells its screen. */

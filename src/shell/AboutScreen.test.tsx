@@ -71,15 +71,18 @@ describe('AboutScreen', () => {
   });
 
   it.each([
-    ['its logo', 'public/uploads/settings/logo.jpg', `${baseAddress}public/uploads/settings/logo.jpg`],
-    ['the bare base address without a logo', undefined, baseAddress],
+    ['its logo', 'public/uploads/settings/logo.jpg', [`${baseAddress}public/uploads/settings/logo.jpg`]],
+    ['no logo', undefined, []],
+    ['a logo path outside the files', '../logo.jpg', []],
   ])('loads %s, then the default picture, then a glyph', async (_, logo, first) => {
     doubles.fetchAboutInfo.mockResolvedValue(record({ school_name: 'Harrowfield', logo }));
     const { container } = openAbout();
     await screen.findByText('Harrowfield');
     const image = () => container.querySelector('img');
-    expect(image()?.getAttribute('src')).toBe(first);
-    fireEvent.error(image()!);
+    for (const address of first) {
+      expect(image()?.getAttribute('src')).toBe(address);
+      fireEvent.error(image()!);
+    }
     expect(image()?.getAttribute('src')).toBe(`${baseAddress}public/uploads/staff/demo/staff.jpg`);
     fireEvent.error(image()!);
     expect(image()).toBeNull();

@@ -2,14 +2,13 @@ import { IonIcon, IonItem, IonSpinner } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { baseAddress } from '@/core/endpoints';
 import { FirstLoadingImage } from '@/core/FirstLoadingImage';
 import { useLoadable } from '@/core/loadable';
+import { DEFAULT_PHOTO_ADDRESS, serverFileAddress } from '@/core/serverPaths';
 import { WaitingView } from '@/core/WaitingView';
 import { type AboutInfo, shownValue } from '@/shell/accountRecords';
 import { fetchAboutInfo } from '@/shell/accountRequests';
 import { RefreshablePage } from '@/shell/RefreshablePage';
-import { DEFAULT_PHOTO } from '@/shell/signedInState';
 
 const PURPLE = 'var(--app-accent)';
 
@@ -26,7 +25,9 @@ const logoStyle: CSSProperties = { maxWidth: '100%', maxHeight: '100%', objectFi
 /** The school's logo; when it can't be loaded, the server's default picture, then a plain glyph. */
 function SchoolLogo({ path }: { path: string | undefined }) {
   const { t } = useTranslation();
-  const sources = [`${baseAddress}${path ?? ''}`, `${baseAddress}${DEFAULT_PHOTO}`];
+  // Without a usable logo path there is nothing to ask the server for but its default picture.
+  const logo = serverFileAddress(path);
+  const sources = logo ? [logo, DEFAULT_PHOTO_ADDRESS] : [DEFAULT_PHOTO_ADDRESS];
   return (
     <span slot="start" style={logoBoxStyle}>
       <FirstLoadingImage

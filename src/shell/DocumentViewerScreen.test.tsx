@@ -1,9 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { baseAddress } from '@/core/endpoints';
-import { screenPath } from '@/core/navigation';
-import DocumentViewerScreen, { isSchoolDocumentAddress } from '@/shell/DocumentViewerScreen';
+import { type RouteParams, screenPath } from '@/core/navigation';
+import { documentHandoff, webPageHandoff } from '@/core/screenHandoff';
+import DocumentViewerScreen from '@/shell/DocumentViewerScreen';
 import { documentScreen } from '@/shell/screens';
+import { signInForTest } from '@/test/session';
 
 const pdf = vi.hoisted(() => ({
   getDocument: vi.fn(),
@@ -16,12 +18,18 @@ vi.mock('pdfjs-dist', () => ({
 }));
 vi.mock('@/shell/CommonAppBar', () => ({ CommonAppBar: ({ title }: { title: string }) => <h1>{title}</h1> }));
 
-function openDocument(path: string) {
+/** Opens the viewer at an address, as a typed or reloaded one would. */
+function openAt(query: RouteParams) {
   return render(
-    <MemoryRouter initialEntries={[screenPath('', documentScreen, { title: 'Leave note', path })]}>
+    <MemoryRouter initialEntries={[screenPath('', documentScreen, query)]}>
       <DocumentViewerScreen />
     </MemoryRouter>,
   );
+}
+
+/** Opens the viewer as the app does: the document handed over, its key in the address. */
+function openDocument(address: string) {
+  return openAt({ key: documentHandoff.give({ title: 'Leave note', address }) });
 }
 
 const fetchDouble = vi.fn();
@@ -40,7 +48,8 @@ beforeAll(() => {
   };
 });
 
-beforeEach(() => {
+beforeEach(async () => {
+  await signInForTest({ token: 'secret-token' });
   vi.stubGlobal('fetch', fetchDouble);
   pdf.getDocument.mockReset();
   pdf.destroy.mockClear();
@@ -51,20 +60,55 @@ afterEach(() => {
   fetchDouble.mockReset();
 });
 
-describe('which addresses the viewer loads', () => {
-  const base = new URL(baseAddress);
+describe('what the viewer sends the token to', () => {
+  const onePage = () => {
+    fetchDouble.mockResolvedValue(new Response(new Uint8Array([37, 80, 68, 70]), { status: 200 }));
+    pdf.getDocument.mockReturnValue({
+      promise: Promise.resolve({ numPages: 1, getPage: () => new Promise(() => {}) }),
+      destroy: pdf.destroy,
+    });
+  };
+
   test.each([
-    [`${baseAddress}uploads/a.pdf`, true],
-    [`${baseAddress}uploads/../a.pdf`, true],
-    [`${base.protocol}//${base.host}.evil.test/a.pdf`, false],
-    [`${base.protocol}//${base.hostname}:1/a.pdf`, false],
-    ['https://elsewhere.test/a.pdf', false],
-    ['file:///sdcard/download/a.pdf', false],
-    ['javascript:alert(1)', false],
-    ['uploads/a.pdf', false],
-    ['', false],
-  ])('%j: %s', (address, allowed) => {
-    expect(isSchoolDocumentAddress(address)).toBe(allowed);
+    ['a file of the school server', `${baseAddress}uploads/a.pdf`, true],
+    ['a file reached through ".."', `${baseAddress}uploads/x/../a.pdf`, true],
+    ['the interface', `${baseAddress}api/my-wallet`, false],
+    ['the interface through "%2e%2e"', `${baseAddress}uploads/%2e%2e/api/user_delete`, false],
+    ['another host', 'https://elsewhere.test/a.pdf', false],
+    ['a longer host name', `${new URL(baseAddress).origin}.evil.test/a.pdf`, false],
+    ['a device file', 'file:///sdcard/download/a.pdf', false],
+    ['a relative path', 'uploads/a.pdf', false],
+  ])('handed %s (%j): fetched %s', async (_case, address, fetched) => {
+    onePage();
+    openDocument(address);
+    if (fetched) {
+      expect(await screen.findByTestId('pdf-pages')).toBeInTheDocument();
+      expect(fetchDouble).toHaveBeenCalledTimes(1);
+      const [sentTo, init] = fetchDouble.mock.calls[0] as [URL, RequestInit];
+      expect(new URL(sentTo).href).toBe(new URL(address).href);
+      expect(new Headers(init.headers).get('authorization')).toBe('secret-token');
+    } else {
+      expect(await screen.findByRole('alert')).toHaveTextContent('Failed to load');
+      expect(fetchDouble).not.toHaveBeenCalled();
+      expect(pdf.getDocument).not.toHaveBeenCalled();
+    }
+  });
+
+  test.each<[string, RouteParams]>([
+    ['no key', {}],
+    ['a key the app never gave', { key: 'a1b2c3' }],
+    ['the title and address in the query', { title: 'Notes', path: `${baseAddress}uploads/a.pdf` }],
+    [
+      'a key given to the web page screen',
+      { key: webPageHandoff.give({ title: 'Notes', url: `${baseAddress}uploads/a.pdf` }) },
+    ],
+  ])('opened from a typed address with %s: the failure, no title, nothing sent', async (_case, query) => {
+    onePage();
+    openAt(query);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Failed to load');
+    expect(screen.getByRole('heading')).toHaveTextContent('');
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(fetchDouble).not.toHaveBeenCalled();
   });
 });
 

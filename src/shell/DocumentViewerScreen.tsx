@@ -1,32 +1,21 @@
 /**
- * The in-app PDF view, opened on the route "document" with the document's `title` and full address
- * (`path`) in the query. Loaded lazily: pdf.js is heavy.
+ * The in-app PDF view, opened on the route "document" by `openDocumentViewer`: the document's title
+ * and file address are handed over in memory. Opened from a typed or reloaded address it has nothing
+ * to show and sends nothing. Loaded lazily: pdf.js is heavy.
  */
 import { IonContent, IonPage } from '@ionic/react';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { savedDocument } from '@/core/download';
-import { baseAddress } from '@/core/endpoints';
 import { buildFormHeaders, downloadBody } from '@/core/http';
 import { useLoadable } from '@/core/loadable';
 import { useScreenParams } from '@/core/navigation';
+import { savedDocument } from '@/core/savedDocuments';
+import { type DocumentToShow, documentHandoff } from '@/core/screenHandoff';
+import { isServerFileAddress } from '@/core/serverPaths';
 import { currentSession } from '@/core/session';
-import { WaitingView } from '@/core/WaitingView';
+import { FailureText, WaitingView } from '@/core/WaitingView';
 import { CommonAppBar } from '@/shell/CommonAppBar';
 import { documentScreen } from '@/shell/screens';
-
-/** Only documents of the school server are fetched, and only over the web. */
-export function isSchoolDocumentAddress(address: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return false;
-  }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
-  // Both sides normalised, so neither "..", a longer host name nor another port slips past.
-  return url.href.startsWith(new URL(baseAddress).href);
-}
 
 let workerSet = false;
 
@@ -43,7 +32,8 @@ async function pdfLibrary() {
 }
 
 async function loadDocument(address: string, signal: AbortSignal): Promise<PDFDocumentProxy> {
-  if (!isSchoolDocumentAddress(address)) throw new Error('document address outside the school server');
+  // The token goes only to the school server's files.
+  if (!isServerFileAddress(address)) throw new Error('document address outside the school server');
   // The copy the download flow just saved is the one shown; otherwise the bytes come through the
   // one HTTP module (its failures, time-outs and cancelling), not pdf.js.
   const blob =
@@ -56,15 +46,6 @@ async function loadDocument(address: string, signal: AbortSignal): Promise<PDFDo
   // before or after the document is ready.
   signal.addEventListener('abort', () => void task.destroy(), { once: true });
   return task.promise;
-}
-
-interface ShownDocument {
-  title: string;
-  path: string;
-}
-
-function useShownDocument(): ShownDocument {
-  return useScreenParams(documentScreen);
 }
 
 const pageStyle: CSSProperties = { display: 'block', width: '100%', height: 'auto', marginBottom: 8 };
@@ -130,16 +111,33 @@ function PdfPages({ pdf }: { pdf: PDFDocumentProxy }) {
   );
 }
 
+function ShownDocument({ address }: { address: string }) {
+  const { state, reload } = useLoadable((signal) => loadDocument(address, signal), [address]);
+  return (
+    <WaitingView state={state} isEmpty={(pdf) => pdf.numPages === 0} onRetry={reload}>
+      {(pdf) => <PdfPages pdf={pdf} />}
+    </WaitingView>
+  );
+}
+
+/** What the opening screen handed over, when it is a file of the school server. */
+export function documentToShow(key: string): DocumentToShow | undefined {
+  const document = documentHandoff.take(key);
+  return document && isServerFileAddress(document.address) ? document : undefined;
+}
+
 export default function DocumentViewerScreen() {
-  const { title, path } = useShownDocument();
-  const { state, reload } = useLoadable((signal) => loadDocument(path, signal), [path]);
+  const { key } = useScreenParams(documentScreen);
+  const document = documentToShow(key);
   return (
     <IonPage>
-      <CommonAppBar title={title} />
+      <CommonAppBar title={document?.title ?? ''} />
       <IonContent>
-        <WaitingView state={state} isEmpty={(pdf) => pdf.numPages === 0} onRetry={reload}>
-          {(pdf) => <PdfPages pdf={pdf} />}
-        </WaitingView>
+        {document ? (
+          <ShownDocument address={document.address} />
+        ) : (
+          <FailureText error={new Error('no document handed over')} />
+        )}
       </IonContent>
     </IonPage>
   );

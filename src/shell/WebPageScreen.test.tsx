@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { config } from '@/core/config';
 import { baseAddress } from '@/core/endpoints';
-import { screenPath } from '@/core/navigation';
+import { type RouteParams, screenPath } from '@/core/navigation';
+import { documentHandoff, webPageHandoff } from '@/core/screenHandoff';
 import { type LinkLauncher, setLinkLauncherForTests } from '@/platform/launcher';
 import { recordingWebView, setWebViewForTests } from '@/platform/webView';
 import { webPageScreen } from '@/shell/screens';
@@ -30,29 +31,57 @@ afterEach(() => {
   setLinkLauncherForTests(null);
 });
 
-function openPage(params: { url?: string; title?: string }) {
+/** Opens the screen at an address, as a typed or reloaded one would. */
+function openAt(query: RouteParams) {
   return render(
-    <MemoryRouter initialEntries={[screenPath('', webPageScreen, params)]}>
+    <MemoryRouter initialEntries={[screenPath('', webPageScreen, query)]}>
       <WebPageScreen />
     </MemoryRouter>,
   );
 }
+
+/** Opens the screen as the app does: the page handed over, its key in the address. */
+function openPage({ url = '', title = '' }: { url?: string; title?: string }) {
+  return openAt({ key: webPageHandoff.give({ title, url }) });
+}
+
+const ELSEWHERE = 'https://elsewhere.example/page';
+const MEETING = `${baseAddress}bbb/room/7`;
 
 const shown = () => webView.views.at(-1)?.options;
 const progressLine = () => document.querySelector('ion-progress-bar');
 
 describe('WebPageScreen', () => {
   it.each([
-    ['a meeting on the school server', `${baseAddress}bbb/room/7`, true],
-    ['the Zoom web client', `https://${config.zoomHost}/wc/123/join?prefer=1`, true],
-    ['any other web page', 'https://elsewhere.example/page', false],
-  ])('opens %s, with camera and microphone %s', (_, url, devices) => {
+    ['a meeting on the school server', MEETING],
+    ['the Zoom web client', `https://${config.zoomHost}/wc/123/join?prefer=1`],
+    ['a regional host of the Zoom web client', `https://us05web.${config.zoomHost}/wc/123/join`],
+  ])('opens %s, with camera and microphone', (_, url) => {
     openPage({ url, title: 'Room' });
-    expect(shown()).toMatchObject({ address: url, grantDevices: devices });
+    expect(shown()).toMatchObject({ address: url, grantDevices: true });
+    expect(screen.queryByRole('alert')).toBeNull();
     expect(launcher.open).not.toHaveBeenCalled();
   });
 
+  it.each<[string, RouteParams]>([
+    ['no key', {}],
+    ['a key the app never gave', { key: 'a1b2c3' }],
+    ['the title and address in the query', { title: 'Room', url: MEETING }],
+    [
+      'a key given to the document viewer',
+      { key: documentHandoff.give({ title: 'Room', address: MEETING }) },
+    ],
+  ])('opened from a typed address with %s: the failure, and nothing loaded', async (_, query) => {
+    openAt(query);
+    expect(await screen.findByRole('alert')).toHaveTextContent('This page cannot be opened');
+    expect(shown()?.address).toBe('about:blank');
+    expect(screen.queryByText('Room')).toBeNull();
+    expect(launcher.canOpen).not.toHaveBeenCalled();
+  });
+
   it.each([
+    [ELSEWHERE],
+    [`https://${config.zoomHost}.evil.example/wc/123`],
     ['javascript:alert(document.cookie)'],
     ['file:///sdcard/download/page.html'],
     ['data:text/html,<h1>hi</h1>'],
@@ -90,7 +119,7 @@ describe('WebPageScreen', () => {
   });
 
   it('shows the title as given, the progress line until the page has loaded, and reloads on request', () => {
-    openPage({ url: 'https://elsewhere.example/page', title: 'Settings' });
+    openPage({ url: MEETING, title: 'Settings' });
     expect(screen.getByText('Settings')).toBeInTheDocument();
     expect(progressLine()).not.toBeNull();
     act(() => shown()?.onProgress(40));
@@ -104,7 +133,7 @@ describe('WebPageScreen', () => {
   });
 
   it('closing the screen takes the page away', () => {
-    const { unmount } = openPage({ url: 'https://elsewhere.example/page', title: 'Room' });
+    const { unmount } = openPage({ url: MEETING, title: 'Room' });
     unmount();
     expect(webView.views.at(-1)?.calls).toEqual(['destroy']);
   });

@@ -1,6 +1,8 @@
 /**
- * One web address inside the app: the meeting rooms that run in a page. The title is shown as it was
- * given. What the view may open is decided by the web view's address policy.
+ * One web address inside the app: the meeting rooms that run in a page. The title and address are
+ * handed over in memory by `openWebPage`; opened from a typed or reloaded address the screen shows
+ * its failure and loads nothing. The title is shown as it was given. What the view may open is
+ * decided by the web view's address policy: only hosts of the allowed-host list.
  */
 import {
   IonButton,
@@ -20,6 +22,7 @@ import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react'
 import { useTranslation } from 'react-i18next';
 import { log } from '@/core/log';
 import { useScreenParams } from '@/core/navigation';
+import { webPageHandoff } from '@/core/screenHandoff';
 import { canOpenLink, openLink } from '@/platform/launcher';
 import {
   appWebViewPolicy,
@@ -50,10 +53,12 @@ async function launch(address: string): Promise<boolean> {
 
 export default function WebPageScreen() {
   const { t } = useTranslation();
-  const { title, url } = useScreenParams(webPageScreen);
-  const requested = url || BLANK;
+  const { key } = useScreenParams(webPageScreen);
+  const page = webPageHandoff.take(key);
+  const title = page?.title ?? '';
+  const requested = page?.url || BLANK;
   const policy = useMemo(appWebViewPolicy, []);
-  const decision = webViewDecision(requested, policy);
+  const decision = page ? webViewDecision(requested, policy) : 'refuse';
   const shown = decision === 'open' ? requested : BLANK;
 
   const [progress, setProgress] = useState(0);

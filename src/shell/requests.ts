@@ -19,7 +19,7 @@ export function requestGeneralSettings(
   schoolId: string,
   signal?: AbortSignal,
 ): Promise<GeneralSettingsAnswer> {
-  return fetchRecord(endpoints.generalSettingsForSchoolUrl(schoolId), generalSettingsAnswerSchema, {
+  return fetchRecord(endpoints.generalSettingsUrl(schoolId), generalSettingsAnswerSchema, {
     signal,
   });
 }

@@ -37,19 +37,25 @@ export const moduleMenuScreen = defineScreen({
   load: () => import('@/shell/ModuleMenuPage'),
 });
 
-/** A web page shown inside the app: its title and address. */
+/**
+ * The key of what the opening screen handed over (`openWebPage` of `core/screenHandoff`); the title
+ * and address never travel in the address, so a typed one shows nothing.
+ */
+const handedOver = z.object({ key: z.string().default('') });
+
+/** A web page shown inside the app, opened with `openWebPage`. */
 export const webPageScreen = defineScreen({
   name: 'webPage',
   segment: 'web-page',
-  params: z.object({ title: z.string().default(''), url: z.string().default('') }),
+  params: handedOver,
   load: () => import('@/shell/WebPageScreen'),
 });
 
-/** The in-app PDF view: the document's title and full address. */
+/** The in-app PDF view, opened with `openDocumentViewer`. */
 export const documentScreen = defineScreen({
   name: 'document',
   segment: 'document',
-  params: z.object({ title: z.string().default(''), path: z.string().default('') }),
+  params: handedOver,
   load: () => import('@/shell/DocumentViewerScreen'),
 });
 

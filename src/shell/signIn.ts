@@ -51,7 +51,9 @@ export async function signIn(
     return { message, home };
   } catch (error) {
     log.error('Error: ', error);
-    await forgetSignedInState().catch(() => {});
+    await forgetSignedInState().catch((failure: unknown) =>
+      log.error('forgetting the sign-in failed: ', failure),
+    );
     return { message: failureText(error) };
   }
 }

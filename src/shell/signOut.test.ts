@@ -65,3 +65,58 @@ describe('sign-out', () => {
     expect(device.data.size).toBe(0);
   });
 });
+
+describe('everything is forgotten even when a step fails', () => {
+  it('a listener that throws stops neither the others nor the first screen; documents and handed values go', async () => {
+    const [{ endSignedInState, onSignedOut }, preferences, { memoryKeyValueStore }, saved, handoff] =
+      await Promise.all([
+        import('@/shell/signOut'),
+        import('@/core/preferences'),
+        import('@/platform/keyValueStore'),
+        import('@/core/savedDocuments'),
+        import('@/core/screenHandoff'),
+      ]);
+    preferences.setPreferenceStore(memoryKeyValueStore({ isLogged: 'true' }));
+    saved.keepSavedDocument('http://school.test/a.pdf', new Blob(['%PDF']));
+    const key = handoff.documentHandoff.give({ title: 'Report', address: 'http://school.test/a.pdf' });
+    const stopFailing = onSignedOut(() => {
+      throw new Error('list already gone');
+    });
+    const later = vi.fn();
+    const stopLater = onSignedOut(later);
+    const showFirstScreen = vi.fn();
+
+    await endSignedInState(showFirstScreen);
+    stopFailing();
+    stopLater();
+
+    expect(later).toHaveBeenCalledOnce();
+    expect(showFirstScreen).toHaveBeenCalledOnce();
+    expect(saved.savedDocument('http://school.test/a.pdf')).toBeUndefined();
+    expect(handoff.documentHandoff.take(key)).toBeUndefined();
+  });
+
+  it('a failed sign-in removes every key it wrote even when one removal fails', async () => {
+    const [preferences, { memoryKeyValueStore }, { forgetSignedInState }] = await Promise.all([
+      import('@/core/preferences'),
+      import('@/platform/keyValueStore'),
+      import('@/shell/signedInState'),
+    ]);
+    const device = memoryKeyValueStore({
+      isLogged: 'true',
+      email: '"a@school.test"',
+      token: '"tok"',
+      rule: '"3"',
+      language: '"ar"',
+    });
+    const remove = device.remove.bind(device);
+    device.remove = async (key) => {
+      if (key === 'email') throw new Error('key locked');
+      await remove(key);
+    };
+    preferences.setPreferenceStore(device);
+
+    await expect(forgetSignedInState()).rejects.toThrow('key locked');
+    expect([...device.data.keys()].sort()).toEqual(['email', 'language']);
+  });
+});

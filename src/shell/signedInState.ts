@@ -14,11 +14,10 @@ import {
   writeStringPreference,
 } from '@/core/preferences';
 import { textForm } from '@/core/recordFields';
+import { DEFAULT_PHOTO_PATH } from '@/core/serverPaths';
 import { emptySession, fillSession, type SignedInSession } from '@/core/session';
 import type { SignInAnswer } from '@/shell/records';
 import { ROLE } from '@/shell/roles';
-
-export const DEFAULT_PHOTO = 'public/uploads/staff/demo/staff.jpg';
 
 /** The keys sign-in writes, in the order it writes them. */
 export const SIGNED_IN_KEYS = [
@@ -42,9 +41,9 @@ type SignedInData = NonNullable<SignInAnswer['data']>;
 export function photoFor(data: SignedInData): string {
   const role = data.user.role_id;
   const details: Partial<NonNullable<SignedInData['userDetails']>> = data.userDetails ?? {};
-  if (role === 1 || role === 4 || role === 5) return details.staff_photo ?? DEFAULT_PHOTO;
-  if (role === 2) return details.student_photo ?? DEFAULT_PHOTO;
-  if (role === 3) return details.guardian_photo ? details.guardian_photo : DEFAULT_PHOTO;
+  if (role === 1 || role === 4 || role === 5) return details.staff_photo ?? DEFAULT_PHOTO_PATH;
+  if (role === 2) return details.student_photo ?? DEFAULT_PHOTO_PATH;
+  if (role === 3) return details.guardian_photo ? details.guardian_photo : DEFAULT_PHOTO_PATH;
   return '';
 }
 
@@ -88,10 +87,15 @@ export async function writeSignedInState(
   });
 }
 
-/** Forgets what a sign-in wrote, leaving the chosen language alone. */
+/**
+ * Forgets what a sign-in wrote, leaving the chosen language alone. Every key is removed even when
+ * the removal of another fails; the first failure is reported afterwards.
+ */
 export async function forgetSignedInState(): Promise<void> {
   emptySession();
-  for (const key of SIGNED_IN_KEYS) await removePreference(key);
+  const removals = await Promise.allSettled(SIGNED_IN_KEYS.map((key) => removePreference(key)));
+  const failed = removals.find((removal) => removal.status === 'rejected');
+  if (failed) throw failed.reason;
 }
 
 /**

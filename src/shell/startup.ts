@@ -47,7 +47,9 @@ export async function initPaymentKit(): Promise<void> {
 
 /**
  * The steps run side by side; only push messaging and the stored language are waited for, as the
- * first screen needs them. The payment kit is needed by no screen before the fee screens.
+ * first screen needs them. The payment kit is needed by no screen before the fee screens. Reading
+ * the language opens the preferences, which first forgets any secret an earlier sign-out could not
+ * remove from secure storage, before the token is read.
  */
 export async function startUp(): Promise<StartupResult> {
   void guarded(lockPortrait);

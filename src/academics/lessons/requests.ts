@@ -23,7 +23,7 @@ export function fetchLessonPlanWeek(
   recordId: number,
   signal?: AbortSignal,
 ): Promise<LessonPlanWeek> {
-  return fetchRecord(endpoints.studentLessonPlanWeekUrl(userId, recordId), lessonPlanWeekSchema, { signal });
+  return fetchRecord(endpoints.studentLessonPlanUrl(userId, recordId), lessonPlanWeekSchema, { signal });
 }
 
 /** The week after the one whose last day is `date`. */
@@ -33,7 +33,7 @@ export function fetchNextLessonPlanWeek(
   date: string,
   signal?: AbortSignal,
 ): Promise<LessonPlanWeek> {
-  return fetchRecord(endpoints.studentLessonPlanNextWeekOfUrl(userId, recordId, date), lessonPlanWeekSchema, {
+  return fetchRecord(endpoints.studentLessonPlanNextWeekUrl(userId, recordId, date), lessonPlanWeekSchema, {
     signal,
   });
 }
@@ -46,7 +46,7 @@ export function fetchPreviousLessonPlanWeek(
   signal?: AbortSignal,
 ): Promise<LessonPlanWeek> {
   return fetchRecord(
-    endpoints.studentLessonPlanPreviousWeekOfUrl(userId, recordId, date),
+    endpoints.studentLessonPlanPreviousWeekUrl(userId, recordId, date),
     lessonPlanWeekSchema,
     { signal },
   );
@@ -61,7 +61,7 @@ export function fetchLessonPlanDay(
   signal?: AbortSignal,
 ): Promise<LessonPlanPeriod[]> {
   return fetchRecord(
-    endpoints.studentLessonPlanDayUrl(userId, recordId, date, dayId),
+    endpoints.studentLessonPlanByDateUrl(userId, recordId, date, dayId),
     lessonPlanPeriodListSchema,
     {
       signal,

@@ -4,7 +4,7 @@ import { calendarOutline, sendOutline } from 'ionicons/icons';
 import { type ReactNode, useCallback, useEffect, useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { readServerDateTime } from '@/academics/profile/dates';
-import { type StudentProfileResponse, serverFilePath } from '@/academics/profile/records';
+import type { StudentProfileResponse } from '@/academics/profile/records';
 import {
   fetchStudentProfile,
   type ProfileTextField,
@@ -19,6 +19,7 @@ import { useLoadable } from '@/core/loadable';
 import { log } from '@/core/log';
 import { useCloseScreen, useScreenParams } from '@/core/navigation';
 import { writeStringPreference } from '@/core/preferences';
+import { serverRelativePath } from '@/core/serverPaths';
 import { currentSession, updateSession } from '@/core/session';
 import { showShortToast } from '@/core/toast';
 import { WaitingView } from '@/core/WaitingView';
@@ -80,7 +81,7 @@ async function rememberOwnPhoto(studentKey: string): Promise<void> {
   // A parent editing a child's photo keeps the parent's own.
   if (studentKey !== currentSession().userId) return;
   const fresh = await fetchStudentProfile(studentKey);
-  const photo = serverFilePath(fresh.data.user.student_photo) ?? '';
+  const photo = serverRelativePath(fresh.data.user.student_photo) ?? '';
   await writeStringPreference('image', photo);
   updateSession({ image: photo });
 }

@@ -14,15 +14,14 @@ import {
   guardianPhotoUrl,
   headerClassSections,
   type ProfileDocument,
-  photoAddress,
   profileDocuments,
   readableDateOfBirth,
-  SERVER_DEFAULT_PHOTO,
   type StudentParents,
   type StudentProfileResponse,
 } from '@/academics/profile/records';
 import { DownloadDialog } from '@/core/DownloadDialog';
 import { NoDataView } from '@/core/NoDataView';
+import { DEFAULT_PHOTO_ADDRESS, serverFileAddress } from '@/core/serverPaths';
 import './profile.css';
 import { shownText } from '@/core/recordFields';
 
@@ -87,7 +86,7 @@ function ParentsTab({ parents }: { parents: StudentParents }) {
     <div className="profile-rows">
       <ParentBlock
         title="Father"
-        photos={[photoAddress(parents.fathers_photo) ?? DEFAULT_FATHER_AVATAR]}
+        photos={[serverFileAddress(parents.fathers_photo) ?? DEFAULT_FATHER_AVATAR]}
         rows={[
           ['Name', shownText(parents.fathers_name)],
           ['Phone', shownText(parents.fathers_mobile), 'call'],
@@ -96,7 +95,7 @@ function ParentsTab({ parents }: { parents: StudentParents }) {
       />
       <ParentBlock
         title="Mother"
-        photos={[photoAddress(parents.mothers_photo) ?? DEFAULT_MOTHER_AVATAR]}
+        photos={[serverFileAddress(parents.mothers_photo) ?? DEFAULT_MOTHER_AVATAR]}
         rows={[
           ['Name', shownText(parents.mothers_name)],
           ['Phone', shownText(parents.mothers_mobile), 'call'],
@@ -180,7 +179,7 @@ function DocumentsTab({ profile }: { profile: StudentProfileResponse }) {
 function ProfileHeader({ profile }: { profile: StudentProfileResponse }) {
   const { t } = useTranslation();
   const { user, userDetails } = profile.data;
-  const photos = [photoAddress(user.student_photo), SERVER_DEFAULT_PHOTO].filter(
+  const photos = [serverFileAddress(user.student_photo), DEFAULT_PHOTO_ADDRESS].filter(
     (source): source is string => source !== undefined,
   );
   return (

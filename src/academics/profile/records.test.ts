@@ -4,14 +4,13 @@ import {
   headerClassSections,
   profileDocuments,
   readableDateOfBirth,
-  SERVER_DEFAULT_PHOTO,
   type StudentParents,
-  serverFilePath,
   studentProfileResponseToJson,
 } from '@/academics/profile/records';
 import { fullAnswer, type Json } from '@/academics/profile/testProfile';
 import { baseAddress } from '@/core/endpoints';
 import { HttpError } from '@/core/http';
+import { DEFAULT_PHOTO_ADDRESS } from '@/core/serverPaths';
 
 /** The answer with the value at `path` replaced (`undefined` removes the key). */
 function answerWith(path: readonly string[], value: unknown): string {
@@ -208,7 +207,7 @@ describe('what the profile shows', () => {
     [
       'the father, without one',
       { relation: 'Father', fathers_photo: '', guardians_photo: 'g.jpg' },
-      SERVER_DEFAULT_PHOTO,
+      DEFAULT_PHOTO_ADDRESS,
     ],
     ['the mother, with her photo', { relation: 'Mother', mothers_photo: 'm.jpg' }, `${baseAddress}m.jpg`],
     [
@@ -216,11 +215,11 @@ describe('what the profile shows', () => {
       { relation: 'Other', guardians_photo: 'g.jpg', fathers_photo: 'f.jpg' },
       `${baseAddress}g.jpg`,
     ],
-    ['someone else, without one', { relation: undefined, guardians_photo: undefined }, SERVER_DEFAULT_PHOTO],
+    ['someone else, without one', { relation: undefined, guardians_photo: undefined }, DEFAULT_PHOTO_ADDRESS],
     [
       'a guardian photo that climbs out',
       { relation: 'Other', guardians_photo: '../../secret.jpg' },
-      SERVER_DEFAULT_PHOTO,
+      DEFAULT_PHOTO_ADDRESS,
     ],
   ])("the guardian's picture when the guardian is %s", (_, fields, expected) => {
     expect(guardianPhotoUrl(parents(fields))).toBe(expected);
@@ -241,20 +240,6 @@ describe('what the profile shows', () => {
         document_file_4: 'uploads/../../etc/passwd',
       }),
     ).toEqual([{ number: 3, title: '', path: 'uploads/student/report.pdf' }]);
-  });
-
-  it.each([
-    ['public/uploads/a.pdf', 'public/uploads/a.pdf'],
-    [' public/uploads/a b.pdf ', 'public/uploads/a b.pdf'],
-    ['/etc/passwd', undefined],
-    ['\\\\host\\share', undefined],
-    ['javascript:alert(1)', undefined],
-    ['public/../../x', undefined],
-    ['public\\..\\x', undefined],
-    ['', undefined],
-    [undefined, undefined],
-  ])('the server path %j is used as %j', (path, expected) => {
-    expect(serverFilePath(path)).toBe(expected);
   });
 
   it('shows each class section without its commas', () => {

@@ -12,9 +12,9 @@ import {
   writeServerDate,
   writeServerDateTime,
 } from '@/academics/profile/dates';
-import { baseAddress } from '@/core/endpoints';
 import { readAnswer } from '@/core/http';
 import { optionalText, optionalWholeNumber, shownText, textForm } from '@/core/recordFields';
+import { DEFAULT_PHOTO_ADDRESS, serverFileAddress, serverRelativePath } from '@/core/serverPaths';
 
 /** Text, with "" for null or a missing key. */
 const textOrEmpty = z
@@ -306,27 +306,6 @@ export function readableDateOfBirth(user: StudentProfileUser): string | undefine
   return readServerDateTime(user.date_of_birth) ? user.date_of_birth.trim() : undefined;
 }
 
-/**
- * A file path of the server that may be put after its base address: relative, without a scheme,
- * a leading slash or a ".." segment. Anything else is no path of the school's.
- */
-export function serverFilePath(path: string | undefined): string | undefined {
-  if (!path) return undefined;
-  const trimmed = path.trim();
-  if (trimmed === '' || /^[a-z][a-z0-9+.-]*:/i.test(trimmed) || /^[/\\]/.test(trimmed)) return undefined;
-  if (trimmed.split(/[/\\]/).some((segment) => segment === '..')) return undefined;
-  return trimmed;
-}
-
-/** The server's picture for anyone without a photo of their own. */
-export const SERVER_DEFAULT_PHOTO = `${baseAddress}public/uploads/staff/demo/staff.jpg`;
-
-/** The address of a photo path of the server, or undefined when there is no usable path. */
-export function photoAddress(path: string | undefined): string | undefined {
-  const usable = serverFilePath(path);
-  return usable === undefined ? undefined : baseAddress + usable;
-}
-
 const asset = (name: string) => `${import.meta.env.BASE_URL}assets/images/${name}`;
 
 /** Bundled with the app: shown for a father or mother who has no photo. */
@@ -343,7 +322,7 @@ export function guardianPhotoUrl(parents: StudentParents): string {
   if (relation === 'Father') photo = parents.fathers_photo;
   else if (relation === 'Mother') photo = parents.mothers_photo;
   else photo = parents.guardians_photo;
-  return photoAddress(photo) ?? SERVER_DEFAULT_PHOTO;
+  return serverFileAddress(photo) ?? DEFAULT_PHOTO_ADDRESS;
 }
 
 export interface ProfileDocument {
@@ -362,7 +341,7 @@ export function profileDocuments(user: StudentProfileUser): ProfileDocument[] {
     [user.document_title_4, user.document_file_4],
   ] as const;
   return pairs.flatMap(([title, file], index) => {
-    const path = serverFilePath(file);
+    const path = serverRelativePath(file);
     return path === undefined ? [] : [{ number: index + 1, title: shownText(title), path }];
   });
 }

@@ -1,4 +1,3 @@
-import { DEFAULT_CHILD_PHOTO_ADDRESS } from '@/academics/records';
 import { filterRecords } from '@/academics/search/FilterSearchPage';
 import {
   type FoundStudent,
@@ -8,6 +7,7 @@ import {
 } from '@/academics/search/records';
 import { studentSearchAddress } from '@/academics/search/requests';
 import { apiBase, baseAddress } from '@/core/endpoints';
+import { DEFAULT_PHOTO_ADDRESS } from '@/core/serverPaths';
 
 const answer = (...students: unknown[]) => ({ data: { students } });
 
@@ -50,11 +50,11 @@ describe('found students', () => {
 
   it.each<[string | undefined, string]>([
     ['public/uploads/student/1.jpg', `${baseAddress}public/uploads/student/1.jpg`],
-    [undefined, DEFAULT_CHILD_PHOTO_ADDRESS],
-    ['', DEFAULT_CHILD_PHOTO_ADDRESS],
-    ['https://elsewhere.example/a.jpg', DEFAULT_CHILD_PHOTO_ADDRESS],
-    ['/etc/a.jpg', DEFAULT_CHILD_PHOTO_ADDRESS],
-    ['public/../../a.jpg', DEFAULT_CHILD_PHOTO_ADDRESS],
+    [undefined, DEFAULT_PHOTO_ADDRESS],
+    ['', DEFAULT_PHOTO_ADDRESS],
+    ['https://elsewhere.example/a.jpg', DEFAULT_PHOTO_ADDRESS],
+    ['/etc/a.jpg', DEFAULT_PHOTO_ADDRESS],
+    ['public/../../a.jpg', DEFAULT_PHOTO_ADDRESS],
   ])('photo %j is shown from %s', (photo, address) => {
     const student: FoundStudent = { id: 1, userId: 1, photo };
     expect(foundStudentPhotoAddress(student)).toBe(address);

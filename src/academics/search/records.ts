@@ -1,9 +1,7 @@
 /** The students a search finds, read strictly by key. */
 import { z } from 'zod';
-import { DEFAULT_CHILD_PHOTO_ADDRESS } from '@/academics/records';
-import { baseAddress } from '@/core/endpoints';
 import { optionalText } from '@/core/recordFields';
-import { serverRelativePath } from '@/core/serverPaths';
+import { serverPhotoAddress } from '@/core/serverPaths';
 
 /** One student of a search answer; every field may be absent. */
 export interface FoundStudent {
@@ -50,6 +48,5 @@ export function foundStudentKey(student: FoundStudent): string | undefined {
 
 /** The photo under the base address, or the server's default picture when there is none to use. */
 export function foundStudentPhotoAddress(student: FoundStudent): string {
-  const path = serverRelativePath(student.photo);
-  return path === undefined ? DEFAULT_CHILD_PHOTO_ADDRESS : `${baseAddress}${path}`;
+  return serverPhotoAddress(student.photo);
 }

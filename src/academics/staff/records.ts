@@ -3,9 +3,8 @@
  * library and transport screens read their staff lists with the same member record.
  */
 import { z } from 'zod';
-import { baseAddress } from '@/core/endpoints';
 import { optionalText, textForm } from '@/core/recordFields';
-import { serverRelativePath } from '@/core/serverPaths';
+import { serverPhotoAddress } from '@/core/serverPaths';
 
 /** Text, or "" where the server left the key out or wrote null; any other kind fails the answer. */
 const textOrEmpty = z
@@ -96,11 +95,9 @@ export function wholeRoleId(text: string): number | undefined {
   return /^\d{1,15}$/.test(text) ? Number(text) : undefined;
 }
 
-export const DEFAULT_STAFF_PHOTO_PATH = 'public/uploads/staff/demo/staff.jpg';
-
 /** The member's photo under the base address, or the server's default picture. */
 export function staffPhotoAddress(member: Pick<StaffMember, 'staffPhoto'>): string {
-  return `${baseAddress}${serverRelativePath(member.staffPhoto) ?? DEFAULT_STAFF_PHOTO_PATH}`;
+  return serverPhotoAddress(member.staffPhoto);
 }
 
 /**

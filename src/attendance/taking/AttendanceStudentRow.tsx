@@ -1,13 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { DEFAULT_CHILD_PHOTO_ADDRESS } from '@/academics/records';
 import { isAttendanceCode, MARK_CHOICES } from '@/attendance/records';
 import type { AttendanceDay } from '@/attendance/taking/AttendanceDay';
 import type { DayRecord } from '@/attendance/taking/records';
-import { baseAddress } from '@/core/endpoints';
 import { GradientDivider } from '@/core/GradientDivider';
 import { PhotoCircle } from '@/core/PhotoCircle';
 import { RadioButtonGroup } from '@/core/RadioButtonGroup';
-import { serverRelativePath } from '@/core/serverPaths';
+import { serverPhotoAddress } from '@/core/serverPaths';
 
 const LABELS = MARK_CHOICES.map((choice) => choice.label);
 const CODES = MARK_CHOICES.map((choice) => choice.code);
@@ -18,8 +16,7 @@ const COLORS = {
 };
 
 export function takingPhotoAddress(photo: string | undefined): string {
-  const path = serverRelativePath(photo);
-  return path === undefined ? DEFAULT_CHILD_PHOTO_ADDRESS : `${baseAddress}${path}`;
+  return serverPhotoAddress(photo);
 }
 
 /**

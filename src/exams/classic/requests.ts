@@ -26,8 +26,7 @@ export function fetchStudentExamTypes(
   recordId: number,
   signal?: AbortSignal,
 ): Promise<StudentExamTypes> {
-  const address = `${endpoints.studentExamScheduleUrl(userId)}/${recordId}`;
-  return fetchRecord(address, studentExamTypesSchema, { signal });
+  return fetchRecord(endpoints.studentExamScheduleUrl(userId, recordId), studentExamTypesSchema, { signal });
 }
 
 /** One exam type's routine for the student; `examTypeId` is sent as null when the type has none. */

@@ -5,8 +5,9 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DownloadDialog } from '@/core/DownloadDialog';
 import { downloadablePath, isPdfPath } from '@/core/download';
-import { baseAddress } from '@/core/endpoints';
 import { useNavigator } from '@/core/navigation';
+import { openDocumentViewer } from '@/core/screenHandoff';
+import { serverFileAddress } from '@/core/serverPaths';
 import type { HomeworkDetails } from '@/homework/records';
 
 function Column({ label, value }: { label: string; value: string }) {
@@ -62,14 +63,14 @@ export { Column as HomeworkColumn };
 export function AttachedFileTile({ path }: { path: string }) {
   const navigator = useNavigator();
   const relative = downloadablePath(path);
-  if (!relative) return <span className="hw-value">N/A</span>;
-  const address = baseAddress + relative;
+  const address = serverFileAddress(relative);
+  if (!relative || !address) return <span className="hw-value">N/A</span>;
   if (isPdfPath(relative)) {
     return (
       <button
         type="button"
         className="attached-pdf"
-        onClick={() => navigator.openNamed('document', { title: 'PDF', path: address })}
+        onClick={() => openDocumentViewer(navigator, { title: 'PDF', address })}
       >
         <IonIcon icon={documentTextOutline} aria-hidden="true" />
         <span>View</span>
