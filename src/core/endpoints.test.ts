@@ -195,12 +195,7 @@ describe('routineViewUrl', () => {
 describe('every member', () => {
   // A value that breaks an address unless it is encoded wherever it lands: path or query.
   const raw = 'x &y=z #w+v?u/t%s';
-  const outsideApi = new Set<Member>([
-    'baseAddress',
-    'zoomWebJoinUrl',
-    'zoomAppJoinUrl',
-    'jitsiMeetingUrl',
-  ]);
+  const outsideApi = new Set<Member>(['baseAddress', 'zoomWebJoinUrl', 'zoomAppJoinUrl', 'jitsiMeetingUrl']);
   const fixedValues = new Set(['New content request has come', 'Content', 'cheque', 'bank', '1']);
 
   function build(name: Member, value: unknown): string {
