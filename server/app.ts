@@ -11,6 +11,7 @@ import { attendanceTakingRoutes } from './routes/attendanceTaking';
 import { contentRoutes } from './routes/content';
 import { demoRoutes } from './routes/demo';
 import { examRoutes } from './routes/exams';
+import { feesRoutes } from './routes/fees';
 import { homeworkStudentRoutes } from './routes/homeworkStudent';
 import { homeworkTeacherRoutes } from './routes/homeworkTeacher';
 import { lessonsRoutes } from './routes/lessons';
@@ -73,6 +74,7 @@ export function createSchoolServer(options: SchoolServerOptions = {}): SchoolSer
   app.route('/api', staffRoutes());
   app.route('/api', examRoutes());
   app.route('/api', onlineExamRoutes());
+  app.route('/api', feesRoutes());
   app.route('/', uploadRoutes());
   app.route('/', demoRoutes());
   app.notFound((c) => failure(c, 404, 'Not found'));

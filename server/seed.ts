@@ -6,6 +6,7 @@ import { DEFAULT_PHOTO_PATH, STUDENT_PHOTO_PATH, seedFiles } from './files';
 import { seedAttendance } from './seed/attendance';
 import { contentFiles, seedContent } from './seed/content';
 import { seedExams } from './seed/exams';
+import { feeSlipFiles, seedFees } from './seed/fees';
 import { homeworkFiles, seedHomework } from './seed/homework';
 import { lessonFiles, seedLessons } from './seed/lessons';
 import { onlineExamFiles, seedOnlineExams } from './seed/onlineExams';
@@ -282,6 +283,7 @@ export function createSeed(now: Date = new Date()): SchoolState {
       ...homeworkFiles(),
       ...contentFiles(),
       ...onlineExamFiles(),
+      ...feeSlipFiles(),
     ]),
     studentProfiles: seedProfiles(),
     routines: seedRoutines(),
@@ -291,5 +293,6 @@ export function createSeed(now: Date = new Date()): SchoolState {
     content: seedContent(now),
     classicExams: seedExams(now),
     onlineExams: seedOnlineExams(now),
+    fees: seedFees(now),
   });
 }

@@ -3,6 +3,8 @@
  * tables here; the seed fills them and a reset builds them again from scratch.
  */
 
+import type { FeesTables } from './state/fees';
+
 /** "1" administrator, "2" student, "3" parent, "4" teacher, "5" staff (accountant), "9" driver. */
 export type RoleId = 1 | 2 | 3 | 4 | 5 | 9;
 
@@ -535,6 +537,7 @@ export interface SchoolState {
   content: ContentTables;
   classicExams: ExamTables;
   onlineExams: OnlineExamTables;
+  fees: FeesTables;
 }
 
 export function findClass(state: SchoolState, classId: number): SchoolClass | undefined {

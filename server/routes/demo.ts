@@ -22,12 +22,23 @@ export function demoRoutes(): Hono<AppEnv> {
     c.get('school').stall.arm(ms);
     return c.json({ success: true, message: `The next request waits ${ms} ms` });
   });
-  // Switches the online exam module of the school's general settings off (0) or on (1).
+  // Switches the online exam module of the school's general settings off (0) or on (1), and the fee
+  // road: "fees_status" 0 is the fee-type road, 1 the invoices. Either or both may be given.
   routes.post('/demo/settings', (c) => {
-    const flag = c.req.query('OnlineExam');
-    if (flag !== '0' && flag !== '1') return c.json({ message: 'OnlineExam must be 0 or 1' }, 400);
-    c.get('school').state.school.settings.OnlineExam = flag === '1' ? 1 : 0;
-    return c.json({ success: true, message: `OnlineExam is ${flag}` });
+    const onlineExam = c.req.query('OnlineExam');
+    const feesStatus = c.req.query('fees_status');
+    const flag = (value: string | undefined) => value === undefined || value === '0' || value === '1';
+    if (!flag(onlineExam) || !flag(feesStatus) || (onlineExam === undefined && feesStatus === undefined)) {
+      return c.json({ message: 'OnlineExam and fees_status must be 0 or 1' }, 400);
+    }
+    const { settings } = c.get('school').state.school;
+    if (onlineExam !== undefined) settings.OnlineExam = onlineExam === '1' ? 1 : 0;
+    if (feesStatus !== undefined) settings.fees_status = Number(feesStatus);
+    const shown = [
+      ...(onlineExam === undefined ? [] : [`OnlineExam is ${onlineExam}`]),
+      ...(feesStatus === undefined ? [] : [`fees_status is ${feesStatus}`]),
+    ];
+    return c.json({ success: true, message: shown.join(', ') });
   });
   return routes;
 }

@@ -63,7 +63,16 @@ describe('address pieces', () => {
       'onlineexam/take-online-exam/4/20/1',
     ],
     ['invoice view', () => endpoints.feesInvoiceViewUrl(12), 'fees-invoice-view/12/view'],
-    ['server spelling of a path', () => endpoints.onlinePaymentSucessUrl, 'online-payment-sucess'],
+    [
+      'server spelling of a path',
+      () => endpoints.onlinePaymentSucessUrl('T-9'),
+      'online-payment-sucess/Fees/T-9',
+    ],
+    [
+      'fee list of a record',
+      () => endpoints.studentRecordFeesListUrl(57, 101),
+      'student-record-fees-list/57/101',
+    ],
     [
       'bank slip',
       () => endpoints.childBankSlipStoreAmount2Url(500, 5, 7, 10, 2, '2024-03-01', 4),
