@@ -12,6 +12,7 @@ import { contentRoutes } from './routes/content';
 import { demoRoutes } from './routes/demo';
 import { dormitoryRoutes } from './routes/dormitory';
 import { examRoutes } from './routes/exams';
+import { feesRoutes } from './routes/fees';
 import { homeworkStudentRoutes } from './routes/homeworkStudent';
 import { homeworkTeacherRoutes } from './routes/homeworkTeacher';
 import { leaveRoutes } from './routes/leave';
@@ -84,6 +85,7 @@ export function createSchoolServer(options: SchoolServerOptions = {}): SchoolSer
   app.route('/api', libraryRoutes());
   app.route('/api', transportRoutes());
   app.route('/api', dormitoryRoutes());
+  app.route('/api', feesRoutes());
   // Last of the API: its "/{service}/..." paths would otherwise stand before the others.
   app.route('/api', virtualClassRoutes());
   app.route('/', uploadRoutes());

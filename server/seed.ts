@@ -7,6 +7,7 @@ import { seedAttendance } from './seed/attendance';
 import { communicationFiles, seedCommunication } from './seed/communication';
 import { contentFiles, seedContent } from './seed/content';
 import { seedExams } from './seed/exams';
+import { feeSlipFiles, seedFees } from './seed/fees';
 import { homeworkFiles, seedHomework } from './seed/homework';
 import { lessonFiles, seedLessons } from './seed/lessons';
 import { onlineExamFiles, seedOnlineExams } from './seed/onlineExams';
@@ -285,6 +286,7 @@ export function createSeed(now: Date = new Date()): SchoolState {
       ...contentFiles(),
       ...onlineExamFiles(),
       ...communicationFiles(),
+      ...feeSlipFiles(),
     ]),
     studentProfiles: seedProfiles(),
     routines: seedRoutines(),
@@ -296,5 +298,6 @@ export function createSeed(now: Date = new Date()): SchoolState {
     onlineExams: seedOnlineExams(now),
     communication: seedCommunication(now),
     services: seedServices(now),
+    fees: seedFees(now),
   });
 }

@@ -3,6 +3,7 @@
  * tables here; the seed fills them and a reset builds them again from scratch.
  */
 import type { CommunicationTables } from './state/communication';
+import type { FeesTables } from './state/fees';
 import type { ServicesTables } from './state/services';
 
 /** "1" administrator, "2" student, "3" parent, "4" teacher, "5" staff (accountant), "9" driver. */
@@ -539,6 +540,7 @@ export interface SchoolState {
   onlineExams: OnlineExamTables;
   communication: CommunicationTables;
   services: ServicesTables;
+  fees: FeesTables;
 }
 
 export function findClass(state: SchoolState, classId: number): SchoolClass | undefined {

@@ -7,7 +7,7 @@ import { Hono } from 'hono';
 import type { AppEnv } from '../context';
 import { MAX_STALL_MS } from '../stall';
 
-const SETTINGS_SWITCHES = ['OnlineExam', 'Zoom', 'BBB', 'Jitsi'] as const;
+const SETTINGS_SWITCHES = ['OnlineExam', 'fees_status', 'Zoom', 'BBB', 'Jitsi'] as const;
 
 const MEETING_PAGE_NAMES: Record<string, string> = { bbb: 'BigBlueButton', zoom: 'Zoom', jitsi: 'Jitsi' };
 

@@ -240,12 +240,13 @@ export const endpoints = Object.freeze({
   paymentSearchUrl: api`payment-search`,
   waiverSearchUrl: api`waiver-search`,
   feesViewPaymentUrl: api`fees-view-payment`,
+  /** A student's invoices for one class record: the student id (not the user id) and the record id. */
   studentRecordFeesListUrl: (studentId: EndpointArg, recordId: EndpointArg) =>
     api`student-record-fees-list/${studentId}/${recordId}`,
   feesCollectStudentWiseUrl: (studentId: EndpointArg) => api`fees-collect-student-wise/${studentId}`,
   studentFeesPaymentUrl: (id: EndpointArg) => api`student-fees-payment/${id}`,
   studentFeesPaymentStoreUrl: api`student-fees-payment-store`,
-  /** The server's spelling; "Fees" names what was paid for. */
+  /** The confirmation of an invoice's gateway payment, by the store's transaction id. */
   onlinePaymentSucessUrl: (transactionId: EndpointArg) => api`online-payment-sucess/Fees/${transactionId}`,
   schoolPaymentMethodUrl: (schoolId: EndpointArg) => api`school/${schoolId}/payment-method`,
   banksUrl: api`banks`,
