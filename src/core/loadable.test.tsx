@@ -4,8 +4,8 @@ import { HttpError } from '@/core/http';
 import { useLoadable } from '@/core/loadable';
 import { onMessage } from '@/core/toast';
 import { WaitingView } from '@/core/WaitingView';
-import { pending } from '@/test/pending';
 import { renderVisitedPage } from '@/test/pageVisits';
+import { pending } from '@/test/pending';
 
 /** A page that loads a name and has a field the user types into. */
 function NamePage({ load }: { load: () => Promise<string> }) {
@@ -50,33 +50,39 @@ describe('a page shown again', () => {
   it.each([
     ['Back from a page above it', 'push'],
     ['a tab switch', 'tab'],
-  ] as const)('after %s keeps what it shows and what was typed while it refreshes in place', async (_, how) => {
-    const answers = [pending<string>(), pending<string>()];
-    let asked = 0;
-    const page = renderVisitedPage(<NamePage load={() => answers[asked++]!.promise} />);
-    await act(async () => answers[0]!.resolve('Ada'));
-    typeNote('bring the book');
+  ] as const)(
+    'after %s keeps what it shows and what was typed while it refreshes in place',
+    async (_, how) => {
+      const answers = [pending<string>(), pending<string>()];
+      let asked = 0;
+      const page = renderVisitedPage(<NamePage load={() => answers[asked++]!.promise} />);
+      await act(async () => answers[0]!.resolve('Ada'));
+      typeNote('bring the book');
 
-    if (how === 'push') {
-      page.leave('push');
-      page.enter();
-    } else {
-      page.showTab(false);
-      page.showTab(true);
-    }
-    expect(asked).toBe(2);
-    expect(screen.getByText('Loaded Ada')).toBeInTheDocument();
-    expect(screen.getByLabelText('Loading')).toBeInTheDocument();
+      if (how === 'push') {
+        page.leave('push');
+        page.enter();
+      } else {
+        page.showTab(false);
+        page.showTab(true);
+      }
+      expect(asked).toBe(2);
+      expect(screen.getByText('Loaded Ada')).toBeInTheDocument();
+      expect(screen.getByLabelText('Loading')).toBeInTheDocument();
 
-    await act(async () => answers[1]!.resolve('Ada Lovelace'));
-    expect(screen.getByText('Loaded Ada Lovelace')).toBeInTheDocument();
-    expect(screen.getByLabelText('Note')).toHaveValue('bring the book');
-    expect(screen.queryByLabelText('Loading')).not.toBeInTheDocument();
-  });
+      await act(async () => answers[1]!.resolve('Ada Lovelace'));
+      expect(screen.getByText('Loaded Ada Lovelace')).toBeInTheDocument();
+      expect(screen.getByLabelText('Note')).toHaveValue('bring the book');
+      expect(screen.queryByLabelText('Loading')).not.toBeInTheDocument();
+    },
+  );
 
   it('keeps what it shows when the refresh fails, and says so', async () => {
     const second = pending<string>();
-    const load = vi.fn<() => Promise<string>>().mockResolvedValueOnce('Ada').mockReturnValueOnce(second.promise);
+    const load = vi
+      .fn<() => Promise<string>>()
+      .mockResolvedValueOnce('Ada')
+      .mockReturnValueOnce(second.promise);
     const page = renderVisitedPage(<NamePage load={load} />);
     await screen.findByText('Loaded Ada');
     typeNote('kept');
@@ -92,7 +98,10 @@ describe('a page shown again', () => {
 
   it('opened anew after Back from it starts empty and loads from the waiting state', async () => {
     const second = pending<string>();
-    const load = vi.fn<() => Promise<string>>().mockResolvedValueOnce('Ada').mockReturnValueOnce(second.promise);
+    const load = vi
+      .fn<() => Promise<string>>()
+      .mockResolvedValueOnce('Ada')
+      .mockReturnValueOnce(second.promise);
     const page = renderVisitedPage(<NamePage load={load} />);
     await screen.findByText('Loaded Ada');
     typeNote('left behind');

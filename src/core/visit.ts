@@ -42,7 +42,9 @@ export function useVisit(): Visit {
   const [page, setPage] = useState<PageState>({ shown: true, opening: 0, closed: false });
   useIonViewWillEnter(() =>
     setPage((state) =>
-      state.shown ? state : { shown: true, opening: state.closed ? state.opening + 1 : state.opening, closed: false },
+      state.shown
+        ? state
+        : { shown: true, opening: state.closed ? state.opening + 1 : state.opening, closed: false },
     ),
   );
   useIonViewDidLeave(() => {
