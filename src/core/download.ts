@@ -13,7 +13,7 @@ import type { Navigator } from '@/core/navigation';
 import { serverRelativePath } from '@/core/serverPaths';
 import { currentSession } from '@/core/session';
 import { fileNameFromUrl, safeDownloadName } from '@/core/text';
-import { showShortToast } from '@/core/toast';
+import { showLastingToast, showShortToast } from '@/core/toast';
 import { type DeviceFiles, deviceFiles } from '@/platform/files';
 
 /** The folder the user is told about; the platform layer decides where that is on the device. */
@@ -148,7 +148,8 @@ export async function downloadFile(
   }
   // A folder path, not a sentence: the same in every language.
   showShortToast(DOWNLOAD_FOLDER_TEXT);
-  showShortToast(translate(DOWNLOADING_TEXT));
+  // Stays while the file comes, and goes the moment it is in or has failed.
+  const downloadEnded = showLastingToast(translate(DOWNLOADING_TEXT));
 
   const address = baseAddress + path;
   const files = deviceFiles();
@@ -167,9 +168,11 @@ export async function downloadFile(
     name = await saveUnderFreeName(files, fileNameFromUrl(path), blob);
   } catch (error) {
     log.error('download failed: ', error);
+    downloadEnded();
     showShortToast(translate(httpErrorMessage(error)));
     return;
   }
+  downloadEnded();
 
   const showing = showingOf(fileNameFromUrl(path), blob.type, onPhone);
   if (showing.by === 'viewer') {

@@ -113,10 +113,17 @@ describe('opening a screen', () => {
 });
 
 describe('one tap opens one screen', () => {
-  it.each([
-    ['a screen', (nav: ReturnType<typeof useNavigator>) => nav.open(editScreen, { id: 4 })],
-    ['a screen by name', (nav: ReturnType<typeof useNavigator>) => nav.openNamed('edit', { id: 4 })],
-    ['a route', (nav: ReturnType<typeof useNavigator>) => nav.openRoute('childHome', '/12')],
+  type Open = (nav: ReturnType<typeof useNavigator>) => Promise<unknown> | undefined;
+  it.each<[string, Open]>([
+    ['a screen', (nav) => nav.open(editScreen, { id: 4 })],
+    ['a screen by name', (nav) => nav.openNamed('edit', { id: 4 })],
+    [
+      'a route',
+      (nav) => {
+        nav.openRoute('childHome', '/12');
+        return undefined;
+      },
+    ],
   ])('a second open of %s before the first has appeared is ignored', async (_, open) => {
     const router = ionRouter();
     const { result } = renderHook(() => useNavigator(), { wrapper: wrapperAt('/', router) });
