@@ -25,6 +25,11 @@ export const config = {
   requestTimeoutMs: positiveWholeNumber(env.VITE_REQUEST_TIMEOUT_MS, 30_000),
   /** How long an upload or a file download may take, from the first byte sent to the last received. */
   transferTimeoutMs: positiveWholeNumber(env.VITE_TRANSFER_TIMEOUT_MS, 300_000),
+  /** What one upload may carry, checked before anything is sent. */
+  uploadLimits: {
+    maxFiles: positiveWholeNumber(env.VITE_UPLOAD_MAX_FILES, 10),
+    maxFileBytes: positiveWholeNumber(env.VITE_UPLOAD_MAX_FILE_BYTES, 20 * 1024 * 1024),
+  },
   pushDeviceToken: optionalText(env.VITE_PUSH_DEVICE_TOKEN) ?? 'browser-push-token',
   schoolNameArabic: optionalText(env.VITE_SCHOOL_NAME_AR),
   zoomHost: optionalText(env.VITE_ZOOM_HOST) ?? 'zoom.us',
