@@ -26,7 +26,7 @@ test('a teacher adds homework with a file, opens the homework list and evaluates
   await form.getByLabel('Description').fill('Fractions: page 12');
   // "Browse" asks where the file comes from; "File" closes the sheet and opens the file picker.
   await form.getByRole('button', { name: 'Browse' }).click();
-  const sources = page.locator('ion-modal.hw-source-sheet');
+  const sources = page.locator('ion-modal.file-source-sheet');
   await expect(sources.getByRole('button', { name: 'Camera' })).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await sources.getByRole('button', { name: 'File' }).click();

@@ -5,6 +5,8 @@ interface ImportMetaEnv {
   readonly VITE_REQUEST_TIMEOUT_MS?: string;
   readonly VITE_TRANSFER_TIMEOUT_MS?: string;
   readonly VITE_DOWNLOAD_MAX_BYTES?: string;
+  readonly VITE_UPLOAD_MAX_FILES?: string;
+  readonly VITE_UPLOAD_MAX_FILE_BYTES?: string;
   readonly VITE_PUSH_DEVICE_TOKEN?: string;
   readonly VITE_SCHOOL_NAME_AR?: string;
   readonly VITE_ZOOM_HOST?: string;

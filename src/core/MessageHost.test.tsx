@@ -1,7 +1,8 @@
-import { act, render, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { MessageHost } from '@/core/MessageHost';
 import {
   showErrorSnackbar,
+  showLastingToast,
   showPurchaseSuccessSnackbar,
   showShortToast,
   showSuccessSnackbar,
@@ -100,5 +101,53 @@ describe('MessageHost', () => {
     expect(snackbar!.header).toBe(title);
     expect(snackbar!.message).toBe(text);
     expect(snackbar).toHaveAttribute('position', position);
+  });
+
+  test.each([
+    ['a tap', () => fireEvent.pointerDown(document.body)],
+    ['an action key', () => fireEvent.keyDown(document.body, { key: 'Enter' })],
+    ['a Back', () => window.dispatchEvent(new PopStateEvent('popstate'))],
+  ])('%s drops the toasts of the step before, shown or waiting, but not a snackbar', async (_case, act2) => {
+    render(<MessageHost />);
+    act(() => {
+      showShortToast('Check all the field');
+      showShortToast('second of the same step');
+      showErrorSnackbar('refused');
+    });
+    await waitFor(() => expect(document.querySelectorAll('ion-toast')).toHaveLength(2));
+
+    act(act2);
+    await waitFor(() => expect(document.querySelectorAll('ion-toast.app-toast')).toHaveLength(0));
+    expect(document.querySelectorAll('ion-toast.alert-snackbar')).toHaveLength(1);
+
+    act(() => showShortToast('Upload successful'));
+    await waitFor(() =>
+      expect(shownText(shownToasts().find((t) => t.classList.contains('app-toast'))!)).toContain(
+        'Upload successful',
+      ),
+    );
+  });
+
+  test('typing a letter is no new step', async () => {
+    render(<MessageHost />);
+    act(() => showShortToast('Check all the field'));
+    await waitFor(() => expect(shownToasts()).toHaveLength(1));
+    fireEvent.keyDown(document.body, { key: 'a' });
+    expect(shownToasts()).toHaveLength(1);
+  });
+
+  test('a lasting toast stays until its work ends, then the next one shows', async () => {
+    render(<MessageHost />);
+    let ended = () => {};
+    act(() => {
+      ended = showLastingToast('Downloading...');
+      showShortToast('Download Completed.');
+    });
+    await waitFor(() => expect(shownText(shownToasts()[0]!)).toContain('Downloading...'));
+    expect((shownToasts()[0] as ToastElement & { duration?: number }).duration).toBe(0);
+
+    act(() => ended());
+    await waitFor(() => expect(shownText(shownToasts()[0]!)).toContain('Download Completed.'));
+    expect(shownToasts()).toHaveLength(1);
   });
 });

@@ -1,17 +1,21 @@
 /**
  * Shows what the toast bus carries. Toasts and snackbars each have their own queue, so a snackbar
  * never waits behind a row of toasts; within a queue every message gets its full turn, so a row of
- * toasts ("/sdcard/download/", "Downloading...") is read one after the other.
+ * toasts ("/sdcard/download/", "Downloading...") is read one after the other. A tap, an action key
+ * or a Back begins the user's next step, which drops the toasts of the steps before it; a lasting
+ * toast goes when its work ends.
  */
 import { IonToast } from '@ionic/react';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { type Message, onMessage, type SnackbarTone } from '@/core/toast';
+import { beginStep, type Message, onMessage, onToastChange, type SnackbarTone } from '@/core/toast';
 
 type ToastMessage = Extract<Message, { kind: 'toast' }>;
 type SnackbarMessage = Extract<Message, { kind: 'snackbar' }>;
 
 const TOAST_MS = 2000;
+/** Keys that act (press a button, send a form, go back); typing a letter is no new step. */
+const ACTION_KEYS: ReadonlySet<string> = new Set(['Enter', ' ', 'Escape']);
 const SNACKBAR_MS = 3000;
 
 const toastStyle = {
@@ -37,6 +41,27 @@ export function MessageHost() {
       }),
     [],
   );
+  useEffect(
+    () =>
+      onToastChange((news) => {
+        if (news.kind === 'step') setToasts((queue) => queue.filter((item) => item.step >= news.step));
+        else setToasts((queue) => queue.filter((item) => item.id !== news.id));
+      }),
+    [],
+  );
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (ACTION_KEYS.has(event.key)) beginStep();
+    };
+    document.addEventListener('pointerdown', beginStep, true);
+    document.addEventListener('keydown', onKey, true);
+    window.addEventListener('popstate', beginStep);
+    return () => {
+      document.removeEventListener('pointerdown', beginStep, true);
+      document.removeEventListener('keydown', onKey, true);
+      window.removeEventListener('popstate', beginStep);
+    };
+  }, []);
 
   const toast = toasts[0];
   const snackbar = snackbars[0];
@@ -48,7 +73,7 @@ export function MessageHost() {
           isOpen
           message={toast.text}
           position="bottom"
-          duration={TOAST_MS}
+          duration={toast.lasting ? 0 : TOAST_MS}
           cssClass="app-toast"
           style={toastStyle}
           onDidDismiss={() => setToasts((queue) => queue.filter((item) => item.id !== toast.id))}

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton, IonProgressBar } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { HttpError, httpErrorMessage } from '@/core/http';
@@ -29,6 +29,9 @@ const centredStyle: CSSProperties = {
   padding: 16,
   textAlign: 'center',
 };
+
+/** Over the top of what is shown, taking no room, so nothing moves while a refresh runs. */
+const refreshBarStyle: CSSProperties = { position: 'sticky', top: 0, zIndex: 1, marginBottom: -4 };
 
 function isEmptyList(data: unknown): boolean {
   return Array.isArray(data) && data.length === 0;
@@ -81,6 +84,11 @@ export function CentredMessage({ text }: { text: string }) {
   );
 }
 
+function RefreshBar() {
+  const { t } = useTranslation();
+  return <IonProgressBar type="indeterminate" aria-label={t('Loading')} style={refreshBarStyle} />;
+}
+
 /** The one view of a screen's loading, empty, failed and ready states. */
 export function WaitingView<T>({
   state,
@@ -96,6 +104,11 @@ export function WaitingView<T>({
     case 'failed':
       return <FailureText error={state.error} failureText={failureText} onRetry={onRetry} />;
     case 'ready':
-      return <>{isEmpty(state.data) ? <NoDataView /> : children(state.data)}</>;
+      return (
+        <>
+          {state.refreshing ? <RefreshBar /> : null}
+          {isEmpty(state.data) ? <NoDataView /> : children(state.data)}
+        </>
+      );
   }
 }

@@ -35,6 +35,11 @@ export const config = {
   transferTimeoutMs: positiveWholeNumber(env.VITE_TRANSFER_TIMEOUT_MS, 300_000),
   /** The largest file a download may bring, in bytes. */
   downloadMaxBytes: positiveWholeNumber(env.VITE_DOWNLOAD_MAX_BYTES, 50 * 1024 * 1024),
+  /** What one upload may carry, checked before anything is sent. */
+  uploadLimits: {
+    maxFiles: positiveWholeNumber(env.VITE_UPLOAD_MAX_FILES, 10),
+    maxFileBytes: positiveWholeNumber(env.VITE_UPLOAD_MAX_FILE_BYTES, 20 * 1024 * 1024),
+  },
   pushDeviceToken: optionalText(env.VITE_PUSH_DEVICE_TOKEN) ?? 'browser-push-token',
   schoolNameArabic: optionalText(env.VITE_SCHOOL_NAME_AR),
   zoomHost: optionalText(env.VITE_ZOOM_HOST) ?? 'zoom.us',

@@ -6,7 +6,7 @@ import { downloadBody } from '@/core/http';
 import type { Navigator } from '@/core/navigation';
 import { forgetSavedDocuments, savedDocument } from '@/core/savedDocuments';
 import { documentHandoff } from '@/core/screenHandoff';
-import { onMessage } from '@/core/toast';
+import { onMessage, onToastChange } from '@/core/toast';
 import { type MemoryFiles, memoryFiles, setDeviceFilesForTests } from '@/platform/files';
 import { signInForTest } from '@/test/session';
 
@@ -58,13 +58,28 @@ function viewerOpenedOn() {
 }
 
 let toasts: string[];
+/** What the user sees in order, lasting toasts' ends included. */
+let timeline: string[];
 let files: MemoryFiles;
 let navigator: { openNamed: Mock<Navigator['openNamed']> };
 let stopListening: () => void;
 
 beforeEach(async () => {
   toasts = [];
-  stopListening = onMessage((message) => toasts.push(message.text));
+  timeline = [];
+  const texts = new Map<number, string>();
+  const stopMessages = onMessage((message) => {
+    toasts.push(message.text);
+    timeline.push(message.text);
+    if (message.kind === 'toast') texts.set(message.id, message.text);
+  });
+  const stopChanges = onToastChange((news) => {
+    if (news.kind === 'end') timeline.push(`end of ${texts.get(news.id)}`);
+  });
+  stopListening = () => {
+    stopMessages();
+    stopChanges();
+  };
   files = memoryFiles();
   setDeviceFilesForTests(files);
   navigator = { openNamed: vi.fn<Navigator['openNamed']>() };
@@ -157,6 +172,8 @@ describe('downloadFile', () => {
     expect(sent.map((request) => request.address)).toEqual([`${baseAddress}${path}`]);
     expect(sent[0]!.headers.get('authorization')).toBe('secret-token');
     expect(toasts).toEqual([...FOLDER_AND_WAIT, lastText]);
+    // "Downloading..." stays until the file is in or has failed, and goes before the outcome shows.
+    expect(timeline).toEqual([...FOLDER_AND_WAIT, 'end of Downloading...', lastText]);
     expect([...files.saved.keys()]).toEqual(savedName ? [savedName] : []);
     if (shown === 'viewer') {
       expect(viewerOpenedOn()).toEqual({

@@ -14,7 +14,7 @@ import { openDocumentViewer } from '@/core/screenHandoff';
 import { serverFileAddress, serverRelativePath } from '@/core/serverPaths';
 import { currentSession } from '@/core/session';
 import { fileNameFromUrl, safeDownloadName } from '@/core/text';
-import { showShortToast } from '@/core/toast';
+import { showLastingToast, showShortToast } from '@/core/toast';
 import { type DeviceFiles, deviceFiles } from '@/platform/files';
 
 /** The folder the user is told about; the platform layer decides where that is on the device. */
@@ -129,7 +129,8 @@ export async function downloadFile(
   }
   // A folder path, not a sentence: the same in every language.
   showShortToast(DOWNLOAD_FOLDER_TEXT);
-  showShortToast(translate(DOWNLOADING_TEXT));
+  // Stays while the file comes, and goes the moment it is in or has failed.
+  const downloadEnded = showLastingToast(translate(DOWNLOADING_TEXT));
 
   const files = deviceFiles();
   const onPhone = Capacitor.isNativePlatform();
@@ -148,9 +149,11 @@ export async function downloadFile(
     name = await saveUnderFreeName(files, fileNameFromUrl(path), blob);
   } catch (error) {
     log.error('download failed: ', error);
+    downloadEnded();
     showShortToast(translate(httpErrorMessage(error)));
     return;
   }
+  downloadEnded();
 
   const showing = showingOf(fileNameFromUrl(path), blob.type, onPhone);
   if (showing.by === 'viewer') {

@@ -246,6 +246,17 @@ export function statusMessage(status: number, answerText = ''): string {
   return String(status);
 }
 
+/**
+ * The "message" a server gave with its refusal (a status from 400 to 499) of a form it was sent, for
+ * the user to read in place of the status number; undefined when it gave none.
+ */
+export function refusalMessage(error: unknown): string | undefined {
+  if (!(error instanceof HttpError) || error.kind !== 'status') return undefined;
+  if (error.status < 400 || error.status > 499) return undefined;
+  const message = messageOf(error.answerText)?.trim();
+  return message ? message : undefined;
+}
+
 /** The user's text for any failure of a request. */
 export function httpErrorMessage(error: unknown): string {
   if (!(error instanceof HttpError)) return 'Something went wrong';

@@ -1,11 +1,12 @@
 import { IonRouterContext } from '@ionic/react';
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { MemoryRouter } from 'react-router-dom';
+import { MemoryRouter, useNavigate } from 'react-router-dom';
 import { describe, expect, it, vi } from 'vitest';
 import { z } from 'zod';
 import {
   defineScreen,
+  OPENING_LIMIT_MS,
   ScreenTableContext,
   StackBaseContext,
   screenPath,
@@ -46,6 +47,11 @@ function wrapperAt(path: string, router: ReturnType<typeof ionRouter>, base = ''
   );
 }
 
+/** The opened screen's page has appeared: opens are taken again. */
+const screenEntered = () => document.dispatchEvent(new Event('ionViewDidEnter'));
+
+afterEach(screenEntered);
+
 describe('opening a screen', () => {
   it('pushes its path under the stack base and settles with the result it closes with', async () => {
     const router = ionRouter();
@@ -83,6 +89,7 @@ describe('opening a screen', () => {
   it('the same screen opened again settles the earlier opener with nothing', async () => {
     const { result } = renderHook(() => useNavigator(), { wrapper: wrapperAt('/', ionRouter()) });
     const first = result.current.open(editScreen, { id: 2 });
+    screenEntered();
     const second = result.current.open(editScreen, { id: 2 });
     await expect(first).resolves.toBeUndefined();
     settleScreen(screenPath('', editScreen, { id: 2 }), { saved: 'second' });
@@ -102,5 +109,84 @@ describe('opening a screen', () => {
     expect(() =>
       renderHook(() => useScreenParams(editScreen), { wrapper: wrapperAt('/edit?id=seven', ionRouter()) }),
     ).toThrow('do not fit');
+  });
+});
+
+describe('one tap opens one screen', () => {
+  type Open = (nav: ReturnType<typeof useNavigator>) => Promise<unknown> | undefined;
+  it.each<[string, Open]>([
+    ['a screen', (nav) => nav.open(editScreen, { id: 4 })],
+    ['a screen by name', (nav) => nav.openNamed('edit', { id: 4 })],
+    [
+      'a route',
+      (nav) => {
+        nav.openRoute('childHome', '/12');
+        return undefined;
+      },
+    ],
+  ])('a second open of %s before the first has appeared is ignored', async (_, open) => {
+    const router = ionRouter();
+    const { result } = renderHook(() => useNavigator(), { wrapper: wrapperAt('/', router) });
+    open(result.current);
+    const ignored = open(result.current);
+    expect(router.push).toHaveBeenCalledOnce();
+    if (ignored) await expect(ignored).resolves.toBeUndefined();
+
+    screenEntered();
+    open(result.current);
+    expect(router.push).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens again after the limit when no page ever appears', () => {
+    vi.useFakeTimers();
+    try {
+      const router = ionRouter();
+      const { result } = renderHook(() => useNavigator(), { wrapper: wrapperAt('/', router) });
+      result.current.open(editScreen, { id: 5 });
+      vi.advanceTimersByTime(OPENING_LIMIT_MS - 1);
+      result.current.open(editScreen, { id: 6 });
+      vi.advanceTimersByTime(1);
+      result.current.open(editScreen, { id: 6 });
+      expect(router.push.mock.calls.map(([path]) => path)).toEqual(['/edit?id=5', '/edit?id=6']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('a close answered after the user left', () => {
+  const shownAt = (path: string, router: ReturnType<typeof ionRouter>) =>
+    renderHook(() => ({ close: useCloseScreen(editScreen), navigate: useNavigate() }), {
+      wrapper: wrapperAt(path, router),
+    });
+
+  it.each([
+    ['went back from the screen', '/'],
+    ['opened a page above it', '/document?path=a.pdf'],
+    ['went to another tab', '/home/teacher/notification'],
+  ])('closes nothing when the user %s', async (_, elsewhere) => {
+    const router = ionRouter();
+    const opener = renderHook(() => useNavigator(), { wrapper: wrapperAt('/', router) });
+    const closing = opener.result.current.open(editScreen, { id: 8 });
+    const shown = shownAt('/edit?id=8', router);
+    const saved = shown.result.current.close;
+
+    act(() => shown.result.current.navigate(elsewhere));
+    act(() => saved({ saved: 'late' }));
+    expect(router.back).not.toHaveBeenCalled();
+
+    // The screen's frame settles its opener with nothing when the user leaves it.
+    settleScreen('/edit?id=8', undefined);
+    await expect(closing).resolves.toBeUndefined();
+  });
+
+  it('still closes the screen the user waited on', async () => {
+    const router = ionRouter();
+    const opener = renderHook(() => useNavigator(), { wrapper: wrapperAt('/', router) });
+    const closing = opener.result.current.open(editScreen, { id: 9 });
+    const shown = shownAt('/edit?id=9', router);
+    act(() => shown.result.current.close({ saved: 'in time' }));
+    await expect(closing).resolves.toEqual({ saved: 'in time' });
+    expect(router.back).toHaveBeenCalledOnce();
   });
 });

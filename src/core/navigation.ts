@@ -7,6 +7,9 @@
  *
  * Opening a screen gives a promise that settles when that screen closes: with the result it closed
  * with, or `undefined` when the user went back without one.
+ *
+ * One tap opens one screen: while a screen opened by the navigator has not yet appeared, a second
+ * open (a double tap on a tile, a row or a button) is ignored.
  */
 import { useIonRouter } from '@ionic/react';
 import {
@@ -21,6 +24,7 @@ import {
 } from 'react';
 import { useLocation } from 'react-router-dom';
 import type { z } from 'zod';
+import { useVisit } from '@/core/visit';
 
 /** Whole-app routes: the first screens and the homes. */
 export const appRoutes = {
@@ -106,6 +110,30 @@ function awaitClosing(path: string): Promise<unknown> {
   });
 }
 
+/**
+ * How long an opened screen may take to appear before opens are taken again; normally the screen's
+ * page entering ends the wait long before.
+ */
+export const OPENING_LIMIT_MS = 2000;
+
+let opening: ReturnType<typeof setTimeout> | undefined;
+
+function endOpening(): void {
+  if (opening === undefined) return;
+  clearTimeout(opening);
+  opening = undefined;
+}
+
+/** False while the screen of an earlier open has not appeared yet: this open is ignored. */
+function beginOpening(): boolean {
+  if (opening !== undefined) return false;
+  opening = setTimeout(endOpening, OPENING_LIMIT_MS);
+  return true;
+}
+
+// Ionic tells a page that has entered by an event on its element, which does not bubble.
+if (typeof document !== 'undefined') document.addEventListener('ionViewDidEnter', endOpening, true);
+
 /** Settles the opener's promise of the screen shown at `path`; later calls change nothing. */
 export function settleScreen(path: string, result: unknown): void {
   openScreens.get(path)?.(result);
@@ -140,6 +168,7 @@ export function useNavigator(): Navigator {
   const table = useContext(ScreenTableContext);
   return useMemo(() => {
     const push = (screen: ScreenDefinition, params: RouteParams | undefined, options?: OpenOptions) => {
+      if (!beginOpening()) return Promise.resolve(undefined);
       const path = screenPath(options?.onRoot ? '' : base, screen, params);
       const closing = awaitClosing(path);
       router.push(path, 'forward');
@@ -153,8 +182,9 @@ export function useNavigator(): Navigator {
         return screen ? push(screen, params, options) : undefined;
       },
       has: (name) => table.has(name),
-      openRoute: (name, suffix = '', params) =>
-        router.push(withQuery(appRoutes[name] + suffix, params), 'forward'),
+      openRoute: (name, suffix = '', params) => {
+        if (beginOpening()) router.push(withQuery(appRoutes[name] + suffix, params), 'forward');
+      },
       replaceAll: (name, params) => router.navigateRoot(withQuery(appRoutes[name], params)),
       back: () => (router.canGoBack() ? router.goBack() : undefined),
     };
@@ -207,13 +237,30 @@ export function useScreenParams<P extends RouteParams>(screen: ScreenDefinition<
   }, [fromRoute, screen, query]);
 }
 
-/** Closes the screen with its result: the opener's promise settles with it, then the screen goes back. */
+/**
+ * Closes the screen with its result: the opener's promise settles with it, then the screen goes back.
+ * Only the screen the user still sees closes, in the opening that asked: an answer that arrives after
+ * the user left it (Back, another tab, a page above it) closes nothing, so no other screen goes back.
+ */
 export function useCloseScreen<P extends RouteParams, R>(
   _screen: ScreenDefinition<P, R>,
 ): (result: R) => void {
   const { path, search } = useOwnLocation();
+  const location = useLocation();
   const router = useIonRouter();
+  const visit = useVisit();
+  const now = useRef({ location, visit });
+  now.current = { location, visit };
+  const askedIn = visit.opening;
   return (result: R) => {
+    const { location: shown, visit: current } = now.current;
+    const stillShown =
+      !current.closed &&
+      current.shown &&
+      current.opening === askedIn &&
+      shown.pathname === path &&
+      shown.search === search;
+    if (!stillShown) return;
     settleScreen(path + search, result);
     if (router.canGoBack()) router.goBack();
   };

@@ -79,14 +79,14 @@ function PasswordField({
   );
 }
 
-/** The form starts empty on every visit of the screen. */
+/** The form starts empty each time the screen is opened; coming back to it keeps what was typed. */
 export default function ChangePasswordScreen() {
   const visit = useVisit();
   return (
     <IonPage>
       <CommonAppBar title="Change Password" />
       <IonContent>
-        <PasswordChangeForm key={visit.number} />
+        <PasswordChangeForm key={visit.opening} />
       </IonContent>
     </IonPage>
   );

@@ -181,4 +181,56 @@ describe('LessonPlanBrowser', () => {
     expect(browser.week.status).toBe('loading');
     expect(days).toEqual([]);
   });
+
+  describe('coming back to the page', () => {
+    /** The next week shown, its second day chosen and loaded. */
+    async function movedOn() {
+      const held = await opened();
+      held.browser.nextWeek();
+      held.weeks[1]?.resolve(NEXT_WEEK);
+      await settled();
+      held.browser.chooseDay(1);
+      held.days.at(-1)?.resolve([period('Monday lesson')]);
+      await settled();
+      return held;
+    }
+
+    it('asks again for the week and day shown, which stay on screen until the answers', async () => {
+      const { browser, weeks, days } = await movedOn();
+      const failed = vi.fn();
+      browser.revisit(failed);
+      expect(weeks.at(-1)?.args).toEqual(['next', 4, 101, '2024-03-08']);
+      expect(browser.week).toEqual({ status: 'ready', data: NEXT_WEEK });
+      weeks.at(-1)?.resolve(NEXT_WEEK);
+      await settled();
+      expect(days.at(-1)?.args).toEqual([4, 101, '2024-03-11', 3]);
+      expect(browser.day).toEqual({ status: 'ready', data: [period('Monday lesson')] });
+      days.at(-1)?.resolve([period('Monday, moved')]);
+      await settled();
+      expect(browser.dayIndex).toBe(1);
+      expect(browser.day).toEqual({ status: 'ready', data: [period('Monday, moved')] });
+      expect(failed).not.toHaveBeenCalled();
+    });
+
+    it.each(['week', 'day'] as const)(
+      'keeps what it shows when the %s fails again, and says so',
+      async (failing) => {
+        const { browser, weeks, days } = await movedOn();
+        const failed = vi.fn();
+        const failure = new Error('offline');
+        browser.revisit(failed);
+        if (failing === 'week') weeks.at(-1)?.reject(failure);
+        else {
+          weeks.at(-1)?.resolve(NEXT_WEEK);
+          await settled();
+          days.at(-1)?.reject(failure);
+        }
+        await settled();
+        expect(failed).toHaveBeenCalledExactlyOnceWith(failure);
+        expect(browser.week).toEqual({ status: 'ready', data: NEXT_WEEK });
+        expect(browser.dayIndex).toBe(1);
+        expect(browser.day).toEqual({ status: 'ready', data: [period('Monday lesson')] });
+      },
+    );
+  });
 });

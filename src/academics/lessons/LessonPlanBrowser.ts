@@ -117,6 +117,18 @@ export class LessonPlanBrowser {
     this.loadWeek(this.lastMove, this.dayIndex);
   }
 
+  /**
+   * The page is shown again after the user came back to it: asks again for the week and day shown,
+   * keeping them on screen meanwhile; a failure keeps them too and goes to `refreshFailed`.
+   */
+  revisit(refreshFailed: (error: unknown) => void): void {
+    if (this.week.status !== 'ready') {
+      this.refresh();
+      return;
+    }
+    this.loadWeek(this.lastMove, this.dayIndex, refreshFailed);
+  }
+
   retryDay(): void {
     this.loadDay();
   }
@@ -140,7 +152,8 @@ export class LessonPlanBrowser {
     }
   }
 
-  private loadWeek(move: WeekMove, dayIndex: number): void {
+  /** With `refreshFailed`, what is shown stays until the answer, and after a failure. */
+  private loadWeek(move: WeekMove, dayIndex: number, refreshFailed?: (error: unknown) => void): void {
     this.lastMove = move;
     this.dayRequest.stop();
     this.weekRequest.run((signal) => this.weekAnswer(move, signal), {
@@ -149,18 +162,19 @@ export class LessonPlanBrowser {
           this.week = { status: 'ready', data: week };
           this.moving = false;
           this.dayIndex = dayIndex < week.weeks.length ? dayIndex : 0;
-          this.loadDay();
+          this.loadDay(refreshFailed);
         }),
       fail: (error) =>
         runInAction(() => {
           log.error('lesson plan week: ', error);
-          this.week = { status: 'failed', error };
           this.moving = false;
+          if (refreshFailed && this.week.status === 'ready') refreshFailed(error);
+          else this.week = { status: 'failed', error };
         }),
     });
   }
 
-  private loadDay(): void {
+  private loadDay(refreshFailed?: (error: unknown) => void): void {
     const day = this.days[this.dayIndex];
     // A day the server gave no date or id cannot be asked for: it has no periods to show.
     if (day?.date === undefined || day.id === undefined) {
@@ -168,7 +182,8 @@ export class LessonPlanBrowser {
       this.day = NO_PERIODS;
       return;
     }
-    this.day = LOADING;
+    const keepShown = refreshFailed !== undefined && this.day.status === 'ready';
+    if (!keepShown) this.day = LOADING;
     const { date, id } = day;
     this.dayRequest.run((signal) => this.requests.day(this.userId, this.recordId, date, id, signal), {
       keep: (periods) =>
@@ -177,7 +192,8 @@ export class LessonPlanBrowser {
         }),
       fail: (error) =>
         runInAction(() => {
-          this.day = { status: 'failed', error };
+          if (keepShown && this.day.status === 'ready') refreshFailed?.(error);
+          else this.day = { status: 'failed', error };
         }),
     });
   }

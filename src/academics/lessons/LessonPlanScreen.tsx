@@ -2,7 +2,7 @@ import { IonContent, IonIcon, IonModal } from '@ionic/react';
 import { format, isValid, parseISO } from 'date-fns';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LessonDetail } from '@/academics/lessons/LessonDetail';
 import { LessonPlanBrowser } from '@/academics/lessons/LessonPlanBrowser';
@@ -11,10 +11,12 @@ import { lessonPlanScreen } from '@/academics/lessons/screens';
 import { StudentRecordSelector } from '@/academics/StudentRecordSelector';
 import { useRecordChoice } from '@/academics/studentScope';
 import { LoadingSpinner } from '@/core/LoadingSpinner';
+import { refreshFailureText } from '@/core/loadable';
 import { NoDataView } from '@/core/NoDataView';
 import { useScreenParams } from '@/core/navigation';
 import { RefreshableContent } from '@/core/PullToRefresh';
 import { shownText } from '@/core/recordFields';
+import { showShortToast } from '@/core/toast';
 import { useVisit } from '@/core/visit';
 import { FailureText } from '@/core/WaitingView';
 import { StudentScreenFrame } from '@/shell/StudentScreenFrame';
@@ -159,17 +161,28 @@ const WeekSection = observer(function WeekSection({
 });
 
 const LessonPlanBody = observer(function LessonPlanBody({ userId }: { userId: number }) {
+  const { t } = useTranslation();
   const [browser] = useState(() => new LessonPlanBrowser(userId));
   const { recordId, choose } = useRecordChoice();
   const visit = useVisit();
   const [opened, setOpened] = useState<LessonPlanPeriod>();
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: every visit opens the week afresh
+  const openedFor = useRef<{ recordId: number; opening: number }>(undefined);
+
+  // A record chosen, or the screen opened anew, starts at the current week; coming back to the page
+  // (from a document, another tab) asks again for the week and day it shows, keeping them.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: every visit asks the server again
   useEffect(() => {
     if (!visit.shown || recordId === undefined) return;
-    browser.open(recordId);
+    const shown = openedFor.current;
+    if (shown?.recordId === recordId && shown.opening === visit.opening) {
+      browser.revisit((error) => showShortToast(refreshFailureText(error, t)));
+    } else {
+      openedFor.current = { recordId, opening: visit.opening };
+      browser.open(recordId);
+    }
     return () => browser.stop();
-  }, [browser, recordId, visit.shown, visit.number]);
+  }, [browser, recordId, visit.shown, visit.number, visit.opening]);
 
   // A page opened from the detail (the document viewer) must not stand under the panel.
   useEffect(() => {

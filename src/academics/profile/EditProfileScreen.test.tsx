@@ -58,7 +58,7 @@ const send = (label: string) => {
   fireEvent.click(row.querySelector('ion-button') as HTMLElement);
 };
 const pickPhoto = (photo: File) =>
-  fireEvent.change(screen.getByTestId('profile-photo-input'), { target: { files: [photo] } });
+  fireEvent.change(screen.getByTestId('file-picker-file'), { target: { files: [photo] } });
 
 describe('EditProfileScreen', () => {
   it('fills the form with the loaded profile of the given student', async () => {
@@ -173,7 +173,7 @@ describe('EditProfileScreen', () => {
 
   it('says "Cancelled" when the photo chooser closes without a choice', async () => {
     await openForm();
-    fireEvent(screen.getByTestId('profile-photo-input'), new Event('cancel'));
+    fireEvent(screen.getByTestId('file-picker-file'), new Event('cancel'));
     expect(toasts).toEqual(['Cancelled']);
     expect(screen.getByText('Select image')).toBeInTheDocument();
   });

@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonDatetime, IonIcon, IonModal, IonPage, IonProgressBar } from '@ionic/react';
 import { format, isValid, max, min, parseISO } from 'date-fns';
 import { calendarOutline, sendOutline } from 'ionicons/icons';
-import { type ReactNode, useCallback, useEffect, useId, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { readServerDateTime } from '@/academics/profile/dates';
 import type { StudentProfileResponse } from '@/academics/profile/records';
@@ -14,13 +14,14 @@ import {
 } from '@/academics/profile/requests';
 import { editProfileScreen } from '@/academics/profile/screens';
 import { CancelDoneHeader } from '@/core/CancelDoneHeader';
-import { httpErrorMessage } from '@/core/http';
+import { useFilePicker } from '@/core/FilePicker';
 import { useLoadable } from '@/core/loadable';
 import { log } from '@/core/log';
 import { useCloseScreen, useScreenParams } from '@/core/navigation';
 import { writeStringPreference } from '@/core/preferences';
 import { serverRelativePath } from '@/core/serverPaths';
 import { currentSession, updateSession } from '@/core/session';
+import { SubmitFailure, useSubmission } from '@/core/submission';
 import { showShortToast } from '@/core/toast';
 import { WaitingView } from '@/core/WaitingView';
 import { CommonAppBar } from '@/shell/CommonAppBar';
@@ -87,9 +88,9 @@ async function rememberOwnPhoto(studentKey: string): Promise<void> {
 }
 
 /**
- * The form takes the loaded values once, when it first shows; later loads never replace what the
- * user typed. Each item is sent on its own; one update runs at a time, and a refused or failed one
- * says why and keeps everything typed and picked.
+ * The form takes the loaded values once, when it first shows; later loads (coming back to the
+ * screen) never replace what the user typed. Each item is sent on its own; one update runs at a
+ * time, and a refused or failed one says why and keeps everything typed and picked.
  */
 function EditProfileForm({
   profile,
@@ -112,40 +113,32 @@ function EditProfileForm({
   const [chosenDate, setChosenDate] = useState(() => readServerDateTime(user.date_of_birth)?.at);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [photo, setPhoto] = useState<File | undefined>();
-  const [uploadShare, setUploadShare] = useState<number | undefined>();
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const fileInput = useRef<HTMLInputElement | null>(null);
+  const submission = useSubmission();
+  const photoPicker = useFilePicker({
+    accept: 'image/*',
+    label: t('Profile Photo'),
+    onPicked: ([picked]) => setPhoto(picked),
+    onCancelled: () => showShortToast('Cancelled'),
+  });
   const ids = useId();
 
-  // Closing the file chooser without a choice fires "cancel", which React has no prop for.
-  const watchFileInput = useCallback((input: HTMLInputElement | null) => {
-    fileInput.current = input;
-    if (!input) return;
-    const cancelled = () => showShortToast('Cancelled');
-    input.addEventListener('cancel', cancelled);
-    return () => input.removeEventListener('cancel', cancelled);
-  }, []);
-
-  async function send(run: () => Promise<UpdateOutcome>, afterAccepted?: () => Promise<void>) {
-    if (running.current || studentId === undefined) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      const outcome = await run();
-      if (!outcome.accepted) {
-        showShortToast(outcome.message ?? t('Something went wrong'));
-        return;
-      }
-      await afterAccepted?.().catch((error: unknown) => log.error('Error: ', error));
-      onAccepted();
-    } catch (error) {
-      log.error('Error: ', error);
-      showShortToast(t(httpErrorMessage(error)));
-    } finally {
-      running.current = false;
-      setBusy(false);
-      setUploadShare(undefined);
+  async function send(
+    run: (onProgress: (sent: number, total: number) => void) => Promise<UpdateOutcome>,
+    options: { files?: File[]; afterAccepted?: () => Promise<void> } = {},
+  ) {
+    if (studentId === undefined) return;
+    const outcome = await submission.submit({
+      files: options.files,
+      send: async ({ onProgress }) => {
+        const answer = await run(onProgress);
+        if (!answer.accepted) throw new SubmitFailure(answer.message ?? 'Something went wrong');
+        await options.afterAccepted?.().catch((error: unknown) => log.error('Error: ', error));
+      },
+    });
+    if (outcome.status === 'sent') onAccepted();
+    else if (outcome.status === 'failed' || outcome.status === 'refused') {
+      if (outcome.status === 'failed') log.error('Error: ', outcome.error);
+      showShortToast(outcome.text);
     }
   }
 
@@ -161,11 +154,10 @@ function EditProfileForm({
 
   function sendPhoto() {
     if (!photo || studentId === undefined) return;
-    setUploadShare(0);
-    void send(
-      () => uploadProfilePhoto(studentId, photo, setUploadShare),
-      () => rememberOwnPhoto(studentKey),
-    );
+    void send((onProgress) => uploadProfilePhoto(studentId, photo, onProgress), {
+      files: [photo],
+      afterAccepted: () => rememberOwnPhoto(studentKey),
+    });
   }
 
   function chooseDate(date: Date) {
@@ -176,7 +168,7 @@ function EditProfileForm({
   }
 
   // With no student id the server would be sent "null": nothing can be sent then.
-  const disabled = busy || studentId === undefined;
+  const disabled = submission.busy || studentId === undefined;
 
   const textFieldRow = (item: (typeof TEXT_FIELDS)[number]) => (
     <TextFieldRow
@@ -192,7 +184,12 @@ function EditProfileForm({
 
   return (
     <form className="edit-profile-form" noValidate onSubmit={(event) => event.preventDefault()}>
-      {uploadShare !== undefined ? <IonProgressBar value={uploadShare} /> : null}
+      {submission.busy ? (
+        <IonProgressBar
+          type={submission.progress === undefined ? 'indeterminate' : 'determinate'}
+          value={submission.progress}
+        />
+      ) : null}
       <span className="edit-profile-label" id={`${ids}-photo`}>
         {t('Profile Photo')}
       </span>
@@ -201,23 +198,11 @@ function EditProfileForm({
           type="button"
           className="edit-profile-display"
           aria-labelledby={`${ids}-photo`}
-          onClick={() => fileInput.current?.click()}
+          onClick={photoPicker.open}
         >
           {photo ? photo.name : t('Select image')}
         </button>
-        <input
-          ref={watchFileInput}
-          type="file"
-          accept="image/*"
-          hidden
-          data-testid="profile-photo-input"
-          onChange={(event) => {
-            const picked = event.target.files?.[0];
-            if (picked) setPhoto(picked);
-            else showShortToast('Cancelled');
-            event.target.value = '';
-          }}
-        />
+        {photoPicker.element}
       </SendRow>
       {photo ? <PhotoPreview photo={photo} /> : null}
 

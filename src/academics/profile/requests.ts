@@ -60,20 +60,16 @@ export async function updateProfileField(
   return readUpdateAnswer(await sendToServer(endpoints.updateStudentUrl, { method: 'POST', form }));
 }
 
-/** Sends the student's new photo, reporting the share of it sent so far (0 to 1). */
+/** Sends the student's new photo, reporting the bytes sent so far and the whole size. */
 export async function uploadProfilePhoto(
   studentId: number,
   photo: File,
-  onProgress?: (share: number) => void,
+  onProgress?: (sent: number, total: number) => void,
 ): Promise<UpdateOutcome> {
   const form = new FormData();
   form.append('field_name', 'student_photo');
   form.append('student_photo', photo, photo.name);
   form.append('id', textForm(studentId));
-  const answer = await uploadForm(endpoints.updateStudentUrl, form, {
-    onProgress: (sent, total) => {
-      if (total > 0) onProgress?.(Math.min(sent / total, 1));
-    },
-  });
+  const answer = await uploadForm(endpoints.updateStudentUrl, form, { onProgress });
   return readUpdateAnswer(answer);
 }

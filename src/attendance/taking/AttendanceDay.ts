@@ -8,6 +8,9 @@
  *   One store runs at a time (Save and the holiday action are disabled meanwhile).
  * - The holiday action builds its own body ("H" for every student, or no code to lift the holiday)
  *   and changes the marks only through the check that follows its success.
+ * - Closing the screen (Back) ends the opening: the marks not stored are dropped. A store still on its
+ *   way when the teacher left (Back, another tab) says in a snackbar whether it was saved, since no
+ *   screen shows it any more.
  */
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { DEFAULT_CODE } from '@/attendance/records';
@@ -21,9 +24,16 @@ import {
   type StoreBody,
 } from '@/attendance/taking/records';
 import { type TakenDay, type TakingRequests, takingRequests } from '@/attendance/taking/requests';
+import { httpErrorMessage } from '@/core/http';
 import { LatestRequest } from '@/core/latestRequest';
 import type { Loadable } from '@/core/loadable';
 import { log } from '@/core/log';
+import { showErrorSnackbar, showSuccessSnackbar } from '@/core/toast';
+
+export const LATE_SAVED_TEXT = 'Attendance saved';
+export const LATE_NOT_SAVED_TEXT = 'Attendance was not saved';
+
+type Translate = (text: string) => string;
 
 export class AttendanceDay {
   check: Loadable<DayCheck> = { status: 'loading' };
@@ -34,18 +44,25 @@ export class AttendanceDay {
   private readonly checkRequest = new LatestRequest();
   /** The marks the user gave since the last store, by record key. */
   private readonly given = new Map<string, string>();
+  /** The screen is shown: a store's outcome is there to be seen. */
+  private shown = true;
+  private closed = false;
 
   constructor(
     readonly day: TakenDay,
     private readonly requests: TakingRequests = takingRequests,
+    private readonly translate: Translate = (text) => text,
   ) {
-    makeAutoObservable<this, 'requests' | 'checkRequest' | 'given'>(this, {
+    makeAutoObservable<this, 'requests' | 'checkRequest' | 'given' | 'shown' | 'closed' | 'translate'>(this, {
       check: observable.ref,
       storeError: observable.ref,
       day: false,
       requests: false,
       checkRequest: false,
       given: false,
+      shown: false,
+      closed: false,
+      translate: false,
     });
   }
 
@@ -71,6 +88,8 @@ export class AttendanceDay {
 
   /** Asks the server how the day stands; an answer for an older check is never applied. */
   load(): void {
+    if (this.closed) return;
+    this.shown = true;
     this.check = { status: 'loading' };
     this.checkRequest.run((signal) => this.requests.check(this.day, signal), {
       keep: (check) =>
@@ -113,12 +132,14 @@ export class AttendanceDay {
 
   /** Stops the check in flight: the page is hidden. */
   stop(): void {
+    this.shown = false;
     this.checkRequest.stop();
   }
 
-  /** Stops the check in flight and forgets the marks: the screen is closed. */
+  /** Stops the check in flight and drops the marks not stored: the screen is closed. */
   dispose(): void {
     this.stop();
+    this.closed = true;
     this.given.clear();
     this.marks.clear();
   }
@@ -129,12 +150,19 @@ export class AttendanceDay {
     try {
       await this.requests.store(this.day, body);
       log.debug('Attendance default successful');
+      if (!this.shown) showSuccessSnackbar(this.translate(LATE_SAVED_TEXT));
       runInAction(() => {
         this.isSaving = false;
         this.given.clear();
-        this.load();
+        // A hidden screen checks the day again when it is shown.
+        if (this.shown) this.load();
       });
     } catch (error) {
+      if (!this.shown) {
+        showErrorSnackbar(
+          `${this.translate(LATE_NOT_SAVED_TEXT)} (${this.translate(httpErrorMessage(error))})`,
+        );
+      }
       runInAction(() => {
         this.isSaving = false;
         this.storeError = error;

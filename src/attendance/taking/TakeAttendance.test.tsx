@@ -3,6 +3,8 @@ import type { DayCheck, DayRecord, StoreBody } from '@/attendance/taking/records
 import { takingRequests } from '@/attendance/taking/requests';
 import { TakeAttendance } from '@/attendance/taking/TakeAttendance';
 import { HttpError } from '@/core/http';
+import { onMessage } from '@/core/toast';
+import { renderVisitedPage } from '@/test/pageVisits';
 
 interface AlertOptions {
   buttons: { text: string; role?: string; handler?: () => void }[];
@@ -98,6 +100,84 @@ describe('taking a day', () => {
     expect(await screen.findByText('Ann')).toBeInTheDocument();
     expect(chosenOf('Ann')).toEqual([]);
     expect(chosenOf('Ben')).toEqual(['Present']);
+  });
+});
+
+describe('leaving the screen', () => {
+  const page = () =>
+    renderVisitedPage(<TakeAttendance title="Set Attendance" taken={TAKEN} withPlaceholder />);
+  const day = () => ({ records: [student(1015, 'Ann', 'P'), student(1016, 'Ben', 'P')] });
+  let snackbars: string[];
+  let stop = () => {};
+  beforeEach(() => {
+    snackbars = [];
+    stop = onMessage((message) => {
+      if (message.kind === 'snackbar') snackbars.push(`${message.title}: ${message.text}`);
+    });
+  });
+  afterEach(() => stop());
+
+  it('with Back drops the marks not saved: the day opened again shows the stored ones', async () => {
+    store.mockResolvedValue();
+    check.mockResolvedValue(day());
+    const shown = page();
+    await screen.findByText('Ann');
+    fireEvent.click(marksOf('Ann').getByRole('button', { name: 'Absent' }));
+
+    shown.leave('pop');
+    shown.enter();
+    await waitFor(() => expect(check).toHaveBeenCalledTimes(2));
+    await screen.findByText('Ann');
+    expect(chosenOf('Ann')).toEqual(['Present']);
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(sentCodes()).toEqual(['P', 'P']);
+  });
+
+  it('for another tab keeps the marks not saved', async () => {
+    check.mockResolvedValueOnce(day()).mockResolvedValueOnce(day());
+    const shown = page();
+    await screen.findByText('Ann');
+    fireEvent.click(marksOf('Ann').getByRole('button', { name: 'Absent' }));
+    shown.showTab(false);
+    shown.showTab(true);
+    await waitFor(() => expect(check).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(chosenOf('Ann')).toEqual(['Absent']));
+  });
+
+  it.each([
+    ['saved', () => Promise.resolve(), 'Success: Attendance saved'],
+    [
+      'refused',
+      () => Promise.reject(new HttpError('status', 'status 500', 500)),
+      'Error: Attendance was not saved (internal server error)',
+    ],
+  ])('while a store runs says in a snackbar when it was %s', async (_, answer, text) => {
+    let settle: () => void = () => {};
+    store.mockImplementation(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          settle = () => answer().then(resolve, reject);
+        }),
+    );
+    check.mockResolvedValue(day());
+    const shown = page();
+    await screen.findByText('Ann');
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    shown.leave('pop');
+    await act(async () => settle());
+    expect(snackbars).toEqual([text]);
+    // A closed screen checks nothing more.
+    expect(check).toHaveBeenCalledOnce();
+  });
+
+  it('says nothing when the teacher waited for the store', async () => {
+    store.mockResolvedValue();
+    check.mockResolvedValue(day());
+    page();
+    await screen.findByText('Ann');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Save' })));
+    await waitFor(() => expect(check).toHaveBeenCalledTimes(2));
+    expect(snackbars).toEqual([]);
   });
 });
 

@@ -2,8 +2,9 @@
  * Taking one day's attendance of a class section, or of one subject of it: how the day stands, the
  * holiday action, every student with their mark buttons, and "Save". Both actions wait for the
  * day's check and are disabled while a store runs; the holiday action asks before it overwrites
- * the day. A holiday freezes the list until it is lifted. The day is fixed for the component's
- * life: the screens key it by their values, so another day or section starts with no marks.
+ * the day. A holiday freezes the list until it is lifted. The day is fixed for one opening of the
+ * screen: the screens key it by their values, so another day or section starts with no marks, and
+ * Back closes the opening, so marks not saved are gone when the day is opened again.
  */
 import { IonFooter, IonPage, useIonAlert } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
@@ -18,7 +19,7 @@ import { LoadingPlaceholderList } from '@/core/LoadingPlaceholderList';
 import { LoadingSpinner } from '@/core/LoadingSpinner';
 import { RefreshableContent } from '@/core/PullToRefresh';
 import { VirtualList } from '@/core/VirtualList';
-import { useWhileShown } from '@/core/visit';
+import { useVisit, useWhileShown } from '@/core/visit';
 import { WaitingView } from '@/core/WaitingView';
 import { CommonAppBar } from '@/shell/CommonAppBar';
 import './TakeAttendance.css';
@@ -117,11 +118,22 @@ export const TakeAttendance = observer(function TakeAttendance({
 }) {
   const { t } = useTranslation();
   const [askConfirmation] = useIonAlert();
-  const [day] = useState(() => new AttendanceDay(taken));
+  const visit = useVisit();
+  const [opened, setOpened] = useState(() => ({
+    opening: visit.opening,
+    day: new AttendanceDay(taken, undefined, t),
+  }));
+  if (opened.opening !== visit.opening) {
+    setOpened({ opening: visit.opening, day: new AttendanceDay(taken, undefined, t) });
+  }
+  const day = opened.day;
   useWhileShown(() => {
     day.load();
     return () => day.stop();
   });
+  useEffect(() => {
+    if (visit.closed) day.dispose();
+  }, [day, visit.closed]);
   useEffect(() => () => day.dispose(), [day]);
 
   const confirmHoliday = () => {

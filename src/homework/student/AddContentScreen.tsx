@@ -10,14 +10,15 @@ import {
 } from '@ionic/react';
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ClassChoosers } from '@/academics/search/ClassChoosers';
 import { useClassChoice } from '@/academics/search/classLists';
-import { httpErrorMessage } from '@/core/http';
+import { useFilePicker } from '@/core/FilePicker';
 import { log } from '@/core/log';
 import { useCloseScreen } from '@/core/navigation';
 import { currentSession } from '@/core/session';
+import { useSubmission } from '@/core/submission';
 import { showShortToast } from '@/core/toast';
 import {
   type ContentAudience,
@@ -51,25 +52,15 @@ const AddContentForm = observer(function AddContentForm({ onSaved }: { onSaved: 
   const [allStudents, setAllStudents] = useState(false);
   const [uploadDate, setUploadDate] = useState('');
   const [file, setFile] = useState<File | undefined>();
-  const [share, setShare] = useState<number | undefined>();
-  const running = useRef(false);
-  const fileInput = useRef<HTMLInputElement | null>(null);
+  const submission = useSubmission();
+  const picker = useFilePicker({
+    label: t('Select file'),
+    onPicked: ([picked]) => setFile(picked),
+    onCancelled: () => showShortToast(t('Cancelled')),
+  });
   const today = format(new Date(), 'yyyy-MM-dd');
 
-  // Closing the file chooser without a choice fires "cancel", which React has no prop for.
-  const watchFileInput = useCallback(
-    (input: HTMLInputElement | null) => {
-      fileInput.current = input;
-      if (!input) return;
-      const cancelled = () => showShortToast(t('Cancelled'));
-      input.addEventListener('cancel', cancelled);
-      return () => input.removeEventListener('cancel', cancelled);
-    },
-    [t],
-  );
-
   async function save() {
-    if (running.current) return;
     const draft: ContentDraft = {
       contentType,
       title,
@@ -81,26 +72,22 @@ const AddContentForm = observer(function AddContentForm({ onSaved }: { onSaved: 
       uploadDate: uploadDate === '' ? undefined : uploadDate,
       file,
     };
-    const problem = contentDraftProblem(draft);
-    if (problem) {
-      showShortToast(t(problem));
-      return;
-    }
-    running.current = true;
-    setShare(0);
-    try {
-      const { schoolId, userId } = currentSession();
-      await uploadContent(contentForm(draft, { schoolId, userId }), setShare);
+    const outcome = await submission.submit({
+      check: () => contentDraftProblem(draft),
+      files: file ? [file] : [],
+      send: ({ onProgress }) => {
+        const { schoolId, userId } = currentSession();
+        return uploadContent(contentForm(draft, { schoolId, userId }), onProgress);
+      },
+    });
+    if (outcome.status === 'sent') {
       showShortToast(t('Upload successful'));
       const notice = contentNotice(draft);
       if (notice) notifyContent(notice).catch((error: unknown) => log.error('content notice: ', error));
       onSaved();
-    } catch (error) {
-      log.error('content upload failed: ', error);
-      showShortToast(t(httpErrorMessage(error)));
-    } finally {
-      running.current = false;
-      setShare(undefined);
+    } else if (outcome.status !== 'busy') {
+      if (outcome.status === 'failed') log.error('content upload failed: ', outcome.error);
+      showShortToast(outcome.text);
     }
   }
 
@@ -178,23 +165,13 @@ const AddContentForm = observer(function AddContentForm({ onSaved }: { onSaved: 
             onChange={(event) => setUploadDate(event.target.value)}
           />
 
-          <button type="button" className="homework-file-box" onClick={() => fileInput.current?.click()}>
+          <button type="button" className="homework-file-box" onClick={picker.open}>
             <span className="homework-file-names" dir="auto">
               {file ? file.name : t('Select file')}
             </span>
             <span className="homework-browse">{t('Browse')}</span>
           </button>
-          <input
-            ref={watchFileInput}
-            type="file"
-            hidden
-            aria-label={t('Select file')}
-            onChange={(event) => {
-              const picked = event.target.files?.[0];
-              if (picked) setFile(picked);
-              event.target.value = '';
-            }}
-          />
+          {picker.element}
 
           <label className="add-content-label" htmlFor={`${ids}-description`}>
             {t('Description')}
@@ -211,10 +188,15 @@ const AddContentForm = observer(function AddContentForm({ onSaved }: { onSaved: 
         </form>
       </IonContent>
       <IonFooter className="add-content-footer">
-        <IonButton expand="block" disabled={share !== undefined} onClick={() => void save()}>
+        <IonButton expand="block" disabled={submission.busy} onClick={() => void save()}>
           {t('Save')}
         </IonButton>
-        {share !== undefined ? <IonProgressBar type="indeterminate" /> : null}
+        {submission.busy ? (
+          <IonProgressBar
+            type={submission.progress === undefined ? 'indeterminate' : 'determinate'}
+            value={submission.progress}
+          />
+        ) : null}
       </IonFooter>
     </>
   );

@@ -66,6 +66,7 @@ describe('the details panel', () => {
 });
 
 describe('the upload panel', () => {
+  const MB = 1024 * 1024;
   const pick = (names: string[]) => {
     const input = document.querySelector<HTMLInputElement>('input[type=file]')!;
     fireEvent.change(input, { target: { files: names.map((name) => new File(['x'], name)) } });
@@ -75,10 +76,10 @@ describe('the upload panel', () => {
 
   beforeEach(() => signInForTest({ roleId: '2', userId: '4' }));
 
-  test('without a pick it warns and sends nothing', () => {
+  test('without a pick it warns and sends nothing', async () => {
     render(<HomeworkUploadPanel homework={homework()} onUploaded={() => {}} />);
     submit();
-    expect(toasts).toEqual(['Please select homework file before submit']);
+    await waitFor(() => expect(toasts).toEqual(['Please select homework file before submit']));
     expect(uploadHomework).not.toHaveBeenCalled();
   });
 
@@ -109,6 +110,18 @@ describe('the upload panel', () => {
   test.each<[string, () => Promise<boolean>, string]>([
     ['a refusal', async () => false, 'Some error occurred'],
     [
+      "the server's refusal with its reason",
+      async () => {
+        throw new HttpError(
+          'status',
+          'status 422',
+          422,
+          '{"message":"Each page must be a picture of at most 10 MB"}',
+        );
+      },
+      'Each page must be a picture of at most 10 MB',
+    ],
+    [
       'a failure',
       async () => {
         throw new HttpError('status', 'status 500', 500);
@@ -125,5 +138,26 @@ describe('the upload panel', () => {
     expect(onUploaded).not.toHaveBeenCalled();
     expect(screen.getByText('0 - page.jpg')).toBeInTheDocument();
     await waitFor(() => expect(submitButton()).not.toHaveAttribute('disabled'));
+  });
+
+  test.each([
+    [
+      'more files than one upload may carry',
+      () => Array.from({ length: 11 }, (_, i) => new File(['x'], `${i}.jpg`)),
+      'Choose at most {{limit}} files',
+    ],
+    [
+      'a page over the size limit',
+      () => [new File([new Uint8Array(20 * MB + 1)], 'big.jpg')],
+      '"{{name}}" is larger than {{limit}}',
+    ],
+  ])('%s is refused before anything is sent', async (_case, picked, text) => {
+    render(<HomeworkUploadPanel homework={homework()} onUploaded={() => {}} />);
+    const input = document.querySelector<HTMLInputElement>('input[type=file]')!;
+    fireEvent.change(input, { target: { files: picked() } });
+    submit();
+    // Drawn without a translation table, the text is its key.
+    await waitFor(() => expect(toasts).toEqual([text]));
+    expect(uploadHomework).not.toHaveBeenCalled();
   });
 });

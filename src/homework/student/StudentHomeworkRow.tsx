@@ -1,13 +1,14 @@
 import { IonButton, IonIcon, IonProgressBar } from '@ionic/react';
 import { cloudDownloadOutline, cloudUploadOutline, sendOutline } from 'ionicons/icons';
-import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DownloadDialog } from '@/core/DownloadDialog';
 import { downloadablePath } from '@/core/download';
+import { useFilePicker } from '@/core/FilePicker';
 import { GradientDivider } from '@/core/GradientDivider';
-import { httpErrorMessage } from '@/core/http';
 import { log } from '@/core/log';
 import { currentSession } from '@/core/session';
+import { SubmitFailure, useSubmission } from '@/core/submission';
 import { showShortToast } from '@/core/toast';
 import type { StudentHomework } from '@/homework/records';
 import { uploadHomework } from '@/homework/student/requests';
@@ -141,8 +142,9 @@ export function HomeworkDetails({
 }
 
 /**
- * The student picks pictures of their work and sends them. Submit is held while a send runs; a
- * failure says why and keeps the pictures picked.
+ * The student picks pictures of their work and sends them. Submit is held while a send runs; the
+ * pick is checked against the upload limits first; a failure says why (the server's own words for a
+ * refusal) and keeps the pictures picked. A long pick scrolls in its box, so Submit stays in reach.
  */
 export function HomeworkUploadPanel({
   homework,
@@ -153,51 +155,37 @@ export function HomeworkUploadPanel({
 }) {
   const { t } = useTranslation();
   const [files, setFiles] = useState<File[]>([]);
-  const [share, setShare] = useState<number | undefined>();
-  const running = useRef(false);
-  const input = useRef<HTMLInputElement | null>(null);
-
-  // Closing the file chooser without a choice fires "cancel", which React has no prop for.
-  const watchInput = useCallback(
-    (element: HTMLInputElement | null) => {
-      input.current = element;
-      if (!element) return;
-      const cancelled = () => showShortToast(t('Cancelled picking docuement'));
-      element.addEventListener('cancel', cancelled);
-      return () => element.removeEventListener('cancel', cancelled);
-    },
-    [t],
-  );
+  const submission = useSubmission();
+  const picker = useFilePicker({
+    accept: 'image/*',
+    multiple: true,
+    label: t('Select Homework file'),
+    onPicked: setFiles,
+    onCancelled: () => showShortToast(t('Cancelled picking docuement')),
+  });
 
   async function submit() {
-    if (running.current) return;
-    if (files.length === 0) {
-      showShortToast(t('Please select homework file before submit'));
-      return;
-    }
-    running.current = true;
-    setShare(0);
-    try {
-      const taken = await uploadHomework(currentSession().userId, homework.id, files, setShare);
-      if (taken) {
-        showShortToast(t('Homework Upload successfully'));
-        onUploaded();
-      } else {
-        showShortToast(t('Some error occurred'));
-      }
-    } catch (error) {
-      log.error('homework upload failed: ', error);
-      showShortToast(t(httpErrorMessage(error)));
-    } finally {
-      running.current = false;
-      setShare(undefined);
+    const outcome = await submission.submit({
+      check: () => (files.length === 0 ? 'Please select homework file before submit' : undefined),
+      files,
+      send: async ({ onProgress }) => {
+        const taken = await uploadHomework(currentSession().userId, homework.id, files, onProgress);
+        if (!taken) throw new SubmitFailure('Some error occurred');
+      },
+    });
+    if (outcome.status === 'sent') {
+      showShortToast(t('Homework Upload successfully'));
+      onUploaded();
+    } else if (outcome.status !== 'busy') {
+      if (outcome.status === 'failed') log.error('homework upload failed: ', outcome.error);
+      showShortToast(outcome.text);
     }
   }
 
   return (
     <div className="homework-upload">
-      <button type="button" className="homework-file-box" onClick={() => input.current?.click()}>
-        <span className="homework-file-names">
+      <button type="button" className="homework-file-box" onClick={picker.open}>
+        <span className="homework-file-names homework-picked-files">
           {files.length === 0
             ? t('Select Homework file')
             : files.map((file, index) => (
@@ -207,24 +195,17 @@ export function HomeworkUploadPanel({
         </span>
         <span className="homework-browse">{t('Browse')}</span>
       </button>
-      <input
-        ref={watchInput}
-        type="file"
-        accept="image/*"
-        multiple
-        hidden
-        aria-label={t('Select Homework file')}
-        onChange={(event) => {
-          const picked = [...(event.target.files ?? [])];
-          if (picked.length > 0) setFiles(picked);
-          event.target.value = '';
-        }}
-      />
-      <IonButton className="homework-action" disabled={share !== undefined} onClick={() => void submit()}>
+      {picker.element}
+      <IonButton className="homework-action" disabled={submission.busy} onClick={() => void submit()}>
         <IonIcon slot="start" icon={sendOutline} aria-hidden="true" />
         {t('Submit')}
       </IonButton>
-      {share !== undefined ? <IonProgressBar value={share} /> : null}
+      {submission.busy ? (
+        <IonProgressBar
+          type={submission.progress === undefined ? 'indeterminate' : 'determinate'}
+          value={submission.progress}
+        />
+      ) : null}
     </div>
   );
 }

@@ -50,33 +50,28 @@ const uploadAnswer = z.object({ success: z.unknown().optional() });
 
 /**
  * Sends the student's pages of one homework, each under its own file name; `onProgress` gets the
- * share sent (0 to 1) when the size is known. True when the server says it took them.
+ * bytes sent and the whole size. True when the server says it took them.
  */
 export async function uploadHomework(
   userId: string,
   homeworkId: unknown,
   files: readonly File[],
-  onProgress?: (share: number) => void,
+  onProgress?: (sent: number, total: number) => void,
 ): Promise<boolean> {
   const form = new FormData();
   form.append('user_id', userId);
   form.append('homework_id', String(homeworkId ?? ''));
   for (const file of files) form.append('files[]', file, file.name);
-  const answer = await uploadForm(endpoints.studentUploadHomeworkUrl, form, {
-    onProgress: (sent, total) => {
-      if (total > 0) onProgress?.(Math.min(sent / total, 1));
-    },
-  });
+  const answer = await uploadForm(endpoints.studentUploadHomeworkUrl, form, { onProgress });
   return readAnswer(answer.text, uploadAnswer).success === true;
 }
 
 /** Publishes one item of content; a status outside 200-299 fails. */
-export async function uploadContent(form: FormData, onProgress?: (share: number) => void): Promise<void> {
-  await uploadForm(endpoints.teacherUploadContentUrl, form, {
-    onProgress: (sent, total) => {
-      if (total > 0) onProgress?.(Math.min(sent / total, 1));
-    },
-  });
+export async function uploadContent(
+  form: FormData,
+  onProgress?: (sent: number, total: number) => void,
+): Promise<void> {
+  await uploadForm(endpoints.teacherUploadContentUrl, form, { onProgress });
 }
 
 const CONTENT_NOTICE_TITLE = 'Content';

@@ -61,7 +61,7 @@ async function openFilledForm(change: { submissionDate?: string } = {}) {
   fireEvent.change(screen.getByLabelText('Marks'), { target: { value: '020' } });
   fireEvent.change(screen.getByLabelText('Description'), { target: { value: 'Fractions worksheet' } });
   const file = new File(['page'], 'page_1.jpg', { type: 'image/jpeg' });
-  fireEvent.change(screen.getByTestId('hw-file'), { target: { files: [file] } });
+  fireEvent.change(screen.getByTestId('file-picker-file'), { target: { files: [file] } });
   return file;
 }
 

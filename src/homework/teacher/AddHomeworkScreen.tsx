@@ -1,14 +1,14 @@
-import { IonContent, IonModal, IonPage, IonProgressBar } from '@ionic/react';
+import { IonContent, IonPage, IonProgressBar } from '@ionic/react';
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
-import { useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ClassChoosers } from '@/academics/search/ClassChoosers';
 import { useClassChoice } from '@/academics/search/classLists';
-import { CameraOrFileSheet } from '@/core/CameraOrFileSheet';
-import { httpErrorMessage } from '@/core/http';
+import { useFilePicker } from '@/core/FilePicker';
 import { useCloseScreen } from '@/core/navigation';
 import { useSession } from '@/core/session';
+import { useSubmission } from '@/core/submission';
 import { showShortToast } from '@/core/toast';
 import { checkHomeworkDraft } from '@/homework/teacher/forms';
 import { saveHomework } from '@/homework/teacher/requests';
@@ -64,15 +64,15 @@ const AddHomeworkScreen = observer(function AddHomeworkScreen() {
   const [marks, setMarks] = useState('');
   const [description, setDescription] = useState('');
   const [file, setFile] = useState<File>();
-  const [choosingSource, setChoosingSource] = useState(false);
-  const [sent, setSent] = useState<number>();
-  const [problem, setProblem] = useState<string>();
-  const cameraInput = useRef<HTMLInputElement>(null);
-  const fileInput = useRef<HTMLInputElement>(null);
-  const sending = sent !== undefined;
+  const submission = useSubmission();
+  const picker = useFilePicker({
+    withCamera: true,
+    label: t('Select file'),
+    onPicked: ([picked]) => setFile(picked),
+    onCancelled: () => showShortToast(t('Cancelled')),
+  });
 
   async function save() {
-    if (sending) return;
     const checked = checkHomeworkDraft({
       classId: choice.chosenClass?.id,
       sectionId: choice.chosenSection?.id,
@@ -83,33 +83,20 @@ const AddHomeworkScreen = observer(function AddHomeworkScreen() {
       description,
       file,
     });
-    if (!checked.ok) {
-      setProblem(t(checked.problem));
-      showShortToast(t(checked.problem));
-      return;
-    }
-    setProblem(undefined);
-    setSent(0);
-    try {
-      await saveHomework(checked.value, session.userId, session.schoolId, (done, total) =>
-        setSent(total > 0 ? done / total : 0),
-      );
+    const form = checked.ok ? checked.value : undefined;
+    const outcome = await submission.submit({
+      check: () => (checked.ok ? undefined : checked.problem),
+      files: file ? [file] : [],
+      send: async ({ onProgress }) => {
+        if (form) await saveHomework(form, session.userId, session.schoolId, onProgress);
+      },
+    });
+    if (outcome.status === 'sent') {
       showShortToast(t('Upload successful'));
       close(undefined);
-    } catch (error) {
-      const text = t(httpErrorMessage(error));
-      setProblem(text);
-      showShortToast(text);
-    } finally {
-      setSent(undefined);
+    } else if (outcome.status !== 'busy') {
+      showShortToast(outcome.text);
     }
-  }
-
-  function picked(input: HTMLInputElement) {
-    const chosen = input.files?.[0];
-    if (chosen) setFile(chosen);
-    else showShortToast(t('Cancelled'));
-    input.value = '';
   }
 
   return (
@@ -142,25 +129,10 @@ const AddHomeworkScreen = observer(function AddHomeworkScreen() {
           />
           <div className="hw-file-row">
             <span className="hw-file-name">{file ? file.name : t('Select file')}</span>
-            <button type="button" className="hw-browse" onClick={() => setChoosingSource(true)}>
+            <button type="button" className="hw-browse" onClick={picker.open}>
               {t('Browse')}
             </button>
-            <input
-              ref={cameraInput}
-              type="file"
-              accept="image/*"
-              capture="environment"
-              hidden
-              data-testid="hw-camera"
-              onChange={(event) => picked(event.currentTarget)}
-            />
-            <input
-              ref={fileInput}
-              type="file"
-              hidden
-              data-testid="hw-file"
-              onChange={(event) => picked(event.currentTarget)}
-            />
+            {picker.element}
           </div>
           <div className="hw-field">
             <label htmlFor={marksId}>{t('Marks')}</label>
@@ -183,34 +155,21 @@ const AddHomeworkScreen = observer(function AddHomeworkScreen() {
               onChange={(event) => setDescription(event.target.value)}
             />
           </div>
-          {problem ? (
+          {submission.error ? (
             <p className="hw-form-failure" role="alert">
-              {problem}
+              {submission.error}
             </p>
           ) : null}
-          <button type="submit" className="gradient-button" disabled={sending || !choice.ready}>
+          <button type="submit" className="gradient-button" disabled={submission.busy || !choice.ready}>
             {t('Save')}
           </button>
-          {sending ? <IonProgressBar value={sent} /> : null}
+          {submission.busy ? (
+            <IonProgressBar
+              type={submission.progress === undefined ? 'indeterminate' : 'determinate'}
+              value={submission.progress}
+            />
+          ) : null}
         </form>
-        <IonModal
-          isOpen={choosingSource}
-          className="hw-source-sheet"
-          initialBreakpoint={1}
-          breakpoints={[0, 1]}
-          onDidDismiss={() => setChoosingSource(false)}
-        >
-          <CameraOrFileSheet
-            onCamera={() => {
-              setChoosingSource(false);
-              cameraInput.current?.click();
-            }}
-            onFile={() => {
-              setChoosingSource(false);
-              fileInput.current?.click();
-            }}
-          />
-        </IonModal>
       </IonContent>
     </IonPage>
   );

@@ -1,13 +1,12 @@
 import { IonContent, IonPage, IonProgressBar } from '@ionic/react';
 import { format } from 'date-fns';
 import { useId, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { GradientDivider } from '@/core/GradientDivider';
-import { httpErrorMessage } from '@/core/http';
 import { useLoadable } from '@/core/loadable';
 import { useCloseScreen, useScreenParams } from '@/core/navigation';
 import { RadioButtonGroup } from '@/core/RadioButtonGroup';
 import { currentSession } from '@/core/session';
+import { SubmitFailure, useSubmission } from '@/core/submission';
 import { showShortToast } from '@/core/toast';
 import { WaitingView } from '@/core/WaitingView';
 import type { HomeworkEvaluation, StudentHomeworkEvaluation } from '@/homework/records';
@@ -60,11 +59,9 @@ function EvaluationForm({
   onDraft: (draft: Draft) => void;
   onDone: () => void;
 }) {
-  const { t } = useTranslation();
   const fieldId = useId();
   const [evaluationDate] = useState(() => format(new Date(), 'yyyy-MM-dd'));
-  const [sending, setSending] = useState(false);
-  const [failure, setFailure] = useState<string>();
+  const submission = useSubmission();
   const total = evaluation.details.marks;
   const marks = draft.marks ?? student.marks ?? '';
   const verdict = draft.verdict ?? student.teacher_comments ?? '';
@@ -73,36 +70,30 @@ function EvaluationForm({
   const problem = draft.touched && !checked.ok ? checked.problem : undefined;
 
   async function send() {
-    if (sending) return;
     if (!checked.ok) {
       onDraft({ ...draft, touched: true });
       return;
     }
-    setSending(true);
-    setFailure(undefined);
-    try {
-      const outcome = await submitEvaluation(
-        evaluationBody({
-          homeworkId: student.homework_id,
-          studentId: student.student_id,
-          marks: checked.value,
-          verdict,
-          completion,
-          loginId: currentSession().userId || undefined,
-          evaluationDate,
-        }),
-      );
-      if (outcome.done) {
-        showShortToast(`Homework Evaluate done for ${title}`);
-        onDone();
-        return;
-      }
-      setFailure(outcome.message ?? FAILED_TEXT);
+    const body = evaluationBody({
+      homeworkId: student.homework_id,
+      studentId: student.student_id,
+      marks: checked.value,
+      verdict,
+      completion,
+      loginId: currentSession().userId || undefined,
+      evaluationDate,
+    });
+    const outcome = await submission.submit({
+      send: async () => {
+        const answer = await submitEvaluation(body);
+        if (!answer.done) throw new SubmitFailure(answer.message ?? FAILED_TEXT);
+      },
+    });
+    if (outcome.status === 'sent') {
+      showShortToast(`Homework Evaluate done for ${title}`);
+      onDone();
+    } else if (outcome.status === 'failed' && outcome.error instanceof SubmitFailure) {
       showShortToast(FAILED_TEXT);
-    } catch (error) {
-      setFailure(t(httpErrorMessage(error)));
-    } finally {
-      setSending(false);
     }
   }
 
@@ -154,14 +145,14 @@ function EvaluationForm({
       <button
         type="submit"
         className="gradient-button evaluate-button"
-        disabled={sending || readId(total) === undefined}
+        disabled={submission.busy || readId(total) === undefined}
       >
         Evaluate
       </button>
-      {sending ? <IonProgressBar type="indeterminate" /> : null}
-      {failure ? (
+      {submission.busy ? <IonProgressBar type="indeterminate" /> : null}
+      {submission.error ? (
         <p className="hw-form-failure" role="alert">
-          {failure}
+          {submission.error}
         </p>
       ) : null}
       {student.file.map((path, index) => (
