@@ -16,7 +16,7 @@ const RANK: Record<string, number> = { platform: 0, core: 0, shell: 1, app: 3 };
  * picks one. Screens are opened by name, never imported.
  */
 const SHARED_ACROSS_FEATURES =
-  /(^|\/)(records|classLists|ClassChoosers|StudentRecordController|StudentRecordSelector|studentScope)$/;
+  /(^|\/)(records|classLists|ClassChoosers|FilterSearchPage|StudentRecordController|StudentRecordSelector|studentScope)$/;
 const rankOf = (layer: string) => RANK[layer] ?? 2; // every other folder is a feature
 
 function sources(folder: string): string[] {
