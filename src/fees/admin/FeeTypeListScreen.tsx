@@ -1,7 +1,7 @@
 /**
  * The basic fee setup's list "Fee Type": each entry with its description and an "Update" that edits
  * it in the half-height panel. A saved edit shows in its row at once; the list is fetched again only
- * when it is opened or pulled.
+ * when it is opened or pulled, and a new answer replaces what the edits showed.
  */
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -10,70 +10,92 @@ import { useLoadable } from '@/core/loadable';
 import { showShortToast } from '@/core/toast';
 import { WaitingView } from '@/core/WaitingView';
 import { EntryForm } from '@/fees/admin/EntryForm';
-import type { TypedEntry } from '@/fees/admin/entryForm';
 import { HalfHeightPanel } from '@/fees/admin/HalfHeightPanel';
 import { fetchSimpleFeesGroups, updateSimpleFeesGroup } from '@/fees/requests';
 import type { SimpleFeesGroup } from '@/fees/setupRecords';
 import { RefreshablePage } from '@/shell/RefreshablePage';
 import './feesAdmin.css';
 
-function FeeTypeRow({ entry }: { entry: SimpleFeesGroup }) {
-  const { t } = useTranslation();
-  const [shown, setShown] = useState(entry);
-  const [editing, setEditing] = useState(false);
-  // A new answer for the list replaces what an edit showed.
-  useEffect(() => setShown(entry), [entry]);
-  const canUpdate = typeof entry.id === 'number' || typeof entry.id === 'string';
+/** Only an id the server sent as a number or a text can name the entry in the update's address. */
+function canUpdate(entry: SimpleFeesGroup): boolean {
+  return typeof entry.id === 'number' || typeof entry.id === 'string';
+}
 
+function FeeTypeRow({ entry, onUpdate }: { entry: SimpleFeesGroup; onUpdate: () => void }) {
+  const { t } = useTranslation();
   return (
     <div className="fee-type-row">
       <div className="fee-type-row-line">
         <div className="fee-setup-texts">
           <div className="fee-row-title" dir="auto">
-            {shown.name || 'NA'}
+            {entry.name || 'NA'}
           </div>
           <div className="fee-row-line" dir="auto">
-            {shown.description || 'NA'}
+            {entry.description || 'NA'}
           </div>
         </div>
-        {canUpdate ? (
-          <button type="button" className="fee-type-update" onClick={() => setEditing(true)}>
+        {canUpdate(entry) ? (
+          <button type="button" className="fee-type-update" onClick={onUpdate}>
             {t('Update')}
           </button>
         ) : null}
       </div>
       <GradientDivider />
-      <HalfHeightPanel isOpen={editing} label="Update" onClose={() => setEditing(false)}>
-        <EntryForm
-          initial={{ name: shown.name ?? '', description: shown.description ?? '' }}
-          descriptionHint="Enter discription here"
-          actionLabel="Save"
-          save={(typed: TypedEntry) => updateSimpleFeesGroup(entry.id, typed)}
-          onSaved={(typed) => {
-            showShortToast(t('Updated successfully'));
-            setEditing(false);
-            setShown((before) => ({ ...before, name: typed.name.trim(), description: typed.description }));
-          }}
-        />
-      </HalfHeightPanel>
     </div>
   );
 }
 
 export default function FeeTypeListScreen() {
+  const { t } = useTranslation();
   const { state, reload } = useLoadable((signal) => fetchSimpleFeesGroups(signal), []);
+  const loaded = state.status === 'ready' ? state.data : undefined;
+  // What saved edits show, by the entry's place in the list the server last sent.
+  const [edited, setEdited] = useState<ReadonlyMap<number, SimpleFeesGroup>>(new Map());
+  const [editing, setEditing] = useState<{ index: number; entry: SimpleFeesGroup }>();
+  useEffect(() => {
+    if (loaded) setEdited(new Map());
+  }, [loaded]);
+
   return (
     <RefreshablePage title="Fee Type" className="fees-admin-screen" onRefresh={reload}>
       <WaitingView state={state} onRetry={reload}>
         {(entries) => (
           <div className="fee-list">
-            {entries.map((entry, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: ids are as sent and may repeat; each load replaces the list
-              <FeeTypeRow key={index} entry={entry} />
-            ))}
+            {entries.map((entry, index) => {
+              const shown = edited.get(index) ?? entry;
+              return (
+                <FeeTypeRow
+                  // biome-ignore lint/suspicious/noArrayIndexKey: ids are as sent and may repeat; each load replaces the list
+                  key={index}
+                  entry={shown}
+                  onUpdate={() => setEditing({ index, entry: shown })}
+                />
+              );
+            })}
           </div>
         )}
       </WaitingView>
+      <HalfHeightPanel isOpen={editing !== undefined} label="Update" onClose={() => setEditing(undefined)}>
+        {editing ? (
+          <EntryForm
+            initial={{ name: editing.entry.name ?? '', description: editing.entry.description ?? '' }}
+            descriptionHint="Enter discription here"
+            actionLabel="Save"
+            save={(typed) => updateSimpleFeesGroup(editing.entry.id, typed)}
+            onSaved={(typed) => {
+              showShortToast(t('Updated successfully'));
+              setEdited((before) =>
+                new Map(before).set(editing.index, {
+                  ...editing.entry,
+                  name: typed.name.trim(),
+                  description: typed.description,
+                }),
+              );
+              setEditing(undefined);
+            }}
+          />
+        ) : null}
+      </HalfHeightPanel>
     </RefreshablePage>
   );
 }

@@ -4,15 +4,7 @@
  * decision. A pending payment is approved or rejected from its menu, once; afterwards the full list
  * comes back. "Note" shows the payer's note, "View" the payment's slip.
  */
-import {
-  IonButton,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonIcon,
-  IonPage,
-  useIonActionSheet,
-} from '@ionic/react';
+import { IonButton, IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
 import { ellipsisVertical, search } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useId, useState } from 'react';
@@ -30,6 +22,7 @@ import { showShortToast } from '@/core/toast';
 import { VirtualList } from '@/core/VirtualList';
 import { WaitingView } from '@/core/WaitingView';
 import { HalfHeightPanel } from '@/fees/admin/HalfHeightPanel';
+import { useRowMenu } from '@/fees/admin/useRowMenu';
 import {
   type BankPayment,
   type BankPaymentSearch,
@@ -150,7 +143,7 @@ function BankPaymentRow({
 }) {
   const { t, i18n } = useTranslation();
   const navigator = useNavigator();
-  const [present] = useIonActionSheet();
+  const openMenu = useRowMenu();
   const submission = useSubmission();
   const slip = downloadablePath(payment.file);
   const name = payment.student?.full_name ?? 'NA';
@@ -216,13 +209,10 @@ function BankPaymentRow({
           title={t('More')}
           disabled={submission.busy}
           onClick={() =>
-            void present({
-              buttons: [
-                { text: t('Approve'), handler: () => void decide('approve') },
-                { text: t('Reject'), role: 'destructive', handler: () => void decide('reject') },
-                { text: t('Cancel'), role: 'cancel' },
-              ],
-            })
+            openMenu([
+              { text: t('Approve'), handler: () => void decide('approve') },
+              { text: t('Reject'), role: 'destructive', handler: () => void decide('reject') },
+            ])
           }
         >
           <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />

@@ -13,7 +13,6 @@ import {
   IonPage,
   IonTitle,
   IonToolbar,
-  useIonActionSheet,
 } from '@ionic/react';
 import { ellipsisVertical, search } from 'ionicons/icons';
 import { useState } from 'react';
@@ -27,6 +26,7 @@ import { VirtualList } from '@/core/VirtualList';
 import { WaitingView } from '@/core/WaitingView';
 import { useConfirmedDelete } from '@/fees/admin/DeleteButton';
 import { adminInvoiceViewScreen, feeTransactionsScreen } from '@/fees/admin/screens';
+import { useRowMenu } from '@/fees/admin/useRowMenu';
 import {
   type FeesInvoiceRow,
   type InvoiceAction,
@@ -78,7 +78,7 @@ function InvoiceRowView({
 }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const [present] = useIonActionSheet();
+  const openMenu = useRowMenu();
   const actions = staffInvoiceActions(row);
   const { id } = row;
   const deletion = useConfirmedDelete({
@@ -141,16 +141,13 @@ function InvoiceRowView({
           title={t('More')}
           disabled={deletion.busy}
           onClick={() =>
-            void present({
-              buttons: [
-                ...actions.map((action) => ({
-                  text: t(ACTION_LABELS[action] ?? action),
-                  role: action === 'delete' ? 'destructive' : undefined,
-                  handler: () => run(action),
-                })),
-                { text: t('Cancel'), role: 'cancel' },
-              ],
-            })
+            openMenu(
+              actions.map((action) => ({
+                text: t(ACTION_LABELS[action] ?? action),
+                role: action === 'delete' ? 'destructive' : undefined,
+                handler: () => run(action),
+              })),
+            )
           }
         >
           <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
