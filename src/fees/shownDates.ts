@@ -5,14 +5,14 @@
 import { format, isValid, parseISO } from 'date-fns';
 import { ar, enUS, he } from 'date-fns/locale';
 
-function localeOf(language: string) {
+function localeOf(language = '') {
   if (language.startsWith('ar')) return ar;
   if (language.startsWith('iw') || language.startsWith('he')) return he;
   return enUS;
 }
 
 /** The year, abbreviated month and day, in the language's own order and words. */
-export function shortDate(date: Date, language: string): string {
+export function shortDate(date: Date, language: string | undefined): string {
   return format(date, 'PP', { locale: localeOf(language) });
 }
 
