@@ -217,7 +217,10 @@ function BankPaymentRow({
         >
           <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
         </IonButton>
-      ) : null}
+      ) : (
+        // Rows with and without a menu keep their columns in line.
+        <span className="fee-row-menu-space" />
+      )}
     </div>
   );
 }

@@ -152,7 +152,10 @@ function InvoiceRowView({
         >
           <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
         </IonButton>
-      ) : null}
+      ) : (
+        // Rows with and without a menu keep their columns in line.
+        <span className="fee-row-menu-space" />
+      )}
       {deletion.dialog}
     </div>
   );
