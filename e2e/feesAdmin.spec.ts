@@ -207,6 +207,15 @@ test('an accountant lists and searches invoices and deletes an unpaid one', asyn
   ]);
   await search.getByRole('searchbox').fill('nobody');
   await expect(search.getByText('No data available')).toBeVisible();
+  // A tap on a result opens its invoice.
+  await search.getByRole('searchbox').fill('two');
+  await expect(found).toHaveCount(1);
+  await found.locator('.fee-row-tap').click();
+  await expect(title(page)).toHaveText('Fees Invoice');
+  await expect(shown(page).getByText('Invoice: INV-0004')).toBeVisible();
+  await shown(page).getByRole('button', { name: 'Back' }).click();
+
+  await shown(page).getByRole('button', { name: 'Search' }).click();
   await search.getByRole('searchbox').fill('amelia');
   await found.first().getByRole('button', { name: 'More' }).click();
   await expect(sheet.getByRole('button')).toHaveText(['View', 'View Transactions', 'Delete', 'Cancel']);
