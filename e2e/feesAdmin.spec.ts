@@ -6,9 +6,9 @@ test('an accountant adds, edits and deletes a fee group', async ({ page, school,
   await signInAs(page, 'staff');
   await openFeesTile(page, 'Fee Group');
   await expect(title(page)).toHaveText('Fees Group');
-  const rows = shown(page).locator('.fee-setup-row');
-  await expect(rows.locator('.fee-row-title')).toHaveText(['Tuition', 'Transport', 'Activities']);
-  await expect(rows.nth(1).locator('.fee-row-line')).toHaveText('NA');
+  const rows = shown(page).locator('.staff-fee-setup-row');
+  await expect(rows.locator('.staff-fee-row-title')).toHaveText(['Tuition', 'Transport', 'Activities']);
+  await expect(rows.nth(1).locator('.staff-fee-row-line')).toHaveText('NA');
 
   // A name is required: nothing is sent without one, and what was typed stays.
   await shown(page).getByRole('button', { name: 'Add', exact: true }).click();
@@ -24,7 +24,12 @@ test('an accountant adds, edits and deletes a fee group', async ({ page, school,
   await panel(page).getByRole('button', { name: 'Add', exact: true }).dblclick();
   await expect(page.getByText('Added successfully')).toBeVisible();
   await expect(panel(page)).toBeHidden();
-  await expect(rows.locator('.fee-row-title')).toHaveText(['Tuition', 'Transport', 'Activities', 'Sports']);
+  await expect(rows.locator('.staff-fee-row-title')).toHaveText([
+    'Tuition',
+    'Transport',
+    'Activities',
+    'Sports',
+  ]);
 
   await rows.nth(3).getByRole('button', { name: 'Update' }).click();
   await expect(panel(page).getByPlaceholder('Enter title here')).toHaveValue('Sports');
@@ -32,7 +37,7 @@ test('an accountant adds, edits and deletes a fee group', async ({ page, school,
   await panel(page).getByPlaceholder('Enter title here').fill('Sports and games');
   await panel(page).getByRole('button', { name: 'Update', exact: true }).click();
   await expect(page.getByText('Updated successfully')).toBeVisible();
-  await expect(rows.nth(3).locator('.fee-row-title')).toHaveText('Sports and games');
+  await expect(rows.nth(3).locator('.staff-fee-row-title')).toHaveText('Sports and games');
 
   // Deleting asks first; "No" keeps the group.
   await rows.nth(3).getByRole('button', { name: 'Delete' }).click();
@@ -41,7 +46,7 @@ test('an accountant adds, edits and deletes a fee group', async ({ page, school,
   await rows.nth(3).getByRole('button', { name: 'Delete' }).click();
   await confirmDelete(page);
   await expect(page.getByText('Deleted successfully')).toBeVisible();
-  await expect(rows.locator('.fee-row-title')).toHaveText(['Tuition', 'Transport', 'Activities']);
+  await expect(rows.locator('.staff-fee-row-title')).toHaveText(['Tuition', 'Transport', 'Activities']);
 
   // A group that still has fee types is not deleted, and the server says why.
   await rows.first().getByRole('button', { name: 'Delete' }).click();
@@ -68,9 +73,14 @@ test('an accountant adds, edits and deletes a fee type', async ({ page, school, 
   await signInAs(page, 'staff');
   await openFeesTile(page, 'Fee Type');
   await expect(title(page)).toHaveText('Fees Type');
-  const rows = shown(page).locator('.fee-setup-row');
-  await expect(rows.locator('.fee-row-title')).toHaveText(['Term fee', 'Library fee', 'Bus fee', 'Lab fee']);
-  await expect(rows.locator('.fee-row-line')).toHaveText(['Charged each term', '', 'Route 2', '']);
+  const rows = shown(page).locator('.staff-fee-setup-row');
+  await expect(rows.locator('.staff-fee-row-title')).toHaveText([
+    'Term fee',
+    'Library fee',
+    'Bus fee',
+    'Lab fee',
+  ]);
+  await expect(rows.locator('.staff-fee-row-line')).toHaveText(['Charged each term', '', 'Route 2', '']);
 
   // The add panel offers the groups, the first chosen; the group chosen is offered again next time.
   await shown(page).getByRole('button', { name: 'Add', exact: true }).click();
@@ -82,7 +92,7 @@ test('an accountant adds, edits and deletes a fee type', async ({ page, school, 
   await panel(page).getByPlaceholder('Enter description here').fill('Museum visit');
   await panel(page).getByRole('button', { name: 'Add', exact: true }).click();
   await expect(page.getByText('Added successfully')).toBeVisible();
-  await expect(rows.locator('.fee-row-title')).toHaveText([
+  await expect(rows.locator('.staff-fee-row-title')).toHaveText([
     'Term fee',
     'Library fee',
     'Bus fee',
@@ -101,7 +111,7 @@ test('an accountant adds, edits and deletes a fee type', async ({ page, school, 
   await panel(page).getByPlaceholder('Enter title here').fill('Bus fare');
   await panel(page).getByRole('button', { name: 'Update', exact: true }).click();
   await expect(page.getByText('Updated successfully')).toBeVisible();
-  await expect(rows.nth(2).locator('.fee-row-title')).toHaveText('Bus fare');
+  await expect(rows.nth(2).locator('.staff-fee-row-title')).toHaveText('Bus fare');
 
   await rows.nth(4).getByRole('button', { name: 'Delete' }).click();
   await confirmDelete(page);
@@ -138,10 +148,10 @@ test('an accountant lists and searches invoices and deletes an unpaid one', asyn
   await signInAs(page, 'staff');
   await openFeesTile(page, 'Fee Invoice');
   await expect(title(page)).toHaveText('Fees Invoice');
-  const rows = shown(page).locator('.fee-invoice-row');
+  const rows = shown(page).locator('.staff-fee-invoice-row');
   await expect(rows).toHaveCount(6);
-  await expect(rows.first().locator('.fee-row-title')).toHaveText('Oliver Bennett (One - A)');
-  await expect(rows.locator('.fee-badge')).toHaveText([
+  await expect(rows.first().locator('.staff-fee-row-title')).toHaveText('Oliver Bennett (One - A)');
+  await expect(rows.locator('.staff-fee-badge')).toHaveText([
     'UNPAID',
     'PARTIAL',
     'PAID',
@@ -149,7 +159,7 @@ test('an accountant lists and searches invoices and deletes an unpaid one', asyn
     'UNPAID',
     'UNPAID',
   ]);
-  await expect(rows.nth(1).locator('.fee-column-value')).toHaveText(['600.00', '200.00', '400.00']);
+  await expect(rows.nth(1).locator('.staff-fee-column-value')).toHaveText(['600.00', '200.00', '400.00']);
 
   // An invoice with a payment offers no delete.
   await rows.nth(1).getByRole('button', { name: 'More' }).click();
@@ -157,7 +167,7 @@ test('an accountant lists and searches invoices and deletes an unpaid one', asyn
   await expect(sheet.getByRole('button')).toHaveText(['View', 'View Transactions', 'Cancel']);
   await sheet.getByRole('button', { name: 'View Transactions' }).click();
   await expect(title(page)).toHaveText('Fees Transactions');
-  await expect(shown(page).locator('.fee-transaction-row .fee-column-value')).toHaveText([
+  await expect(shown(page).locator('.staff-fee-transaction-row .staff-fee-column-value')).toHaveText([
     'Wallet',
     '',
     '200.00',
@@ -199,9 +209,9 @@ test('an accountant lists and searches invoices and deletes an unpaid one', asyn
   const search = page.locator('ion-modal.filter-search-page');
   await expect(search.getByText('Filter people by name, class or section')).toBeVisible();
   await search.getByRole('searchbox').fill('  AMELIA ');
-  const found = search.locator('.fee-invoice-row');
+  const found = search.locator('.staff-fee-invoice-row');
   await expect(found).toHaveCount(2);
-  await expect(found.locator('.fee-row-title')).toHaveText([
+  await expect(found.locator('.staff-fee-row-title')).toHaveText([
     'Amelia Bennett (One - B)',
     'Amelia Bennett (One - B)',
   ]);
@@ -210,7 +220,7 @@ test('an accountant lists and searches invoices and deletes an unpaid one', asyn
   // A tap on a result opens its invoice.
   await search.getByRole('searchbox').fill('two');
   await expect(found).toHaveCount(1);
-  await found.locator('.fee-row-tap').click();
+  await found.locator('.staff-fee-row-tap').click();
   await expect(title(page)).toHaveText('Fees Invoice');
   await expect(shown(page).getByText('Invoice: INV-0004')).toBeVisible();
   await shown(page).getByRole('button', { name: 'Back' }).click();
@@ -241,22 +251,22 @@ test('an accountant approves a pending bank payment and views its note and slip'
   await openFeesTile(page, 'Bank Payment');
   await expect(title(page)).toHaveText('Fees Bank Payment');
   const rows = shown(page).locator('.bank-payment-row');
-  await expect(rows.locator('.fee-row-title')).toHaveText([
+  await expect(rows.locator('.staff-fee-row-title')).toHaveText([
     'Amelia Bennett',
     'Oliver Bennett',
     'Oliver Bennett',
     'Oliver Bennett',
     'Oliver Bennett',
   ]);
-  await expect(rows.locator('.fee-badge')).toHaveText([
+  await expect(rows.locator('.staff-fee-badge')).toHaveText([
     'PENDING',
     'APPROVED',
     'APPROVED',
     'REJECTED',
     'APPROVED',
   ]);
-  await expect(rows.first().locator('.fee-row-date')).toHaveText('Mar 16, 2026');
-  await expect(rows.first().locator('.fee-column-value')).toHaveText('300.00');
+  await expect(rows.first().locator('.staff-fee-row-date')).toHaveText('Mar 16, 2026');
+  await expect(rows.first().locator('.staff-fee-column-value')).toHaveText('300.00');
   // Only the pending payment can be decided.
   await expect(rows.getByRole('button', { name: 'More' })).toHaveCount(1);
 
@@ -288,14 +298,14 @@ test('an accountant approves a pending bank payment and views its note and slip'
   await sectionChoice.selectOption('B');
   await shown(page).getByRole('button', { name: 'Search', exact: true }).click();
   await expect(rows).toHaveCount(1);
-  await expect(rows.locator('.fee-row-title')).toHaveText('Amelia Bennett');
+  await expect(rows.locator('.staff-fee-row-title')).toHaveText('Amelia Bennett');
 
   await rows.first().getByRole('button', { name: 'More' }).click();
   await page.locator('ion-action-sheet').getByRole('button', { name: 'Approve' }).click();
   await expect(page.getByText('Payment Approved')).toBeVisible();
   // The full list comes back, the payment approved and decided for good.
-  await expect(rows.nth(1).locator('.fee-row-title')).toHaveText('Oliver Bennett');
-  await expect(rows.first().locator('.fee-badge')).toHaveText('APPROVED');
+  await expect(rows.nth(1).locator('.staff-fee-row-title')).toHaveText('Oliver Bennett');
+  await expect(rows.first().locator('.staff-fee-badge')).toHaveText('APPROVED');
   await expect(rows.first().getByRole('button', { name: 'More' })).toHaveCount(0);
 
   const journal = await school.journal();
@@ -347,10 +357,15 @@ test('an accountant opens each fee report and searches one by dates, class and s
   await shown(page).getByRole('combobox', { name: 'Class' }).selectOption('One');
   await shown(page).getByRole('combobox', { name: 'Section' }).selectOption('A');
   await shown(page).getByRole('button', { name: 'Search', exact: true }).click();
-  await expect(shown(page).locator('.fee-report-total')).toHaveText('Total: 2105.50$');
-  const rows = shown(page).locator('.fee-report-row');
-  await expect(rows.locator('.fee-row-title')).toHaveText(['Oliver Bennett', 'Oliver Bennett']);
-  await expect(rows.first().locator('.fee-column-value')).toHaveText(['1001', '7', '400.00', '2026-03-13']);
+  await expect(shown(page).locator('.staff-fee-report-total')).toHaveText('Total: 2105.50$');
+  const rows = shown(page).locator('.staff-fee-report-row');
+  await expect(rows.locator('.staff-fee-row-title')).toHaveText(['Oliver Bennett', 'Oliver Bennett']);
+  await expect(rows.first().locator('.staff-fee-column-value')).toHaveText([
+    '1001',
+    '7',
+    '400.00',
+    '2026-03-13',
+  ]);
 
   // Another section, whose balances lie outside the range, has nothing to show.
   await shown(page).getByRole('combobox', { name: 'Section' }).selectOption('B');

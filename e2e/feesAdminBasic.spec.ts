@@ -32,14 +32,14 @@ test('an accountant of a school on the fee-type road adds a fee and edits one in
   await shown(page).getByRole('button', { name: 'Back' }).click();
   await shown(page).getByRole('button', { name: 'Fee List', exact: true }).click();
   await expect(title(page)).toHaveText('Fee Type');
-  const rows = shown(page).locator('.fee-type-row');
-  await expect(rows.locator('.fee-row-title')).toHaveText([
+  const rows = shown(page).locator('.staff-fee-type-row');
+  await expect(rows.locator('.staff-fee-row-title')).toHaveText([
     'Tuition',
     'Transport',
     'Activities',
     'Excursion & camp',
   ]);
-  await expect(rows.locator('.fee-row-line')).toHaveText([
+  await expect(rows.locator('.staff-fee-row-line')).toHaveText([
     'Term tuition and books',
     'NA',
     'Clubs and trips',
@@ -54,8 +54,8 @@ test('an accountant of a school on the fee-type road adds a fee and edits one in
   await panel(page).getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Updated successfully')).toBeVisible();
   await expect(panel(page)).toBeHidden();
-  await expect(rows.nth(1).locator('.fee-row-title')).toHaveText('School bus');
-  await expect(rows.nth(1).locator('.fee-row-line')).toHaveText('Routes 1 + 2');
+  await expect(rows.nth(1).locator('.staff-fee-row-title')).toHaveText('School bus');
+  await expect(rows.nth(1).locator('.staff-fee-row-line')).toHaveText('Routes 1 + 2');
 
   const journal = await school.journal();
   expect(calls(journal, 'fees-group-store')).toEqual([
@@ -123,14 +123,14 @@ test("an accountant approves a student's pending fee-type slip payment", async (
   await signInAs(page, 'staff');
   await openFeesTile(page, 'Bank Payment');
   const rows = shown(page).locator('.bank-payment-row');
-  await expect(rows.first().locator('.fee-row-title')).toHaveText('Oliver Bennett');
-  await expect(rows.first().locator('.fee-badge')).toHaveText('PENDING');
-  await expect(rows.first().locator('.fee-column-value')).toHaveText('250.25');
+  await expect(rows.first().locator('.staff-fee-row-title')).toHaveText('Oliver Bennett');
+  await expect(rows.first().locator('.staff-fee-badge')).toHaveText('PENDING');
+  await expect(rows.first().locator('.staff-fee-column-value')).toHaveText('250.25');
 
   await rows.first().getByRole('button', { name: 'More' }).dblclick();
   await page.locator('ion-action-sheet').getByRole('button', { name: 'Approve' }).click();
   await expect(page.getByText('Payment Approved')).toBeVisible();
-  await expect(rows.first().locator('.fee-badge')).toHaveText('APPROVED');
+  await expect(rows.first().locator('.staff-fee-badge')).toHaveText('APPROVED');
   await expect(rows.first().getByRole('button', { name: 'More' })).toHaveCount(0);
 
   const journal = await school.journal();
@@ -143,4 +143,35 @@ test("an accountant approves a student's pending fee-type slip payment", async (
     (fee: { fees_type_id: unknown }) => fee.fees_type_id === 3,
   );
   expect(busFee).toMatchObject({ paid: 250.25 });
+});
+
+test('a student reads an invoice by its route, with the numbers as sent and the banks to pay into', async ({
+  page,
+  school,
+}) => {
+  await signInAs(page, 'student');
+  await expect(shown(page).locator('.menu-tile-title').first()).toBeVisible();
+  await page.goto('/student-invoice-view?id=1');
+  await expect(title(page)).toHaveText('Fees Invoice');
+  const invoice = shown(page).locator('.invoice-view');
+  await expect(invoice.locator('.invoice-line').first().locator('.invoice-column-label')).toHaveText([
+    'Amount',
+    'Waiver',
+    'Fine',
+    'Paid',
+    'Sub Total',
+  ]);
+  await expect(
+    invoice.locator('.invoice-lines .invoice-line').nth(1).locator('.invoice-column-value'),
+  ).toHaveText(['250.5', '0', '5', '0', '255.5']);
+  await expect(invoice.locator('.invoice-total-due')).toHaveText('Due Balance1705.50');
+  await expect(invoice.getByRole('heading', { name: 'Bank' })).toBeVisible();
+  await expect(invoice.locator('.invoice-banks .invoice-line-name')).toHaveText([
+    'City Bank',
+    'Harbour Savings',
+  ]);
+  // Another student's invoice is not shown: the server refuses it, and the screen says so.
+  await page.goto('/student-invoice-view?id=5');
+  await expect(shown(page).getByRole('alert')).toHaveText('Failed to load');
+  expect(calls(await school.journal(), 'fees-invoice-view/5/view')).toEqual([[{}, 403]]);
 });

@@ -35,7 +35,7 @@ export async function confirmDelete(page: Page) {
 /** Chooses a range in the search's date sheet. */
 export async function pickRange(page: Page, from: string, to: string) {
   await shown(page).getByRole('button', { name: 'Select Date' }).click();
-  const sheet = page.locator('ion-modal.fee-date-sheet');
+  const sheet = page.locator('ion-modal.staff-fee-date-sheet');
   await sheet.getByRole('textbox', { name: 'From' }).fill(from);
   await sheet.getByRole('textbox', { name: 'To' }).fill(to);
   await sheet.getByRole('button', { name: 'Done' }).click();

@@ -18,7 +18,7 @@ export default function AddFeesTypeScreen() {
     <IonPage className="fees-admin-screen add-fees-type-screen">
       <CommonAppBar title="Add Fees Type" />
       <IonContent>
-        <div className="fee-screen-form">
+        <div className="staff-fee-screen-form">
           <EntryForm
             key={visit.opening}
             descriptionHint="Enter description here"

@@ -65,7 +65,7 @@ export function DeleteButton(props: Parameters<typeof useConfirmedDelete>[0]) {
         fill="clear"
         size="small"
         color="danger"
-        className="fee-row-delete"
+        className="staff-fee-row-delete"
         aria-label={t('Delete')}
         title={t('Delete')}
         disabled={busy}

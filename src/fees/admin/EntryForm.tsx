@@ -63,7 +63,7 @@ export function EntryForm({
 
   return (
     <form
-      className="fee-entry-form"
+      className="staff-fee-entry-form"
       noValidate
       onSubmit={(event) => {
         event.preventDefault();
@@ -71,7 +71,7 @@ export function EntryForm({
       }}
     >
       <input
-        className="fee-field"
+        className="staff-fee-field"
         dir="auto"
         aria-label={t('Enter title here')}
         placeholder={t('Enter title here')}
@@ -82,7 +82,7 @@ export function EntryForm({
       {between}
       <textarea
         id={`${ids}-description`}
-        className="fee-field fee-field-description"
+        className="staff-fee-field staff-fee-field-description"
         dir="auto"
         rows={2}
         aria-label={t(descriptionHint)}
@@ -90,16 +90,16 @@ export function EntryForm({
         value={entry.description}
         onChange={(event) => setEntry((shown) => ({ ...shown, description: event.target.value }))}
       />
-      <div className="fee-entry-space" />
+      <div className="staff-fee-entry-space" />
       {submission.error ? (
-        <p className="fee-form-error" role="alert" dir="auto">
+        <p className="staff-fee-form-error" role="alert" dir="auto">
           {submission.error}
         </p>
       ) : null}
       {submission.busy ? <IonProgressBar type="indeterminate" aria-label={t('Loading')} /> : null}
       <button
         type="submit"
-        className="fee-entry-action"
+        className="staff-fee-entry-action"
         disabled={submission.busy}
         aria-busy={submission.busy}
       >

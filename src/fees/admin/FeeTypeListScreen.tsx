@@ -24,18 +24,18 @@ function canUpdate(entry: SimpleFeesGroup): boolean {
 function FeeTypeRow({ entry, onUpdate }: { entry: SimpleFeesGroup; onUpdate: () => void }) {
   const { t } = useTranslation();
   return (
-    <div className="fee-type-row">
-      <div className="fee-type-row-line">
-        <div className="fee-setup-texts">
-          <div className="fee-row-title" dir="auto">
+    <div className="staff-fee-type-row">
+      <div className="staff-fee-type-row-line">
+        <div className="staff-fee-setup-texts">
+          <div className="staff-fee-row-title" dir="auto">
             {entry.name || 'NA'}
           </div>
-          <div className="fee-row-line" dir="auto">
+          <div className="staff-fee-row-line" dir="auto">
             {entry.description || 'NA'}
           </div>
         </div>
         {canUpdate(entry) ? (
-          <button type="button" className="fee-type-update" onClick={onUpdate}>
+          <button type="button" className="staff-fee-type-update" onClick={onUpdate}>
             {t('Update')}
           </button>
         ) : null}
@@ -60,7 +60,7 @@ export default function FeeTypeListScreen() {
     <RefreshablePage title="Fee Type" className="fees-admin-screen" onRefresh={reload}>
       <WaitingView state={state} onRetry={reload}>
         {(entries) => (
-          <div className="fee-list">
+          <div className="staff-fee-list">
             {entries.map((entry, index) => {
               const shown = edited.get(index) ?? entry;
               return (

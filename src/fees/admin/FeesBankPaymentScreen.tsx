@@ -44,9 +44,9 @@ const STATUS_LABELS: Record<BankPaymentStatus, string> = {
   reject: 'Reject',
 };
 const BADGES: Record<BankPaymentStatus, { text: string; className: string }> = {
-  approve: { text: 'Approved', className: 'fee-badge-paid' },
-  pending: { text: 'Pending', className: 'fee-badge-partial' },
-  reject: { text: 'Rejected', className: 'fee-badge-unpaid' },
+  approve: { text: 'Approved', className: 'staff-fee-badge-paid' },
+  pending: { text: 'Pending', className: 'staff-fee-badge-partial' },
+  reject: { text: 'Rejected', className: 'staff-fee-badge-unpaid' },
 };
 const DECIDED_TEXTS = { approve: 'Payment Approved', reject: 'Payment Rejected' } as const;
 
@@ -75,7 +75,7 @@ export function PaymentStatusBadge({ payment }: { payment: BankPayment }) {
   const status = bankPaymentStatus(payment);
   const badge = status ? BADGES[status] : undefined;
   return (
-    <span className={`fee-badge ${badge?.className ?? 'fee-badge-none'}`}>
+    <span className={`staff-fee-badge ${badge?.className ?? 'staff-fee-badge-none'}`}>
       {badge ? t(badge.text).toUpperCase() : ''}
     </span>
   );
@@ -94,16 +94,16 @@ const SearchPanel = observer(function SearchPanel({
   const [status, setStatus] = useState<BankPaymentStatus>('pending');
   const wanted = bankPaymentSearchOf(choice, range, status);
   return (
-    <div className="fee-search bank-payment-search">
+    <div className="staff-fee-search bank-payment-search">
       <DateRangeField value={range} onChange={setRange} />
       <ClassChoosers choice={choice} />
-      <div className="fee-group-choice">
+      <div className="staff-fee-group-choice">
         <label htmlFor={statusId} className="captionStyle">
           {t('Status')}
         </label>
         <select
           id={statusId}
-          className="fee-select"
+          className="staff-fee-select"
           value={status}
           onChange={(event) => setStatus(event.target.value as BankPaymentStatus)}
         >
@@ -116,7 +116,7 @@ const SearchPanel = observer(function SearchPanel({
       </div>
       <button
         type="button"
-        className="gradient-button fee-search-button"
+        className="gradient-button staff-fee-search-button"
         disabled={wanted === undefined}
         onClick={() => {
           if (wanted) onSearch(wanted);
@@ -166,36 +166,36 @@ function BankPaymentRow({
   }
 
   return (
-    <div className="fee-row bank-payment-row">
-      <div className="fee-row-body">
-        <div className="fee-row-title" dir="auto">
+    <div className="staff-fee-row bank-payment-row">
+      <div className="staff-fee-row-body">
+        <div className="staff-fee-row-title" dir="auto">
           {name}
         </div>
-        <div className="fee-row-date">{shortDate(payment.created_at, i18n.language)}</div>
-        <div className="fee-columns fee-columns-4">
-          <div className="fee-column">
-            <span className="fee-column-label">{t('Amount')}</span>
-            <span className="fee-column-value">{formatMinorUnits(bankPaymentPaidTotal(payment))}</span>
+        <div className="staff-fee-row-date">{shortDate(payment.created_at, i18n.language)}</div>
+        <div className="staff-fee-columns staff-fee-columns-4">
+          <div className="staff-fee-column">
+            <span className="staff-fee-column-label">{t('Amount')}</span>
+            <span className="staff-fee-column-value">{formatMinorUnits(bankPaymentPaidTotal(payment))}</span>
           </div>
-          <div className="fee-column">
-            <span className="fee-column-label">{t('Note')}</span>
-            <button type="button" className="fee-column-action" onClick={onNote}>
+          <div className="staff-fee-column">
+            <span className="staff-fee-column-label">{t('Note')}</span>
+            <button type="button" className="staff-fee-column-action" onClick={onNote}>
               {t('Note')}
             </button>
           </div>
-          <div className="fee-column">
-            <span className="fee-column-label">{t('File')}</span>
+          <div className="staff-fee-column">
+            <span className="staff-fee-column-label">{t('File')}</span>
             <button
               type="button"
-              className="fee-column-action"
+              className="staff-fee-column-action"
               disabled={slip === undefined}
               onClick={() => void downloadFile(slip, name, navigator, t)}
             >
               {t('View')}
             </button>
           </div>
-          <div className="fee-column">
-            <span className="fee-column-label">{t('Status')}</span>
+          <div className="staff-fee-column">
+            <span className="staff-fee-column-label">{t('Status')}</span>
             <PaymentStatusBadge payment={payment} />
           </div>
         </div>
@@ -204,7 +204,7 @@ function BankPaymentRow({
         <IonButton
           fill="clear"
           size="small"
-          className="fee-row-menu"
+          className="staff-fee-row-menu"
           aria-label={t('More')}
           title={t('More')}
           disabled={submission.busy}
@@ -219,7 +219,7 @@ function BankPaymentRow({
         </IonButton>
       ) : (
         // Rows with and without a menu keep their columns in line.
-        <span className="fee-row-menu-space" />
+        <span className="staff-fee-row-menu-space" />
       )}
     </div>
   );
@@ -254,7 +254,7 @@ export default function FeesBankPaymentScreen() {
         <WaitingView state={state} onRetry={reload}>
           {(payments) => (
             <VirtualList
-              className="fee-list"
+              className="staff-fee-list"
               items={payments}
               itemKey={(payment) => payment.id}
               renderItem={(payment) => (
@@ -270,7 +270,7 @@ export default function FeesBankPaymentScreen() {
         </WaitingView>
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <IonFabButton
-            className="fee-fab fee-fab-search"
+            className="staff-fee-fab staff-fee-fab-search"
             aria-label={t('Search Bank Payment')}
             title={t('Search Bank Payment')}
             aria-expanded={searching}
@@ -281,7 +281,7 @@ export default function FeesBankPaymentScreen() {
         </IonFab>
       </IonContent>
       <HalfHeightPanel isOpen={note !== undefined} heading="Note" onClose={() => setNote(undefined)}>
-        <div className="fee-panel-text" dir="auto">
+        <div className="staff-fee-panel-text" dir="auto">
           {note}
         </div>
       </HalfHeightPanel>

@@ -19,7 +19,7 @@ const groups = [
 ];
 
 const names = () =>
-  [...document.querySelectorAll('.fee-setup-row .fee-row-title')].map((row) => row.textContent);
+  [...document.querySelectorAll('.staff-fee-setup-row .staff-fee-row-title')].map((row) => row.textContent);
 const panelField = (hint: string) =>
   document.querySelector<HTMLInputElement>(`ion-modal [placeholder="${hint}"]`)!;
 const panelButton = (label: string) =>
@@ -96,7 +96,7 @@ describe('the fee group screen', () => {
     vi.mocked(updateFeesGroup).mockResolvedValue({ kind: 'done' });
     render(<FeesGroupScreen />);
     await waitFor(() => expect(names()).toEqual(['Tuition', 'NA']));
-    fireEvent.click(document.querySelector('.fee-row-edit')!);
+    fireEvent.click(document.querySelector('.staff-fee-row-edit')!);
     await waitFor(() => expect(panelField('Enter title here').value).toBe('Tuition'));
     expect(panelField('Enter discription here').value).toBe('Term tuition');
     fireEvent.change(panelField('Enter title here'), { target: { value: 'Tuition fees' } });
@@ -110,8 +110,8 @@ describe('the fee group screen', () => {
     render(<FeesGroupScreen />);
     await waitFor(() => expect(names()).toHaveLength(2));
     // A row without an id offers no action.
-    expect(document.querySelectorAll('.fee-row-delete')).toHaveLength(1);
-    fireEvent.click(document.querySelector('.fee-row-delete')!);
+    expect(document.querySelectorAll('.staff-fee-row-delete')).toHaveLength(1);
+    fireEvent.click(document.querySelector('.staff-fee-row-delete')!);
     const alert = await waitFor(() => {
       const shown = document.querySelector('ion-alert');
       if (!shown) throw new Error('no question yet');

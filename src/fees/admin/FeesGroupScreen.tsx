@@ -35,15 +35,15 @@ export default function FeesGroupScreen() {
     <RefreshablePage title="Fees Group" className="fees-admin-screen" onRefresh={reload}>
       <WaitingView state={state} onRetry={reload}>
         {(groups) => (
-          <div className="fee-list">
+          <div className="staff-fee-list">
             {groups.map((group, index) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: ids may be absent; each load replaces the list
-              <div key={index} className="fee-row fee-setup-row">
-                <div className="fee-setup-texts">
-                  <div className="fee-row-title" dir="auto">
+              <div key={index} className="staff-fee-row staff-fee-setup-row">
+                <div className="staff-fee-setup-texts">
+                  <div className="staff-fee-row-title" dir="auto">
                     {group.name ?? 'NA'}
                   </div>
-                  <div className="fee-row-line" dir="auto">
+                  <div className="staff-fee-row-line" dir="auto">
                     {descriptionOf(group) ?? 'NA'}
                   </div>
                 </div>
@@ -52,7 +52,7 @@ export default function FeesGroupScreen() {
                     <IonButton
                       fill="clear"
                       size="small"
-                      className="fee-row-edit"
+                      className="staff-fee-row-edit"
                       aria-label={t('Update')}
                       title={t('Update')}
                       onClick={() =>
@@ -70,7 +70,11 @@ export default function FeesGroupScreen() {
         )}
       </WaitingView>
       <IonFab slot="fixed" vertical="bottom" horizontal="end">
-        <IonFabButton className="fee-fab" aria-label={t('Add')} onClick={() => setPanel({ kind: 'add' })}>
+        <IonFabButton
+          className="staff-fee-fab"
+          aria-label={t('Add')}
+          onClick={() => setPanel({ kind: 'add' })}
+        >
           <IonIcon icon={add} aria-hidden="true" />
         </IonFabButton>
       </IonFab>

@@ -45,7 +45,11 @@ const ACTION_LABELS: Partial<Record<InvoiceAction, string>> = {
   delete: 'Delete',
 };
 
-const BADGE_CLASS = { Paid: 'fee-badge-paid', Partial: 'fee-badge-partial', unpaid: 'fee-badge-unpaid' };
+const BADGE_CLASS = {
+  Paid: 'staff-fee-badge-paid',
+  Partial: 'staff-fee-badge-partial',
+  unpaid: 'staff-fee-badge-unpaid',
+};
 
 /** "Student (Class - Section)"; an empty part stays empty. */
 export function invoiceRowHeading(row: FeesInvoiceRow): string {
@@ -56,7 +60,7 @@ export function InvoiceStatusBadge({ row }: { row: FeesInvoiceRow }) {
   const { t } = useTranslation();
   const status = invoiceStatusOf(row);
   return (
-    <span className={`fee-badge ${status ? BADGE_CLASS[status] : 'fee-badge-none'}`}>
+    <span className={`staff-fee-badge ${status ? BADGE_CLASS[status] : 'staff-fee-badge-none'}`}>
       {status ? t(status).toUpperCase() : ''}
     </span>
   );
@@ -105,38 +109,38 @@ function InvoiceRowView({
   ];
   const body = (
     <>
-      <div className="fee-row-title" dir="auto">
+      <div className="staff-fee-row-title" dir="auto">
         {invoiceRowHeading(row)}
       </div>
-      <div className="fee-row-date">{row.date ?? ''}</div>
-      <div className="fee-columns fee-columns-4">
+      <div className="staff-fee-row-date">{row.date ?? ''}</div>
+      <div className="staff-fee-columns staff-fee-columns-4">
         {columns.map(([label, value]) => (
-          <div key={label} className="fee-column">
-            <span className="fee-column-label">{t(label)}</span>
-            <span className="fee-column-value">{value}</span>
+          <div key={label} className="staff-fee-column">
+            <span className="staff-fee-column-label">{t(label)}</span>
+            <span className="staff-fee-column-value">{value}</span>
           </div>
         ))}
-        <div className="fee-column">
-          <span className="fee-column-label">{t('Status')}</span>
+        <div className="staff-fee-column">
+          <span className="staff-fee-column-label">{t('Status')}</span>
           <InvoiceStatusBadge row={row} />
         </div>
       </div>
     </>
   );
   return (
-    <div className="fee-row fee-invoice-row">
+    <div className="staff-fee-row staff-fee-invoice-row">
       {onOpen && id !== undefined ? (
-        <button type="button" className="fee-row-body fee-row-tap" onClick={onOpen}>
+        <button type="button" className="staff-fee-row-body staff-fee-row-tap" onClick={onOpen}>
           {body}
         </button>
       ) : (
-        <div className="fee-row-body">{body}</div>
+        <div className="staff-fee-row-body">{body}</div>
       )}
       {actions.length > 0 ? (
         <IonButton
           fill="clear"
           size="small"
-          className="fee-row-menu"
+          className="staff-fee-row-menu"
           aria-label={t('More')}
           title={t('More')}
           disabled={deletion.busy}
@@ -154,7 +158,7 @@ function InvoiceRowView({
         </IonButton>
       ) : (
         // Rows with and without a menu keep their columns in line.
-        <span className="fee-row-menu-space" />
+        <span className="staff-fee-row-menu-space" />
       )}
       {deletion.dialog}
     </div>
@@ -194,7 +198,7 @@ export default function FeesInvoiceListScreen() {
         <WaitingView state={state} onRetry={reload}>
           {(invoices) => (
             <VirtualList
-              className="fee-list"
+              className="staff-fee-list"
               items={invoices}
               itemKey={(row, index) => row.id ?? `row-${index}`}
               renderItem={(row) => <InvoiceRowView row={row} onChanged={reload} />}

@@ -22,13 +22,13 @@ function TransactionRow({ transaction }: { transaction: FeesTransaction }) {
     ['Fine', money(transaction.fine)],
   ];
   return (
-    <div className="fee-row fee-transaction-row">
-      <div className="fee-row-title">{transaction.date ?? 'NA'}</div>
-      <div className="fee-columns fee-columns-5">
+    <div className="staff-fee-row staff-fee-transaction-row">
+      <div className="staff-fee-row-title">{transaction.date ?? 'NA'}</div>
+      <div className="staff-fee-columns staff-fee-columns-5">
         {columns.map(([label, value]) => (
-          <div key={label} className="fee-column">
-            <span className="fee-column-label">{t(label)}</span>
-            <span className="fee-column-value" dir="auto">
+          <div key={label} className="staff-fee-column">
+            <span className="staff-fee-column-label">{t(label)}</span>
+            <span className="staff-fee-column-value" dir="auto">
               {value}
             </span>
           </div>
@@ -45,7 +45,7 @@ export default function FeesTransactionsScreen() {
     <RefreshablePage title="Fees Transactions" className="fees-admin-screen" onRefresh={reload}>
       <WaitingView state={state} onRetry={reload}>
         {(transactions) => (
-          <div className="fee-list fee-list-margin">
+          <div className="staff-fee-list staff-fee-list-margin">
             {transactions.map((transaction, index) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: transactions carry no id; each load replaces the list
               <TransactionRow key={index} transaction={transaction} />

@@ -48,13 +48,13 @@ function GroupChoice({
   const { t } = useTranslation();
   const id = useId();
   return (
-    <div className="fee-group-choice">
+    <div className="staff-fee-group-choice">
       <label htmlFor={id} className="captionStyle">
         {t('Fee Group')}
       </label>
       <select
         id={id}
-        className="fee-select"
+        className="staff-fee-select"
         value={chosen === undefined ? '' : String(chosen)}
         disabled={groups.length === 0}
         onChange={(event) => {
@@ -110,15 +110,15 @@ export default function FeesTypeScreen() {
     <RefreshablePage title="Fees Type" className="fees-admin-screen" onRefresh={reload}>
       <WaitingView state={state} onRetry={reload}>
         {(types) => (
-          <div className="fee-list">
+          <div className="staff-fee-list">
             {types.map((feesType, index) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: ids may be absent; each load replaces the list
-              <div key={index} className="fee-row fee-setup-row">
-                <div className="fee-setup-texts">
-                  <div className="fee-row-title" dir="auto">
+              <div key={index} className="staff-fee-row staff-fee-setup-row">
+                <div className="staff-fee-setup-texts">
+                  <div className="staff-fee-row-title" dir="auto">
                     {feesType.name ?? 'NA'}
                   </div>
-                  <div className="fee-row-line" dir="auto">
+                  <div className="staff-fee-row-line" dir="auto">
                     {feesType.description}
                   </div>
                 </div>
@@ -127,7 +127,7 @@ export default function FeesTypeScreen() {
                     <IonButton
                       fill="clear"
                       size="small"
-                      className="fee-row-edit"
+                      className="staff-fee-row-edit"
                       aria-label={t('Update')}
                       title={t('Update')}
                       onClick={() =>
@@ -150,7 +150,7 @@ export default function FeesTypeScreen() {
       </WaitingView>
       <IonFab slot="fixed" vertical="bottom" horizontal="end">
         <IonFabButton
-          className="fee-fab"
+          className="staff-fee-fab"
           aria-label={t('Add')}
           disabled={askingGroups}
           onClick={() => void openAddPanel()}

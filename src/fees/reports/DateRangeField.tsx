@@ -35,7 +35,7 @@ export function DateRangeField({ value, onChange }: { value: string; onChange: (
     <>
       <button
         type="button"
-        className={value === '' ? 'fee-date-field is-empty' : 'fee-date-field'}
+        className={value === '' ? 'staff-fee-date-field is-empty' : 'staff-fee-date-field'}
         aria-label={value === '' ? t('Select Date') : `${t('Select Date')}: ${value}`}
         onClick={start}
       >
@@ -44,18 +44,18 @@ export function DateRangeField({ value, onChange }: { value: string; onChange: (
       </button>
       <IonModal
         isOpen={open}
-        className="fee-date-sheet"
+        className="staff-fee-date-sheet"
         initialBreakpoint={1}
         breakpoints={[0, 1]}
         onDidDismiss={() => setOpen(false)}
       >
         <CancelDoneHeader onCancel={() => setOpen(false)} onDone={done} />
         <IonContent>
-          <div className="fee-date-sheet-body">
+          <div className="staff-fee-date-sheet-body">
             <label>
               {t('From')}
               <input
-                className="fee-field"
+                className="staff-fee-field"
                 type="date"
                 min={EARLIEST_RANGE_DAY}
                 max={LATEST_RANGE_DAY}
@@ -66,7 +66,7 @@ export function DateRangeField({ value, onChange }: { value: string; onChange: (
             <label>
               {t('To')}
               <input
-                className="fee-field"
+                className="staff-fee-field"
                 type="date"
                 min={EARLIEST_RANGE_DAY}
                 max={LATEST_RANGE_DAY}

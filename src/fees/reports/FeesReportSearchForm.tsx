@@ -30,13 +30,13 @@ export const FeesReportSearchForm = observer(function FeesReportSearchForm({
   const ready = choice.classes.status === 'ready' && choice.classes.data.length > 0;
 
   return (
-    <div className="fee-search fee-report-search">
+    <div className="staff-fee-search staff-fee-report-search">
       {ready ? <DateRangeField value={range} onChange={setRange} /> : null}
       <ClassChoosers choice={choice} />
       {ready ? (
         <button
           type="button"
-          className="gradient-button fee-search-button"
+          className="gradient-button staff-fee-search-button"
           disabled={!choice.ready}
           onClick={() => {
             const { classId, sectionId } = choice;

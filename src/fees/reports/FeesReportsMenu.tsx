@@ -10,7 +10,7 @@ export default function FeesReportsMenu() {
   const navigator = useNavigator();
   const [selectedIndex, setSelectedIndex] = useState<number>();
   return (
-    <IonPage className="module-menu themed fee-reports-menu">
+    <IonPage className="module-menu themed staff-fee-reports-menu">
       <CommonAppBar title="Fees" />
       <IonContent>
         <TileGrid

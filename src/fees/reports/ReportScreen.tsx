@@ -76,11 +76,11 @@ export function reportAmount(minor: MinorUnits | undefined): string {
 export function ReportCells({ cells }: { cells: readonly (readonly [string, string])[] }) {
   const { t } = useTranslation();
   return (
-    <div className={`fee-columns fee-columns-${cells.length}`}>
+    <div className={`staff-fee-columns staff-fee-columns-${cells.length}`}>
       {cells.map(([label, value]) => (
-        <div key={label} className="fee-column">
-          <span className="fee-column-label fee-one-line">{t(label)}</span>
-          <span className="fee-column-value" dir="auto">
+        <div key={label} className="staff-fee-column">
+          <span className="staff-fee-column-label staff-fee-one-line">{t(label)}</span>
+          <span className="staff-fee-column-value" dir="auto">
             {value}
           </span>
         </div>
@@ -92,8 +92,8 @@ export function ReportCells({ cells }: { cells: readonly (readonly [string, stri
 /** A row of a report: the entry's name, then its lines of cells. */
 export function ReportRow({ entry, children }: { entry: ReportEntryBase; children: ReactNode }) {
   return (
-    <div className="fee-row fee-report-row">
-      <div className="fee-row-title" dir="auto">
+    <div className="staff-fee-row staff-fee-report-row">
+      <div className="staff-fee-row-title" dir="auto">
         {entry.name ?? 'NA'}
       </div>
       {children}
@@ -134,18 +134,18 @@ export function ReportScreen<R, E>({ title, fetch, entriesOf, totalLine, row }: 
         <NoDataView />
       ) : (
         <>
-          {totalLine ? <div className="fee-report-total">{totalLine(entries, t)}</div> : null}
-          <div className="fee-report-rows">{entries.map(row)}</div>
+          {totalLine ? <div className="staff-fee-report-total">{totalLine(entries, t)}</div> : null}
+          <div className="staff-fee-report-rows">{entries.map(row)}</div>
         </>
       );
   }
 
   return (
-    <IonPage className="fees-admin-screen fee-report-screen">
+    <IonPage className="fees-admin-screen staff-fee-report-screen">
       <CommonAppBar title={title} />
       <IonContent>
         <FeesReportSearchForm onSearch={(choice) => search(choice, t)} />
-        <div className="fee-report-area" aria-live="polite">
+        <div className="staff-fee-report-area" aria-live="polite">
           {shown}
         </div>
       </IonContent>
