@@ -24,7 +24,7 @@ async function signedInAs(role: 'parent' | 'student') {
     import('@/core/session'),
     import('@/shell/registry'),
     import('@/academics/ChildrenController'),
-    import('@/academics/StudentRecordController'),
+    import('@/students/StudentRecordController'),
     import('@/academics/records'),
     import('@/shell/signOut'),
     import('@/platform/keyValueStore'),

@@ -6,8 +6,8 @@
 import { runInAction } from 'mobx';
 import { findChild } from '@/academics/ChildrenController';
 import { childStudentId } from '@/academics/records';
-import { studentRecordController } from '@/academics/StudentRecordController';
 import { log } from '@/core/log';
+import { studentRecordController } from '@/students/StudentRecordController';
 
 export type BottomBarHomeKind = 'student' | 'teacher' | 'child';
 

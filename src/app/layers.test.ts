@@ -9,7 +9,7 @@ import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 const ROOT = join(__dirname, '..');
-const RANK: Record<string, number> = { platform: 0, core: 0, shell: 1, app: 3 };
+const RANK: Record<string, number> = { platform: 0, core: 0, shell: 1, students: 1.5, app: 3 };
 /**
  * What a feature may take from another: its records, the class, section and subject choosers that
  * every search form shares, and the app-wide student records with their chips and the hook that

@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
-import type { StudentRecord } from '@/academics/records';
-import { studentRecordController } from '@/academics/StudentRecordController';
 import type { SignedInSession } from '@/core/session';
 import { forgetAllControllers } from '@/shell/registry';
+import type { StudentRecord } from '@/students/records';
+import { studentRecordController } from '@/students/StudentRecordController';
 import { signInForTest } from '@/test/session';
 
 /** A fresh sign-in whose app-wide student records are already there, as after the home screen. */

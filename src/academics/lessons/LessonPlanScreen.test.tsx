@@ -9,10 +9,10 @@ import {
   fetchNextLessonPlanWeek,
 } from '@/academics/lessons/requests';
 import { changed, period, periodsText } from '@/academics/lessons/testAnswers';
-import type { StudentRecord } from '@/academics/records';
-import { requestStudentRecords } from '@/academics/requests';
-import { studentRecordController } from '@/academics/StudentRecordController';
 import { HttpError } from '@/core/http';
+import type { StudentRecord } from '@/students/records';
+import { requestStudentRecords } from '@/students/requests';
+import { studentRecordController } from '@/students/StudentRecordController';
 import { signInWithRecords } from '@/test/studentRecords';
 
 vi.mock('@/academics/lessons/requests', () => ({
@@ -21,7 +21,7 @@ vi.mock('@/academics/lessons/requests', () => ({
   fetchPreviousLessonPlanWeek: vi.fn(),
   fetchLessonPlanDay: vi.fn(),
 }));
-vi.mock('@/academics/requests', () => ({ requestStudentRecords: vi.fn() }));
+vi.mock('@/students/requests', () => ({ requestStudentRecords: vi.fn() }));
 vi.mock('@/shell/CommonAppBar', () => ({ CommonAppBar: ({ title }: { title: string }) => <h1>{title}</h1> }));
 
 const weekStub = vi.mocked(fetchLessonPlanWeek);

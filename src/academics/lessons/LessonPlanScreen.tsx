@@ -8,8 +8,6 @@ import { LessonDetail } from '@/academics/lessons/LessonDetail';
 import { LessonPlanBrowser } from '@/academics/lessons/LessonPlanBrowser';
 import type { LessonPlanDay, LessonPlanPeriod } from '@/academics/lessons/records';
 import { lessonPlanScreen } from '@/academics/lessons/screens';
-import { StudentRecordSelector } from '@/academics/StudentRecordSelector';
-import { useRecordChoice } from '@/academics/studentScope';
 import { LoadingSpinner } from '@/core/LoadingSpinner';
 import { NoDataView } from '@/core/NoDataView';
 import { useScreenParams } from '@/core/navigation';
@@ -18,6 +16,8 @@ import { shownText } from '@/core/recordFields';
 import { useVisit } from '@/core/visit';
 import { FailureText } from '@/core/WaitingView';
 import { StudentScreenFrame } from '@/shell/StudentScreenFrame';
+import { StudentRecordSelector } from '@/students/StudentRecordSelector';
+import { useRecordChoice } from '@/students/studentScope';
 import './LessonPlanScreen.css';
 
 function dayDate(day: LessonPlanDay): string {

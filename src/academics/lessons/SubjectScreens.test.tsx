@@ -1,17 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
-import { fetchStudentSubjects, fetchTeacherSubjects } from '@/academics/lessons/requests';
+import { fetchTeacherSubjects } from '@/academics/lessons/requests';
 import StudentSubjectsScreen from '@/academics/lessons/StudentSubjectsScreen';
 import TeacherSubjectsScreen from '@/academics/lessons/TeacherSubjectsScreen';
-import type { StudentRecord } from '@/academics/records';
 import { HttpError } from '@/core/http';
+import type { StudentRecord } from '@/students/records';
+import { fetchStudentSubjects } from '@/students/requests';
 import { signInForTest } from '@/test/session';
 import { signInWithRecords } from '@/test/studentRecords';
 
-vi.mock('@/academics/lessons/requests', () => ({
-  fetchStudentSubjects: vi.fn(),
-  fetchTeacherSubjects: vi.fn(),
-}));
+vi.mock('@/academics/lessons/requests', () => ({ fetchTeacherSubjects: vi.fn() }));
+vi.mock('@/students/requests', () => ({ fetchStudentSubjects: vi.fn() }));
 vi.mock('@/shell/CommonAppBar', () => ({ CommonAppBar: ({ title }: { title: string }) => <h1>{title}</h1> }));
 
 const studentStub = vi.mocked(fetchStudentSubjects);

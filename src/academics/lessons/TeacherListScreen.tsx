@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { fetchTeachers } from '@/academics/lessons/requests';
 import { teacherListScreen } from '@/academics/lessons/screens';
 import { TeacherCard } from '@/academics/lessons/TeacherCard';
-import { StudentRecordSelector } from '@/academics/StudentRecordSelector';
-import { untilRecordsArrive, useRecordChoice } from '@/academics/studentScope';
 import { useLoadable } from '@/core/loadable';
 import { useScreenParams } from '@/core/navigation';
 import { RefreshableContent } from '@/core/PullToRefresh';
 import { WaitingView } from '@/core/WaitingView';
 import { StudentScreenFrame } from '@/shell/StudentScreenFrame';
+import { StudentRecordSelector } from '@/students/StudentRecordSelector';
+import { untilRecordsArrive, useRecordChoice } from '@/students/studentScope';
 import './TeacherListScreen.css';
 
 const TeacherList = observer(function TeacherList({ userId }: { userId: number }) {

@@ -15,7 +15,10 @@ async function signedInAs(role: RoleName, schoolId = '1') {
   await signInForTest({ token, userId: String(account.userId), schoolId, roleId: String(account.roleId) });
 }
 
-const requests = () => import('@/academics/lessons/requests');
+const requests = async () => ({
+  ...(await import('@/academics/lessons/requests')),
+  ...(await import('@/students/requests')),
+});
 const OLIVER = 4;
 
 describe('lesson plan requests', () => {

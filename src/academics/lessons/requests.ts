@@ -4,8 +4,6 @@ import {
   type LessonPlanWeek,
   lessonPlanPeriodListSchema,
   lessonPlanWeekSchema,
-  type StudentSubject,
-  studentSubjectListAnswerSchema,
   type TeacherContact,
   type TeacherSubject,
   type TimelineEntry,
@@ -67,16 +65,6 @@ export function fetchLessonPlanDay(
       signal,
     },
   );
-}
-
-export function fetchStudentSubjects(
-  userId: number,
-  recordId: number,
-  signal?: AbortSignal,
-): Promise<StudentSubject[]> {
-  return fetchRecord(endpoints.studentSubjectUrl(userId, recordId), studentSubjectListAnswerSchema, {
-    signal,
-  });
 }
 
 export async function fetchTeacherSubjects(userId: number, signal?: AbortSignal): Promise<TeacherSubject[]> {

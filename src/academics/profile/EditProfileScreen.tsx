@@ -3,7 +3,6 @@ import { format, isValid, max, min, parseISO } from 'date-fns';
 import { calendarOutline, sendOutline } from 'ionicons/icons';
 import { type ReactNode, useCallback, useEffect, useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { readServerDateTime } from '@/academics/profile/dates';
 import { type StudentProfileResponse, serverFilePath } from '@/academics/profile/records';
 import {
   fetchStudentProfile,
@@ -23,6 +22,7 @@ import { currentSession, updateSession } from '@/core/session';
 import { showShortToast } from '@/core/toast';
 import { WaitingView } from '@/core/WaitingView';
 import { CommonAppBar } from '@/shell/CommonAppBar';
+import { readServerDateTime } from '@/students/dates';
 import './profile.css';
 
 const EARLIEST_BIRTH = '1900-01-01';

@@ -6,15 +6,15 @@
  * parent account's secrets (push and device tokens, card data, random codes) are dropped unread.
  */
 import { z } from 'zod';
+import { baseAddress } from '@/core/endpoints';
+import { readAnswer } from '@/core/http';
+import { optionalText, optionalWholeNumber, shownText, textForm } from '@/core/recordFields';
 import {
   optionalServerDateTime,
   readServerDateTime,
   writeServerDate,
   writeServerDateTime,
-} from '@/academics/profile/dates';
-import { baseAddress } from '@/core/endpoints';
-import { readAnswer } from '@/core/http';
-import { optionalText, optionalWholeNumber, shownText, textForm } from '@/core/recordFields';
+} from '@/students/dates';
 
 /** Text, with "" for null or a missing key. */
 const textOrEmpty = z

@@ -9,8 +9,12 @@ const demo = withDemoServer();
 
 /** Imported after the demo server's address is set (see withDemoServer). */
 async function app() {
-  const [requests, http] = await Promise.all([import('@/academics/profile/requests'), import('@/core/http')]);
-  return { ...requests, ...http };
+  const [requests, studentRequests, http] = await Promise.all([
+    import('@/academics/profile/requests'),
+    import('@/students/requests'),
+    import('@/core/http'),
+  ]);
+  return { ...requests, ...studentRequests, ...http };
 }
 
 async function signInOnDemo(role: RoleName) {

@@ -2,19 +2,19 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { MemoryRouter } from 'react-router-dom';
-import type { StudentRecord } from '@/academics/records';
 import type { RoutinePeriod, StudentClassRoutine } from '@/academics/routines/records';
 import StudentRoutineTabScreen from '@/academics/routines/StudentRoutineTabScreen';
-import { studentRecordController } from '@/academics/StudentRecordController';
 import { HttpError } from '@/core/http';
 import { forgetAllControllers } from '@/shell/registry';
+import type { StudentRecord } from '@/students/records';
+import { studentRecordController } from '@/students/StudentRecordController';
 import { signInForTest } from '@/test/session';
 
 const doubles = vi.hoisted(() => ({ fetchStudentClassRoutine: vi.fn(), requestStudentRecords: vi.fn() }));
 vi.mock('@/academics/routines/requests', () => ({
   fetchStudentClassRoutine: doubles.fetchStudentClassRoutine,
 }));
-vi.mock('@/academics/requests', () => ({ requestStudentRecords: doubles.requestStudentRecords }));
+vi.mock('@/students/requests', () => ({ requestStudentRecords: doubles.requestStudentRecords }));
 vi.mock('@/shell/TabTitlePage', () => ({
   TabTitlePage: ({ title, children }: { title: string; children: ReactNode }) => (
     <div>

@@ -5,8 +5,6 @@ import { DayTabs } from '@/academics/routines/DayTabs';
 import type { RoutinePeriod, StudentClassRoutine } from '@/academics/routines/records';
 import { fetchStudentClassRoutine } from '@/academics/routines/requests';
 import { todayTabIndex } from '@/academics/routines/times';
-import { studentRecordController } from '@/academics/StudentRecordController';
-import { StudentRecordSelector } from '@/academics/StudentRecordSelector';
 import { LoadingSpinner } from '@/core/LoadingSpinner';
 import { useLoadable } from '@/core/loadable';
 import { NoDataView } from '@/core/NoDataView';
@@ -15,6 +13,8 @@ import { useSession } from '@/core/session';
 import { FailureText, WaitingView } from '@/core/WaitingView';
 import { TabTitlePage } from '@/shell/TabTitlePage';
 import { weekdayNames } from '@/shell/tiles';
+import { studentRecordController } from '@/students/StudentRecordController';
+import { StudentRecordSelector } from '@/students/StudentRecordSelector';
 import './routines.css';
 
 /** "SAT", "SUN" ...: the same in every language, as the school prints them. */

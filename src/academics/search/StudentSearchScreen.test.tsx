@@ -1,5 +1,4 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { type ClassSubject, classListRequests, type SectionEntry } from '@/academics/search/classLists';
 import type { FoundStudent } from '@/academics/search/records';
 import { fetchFoundStudents } from '@/academics/search/requests';
 import StudentSearchResultsScreen from '@/academics/search/StudentSearchResultsScreen';
@@ -8,6 +7,8 @@ import SubjectAttendanceResultsScreen from '@/academics/search/SubjectAttendance
 import SubjectAttendanceSearchScreen from '@/academics/search/SubjectAttendanceSearchScreen';
 import { studentSearchResultsScreen, subjectAttendanceResultsScreen } from '@/academics/search/screens';
 import { HttpError } from '@/core/http';
+import type { ClassSubject, SectionEntry } from '@/students/classes/records';
+import { classListRequests } from '@/students/classes/requests';
 import { signInForTest } from '@/test/session';
 
 const navigator = vi.hoisted(() => ({ open: vi.fn(), openNamed: vi.fn() }));

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { MemoryRouter } from 'react-router-dom';
-import { studentRecordController } from '@/academics/StudentRecordController';
 import AttendanceSubjectChoiceScreen from '@/attendance/views/AttendanceSubjectChoiceScreen';
-import { fetchRecordSubjects } from '@/attendance/views/requests';
 import { forgetAllControllers } from '@/shell/registry';
+import { fetchStudentSubjects } from '@/students/requests';
+import { studentRecordController } from '@/students/StudentRecordController';
 import { signInForTest } from '@/test/session';
 
 const openNamed = vi.fn();
@@ -12,10 +12,10 @@ vi.mock('@/core/navigation', async (original) => ({
   ...(await original<typeof import('@/core/navigation')>()),
   useNavigator: () => ({ openNamed }),
 }));
-vi.mock('@/attendance/views/requests', () => ({ fetchRecordSubjects: vi.fn() }));
+vi.mock('@/students/requests', () => ({ fetchStudentSubjects: vi.fn() }));
 vi.mock('@/shell/CommonAppBar', () => ({ CommonAppBar: ({ title }: { title: string }) => <h1>{title}</h1> }));
 
-const subjectsStub = vi.mocked(fetchRecordSubjects);
+const subjectsStub = vi.mocked(fetchStudentSubjects);
 
 beforeEach(async () => {
   forgetAllControllers();

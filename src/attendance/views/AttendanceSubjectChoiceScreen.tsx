@@ -2,11 +2,6 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { subjectTypeLabel } from '@/academics/lessons/records';
-import { studentRecordController } from '@/academics/StudentRecordController';
-import { StudentRecordSelector } from '@/academics/StudentRecordSelector';
-import { untilRecordsArrive } from '@/academics/studentScope';
-import { fetchRecordSubjects } from '@/attendance/views/requests';
 import { attendanceSubjectChoiceScreen } from '@/attendance/views/screens';
 import { GradientDivider } from '@/core/GradientDivider';
 import { useLoadable } from '@/core/loadable';
@@ -15,6 +10,11 @@ import { PullToRefresh } from '@/core/PullToRefresh';
 import { useSession } from '@/core/session';
 import { FailureText, WaitingView } from '@/core/WaitingView';
 import { CommonAppBar } from '@/shell/CommonAppBar';
+import { subjectTypeLabel } from '@/students/records';
+import { fetchStudentSubjects } from '@/students/requests';
+import { studentRecordController } from '@/students/StudentRecordController';
+import { StudentRecordSelector } from '@/students/StudentRecordSelector';
+import { untilRecordsArrive } from '@/students/studentScope';
 
 const SubjectChoice = observer(function SubjectChoice({
   userId,
@@ -36,7 +36,7 @@ const SubjectChoice = observer(function SubjectChoice({
   const waiting = controller.isLoading && records.length === 0;
   const recordId = records.length === 0 ? 0 : (selectedRecord.id ?? 0);
   const subjects = useLoadable(
-    (signal) => (waiting ? untilRecordsArrive() : fetchRecordSubjects(userId, recordId, signal)),
+    (signal) => (waiting ? untilRecordsArrive() : fetchStudentSubjects(userId, recordId, signal)),
     [waiting, userId, recordId],
   );
 

@@ -1,17 +1,17 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
-import { requestStudentRecords } from '@/academics/requests';
-import { studentRecordController } from '@/academics/StudentRecordController';
 import { currentMonth, turnMonth } from '@/attendance/views/MonthCalendar';
 import type { CalendarMonth, MonthDay } from '@/attendance/views/monthMarks';
 import { fetchShownStudentId, fetchStudentMonth } from '@/attendance/views/requests';
 import StudentAttendanceScreen from '@/attendance/views/StudentAttendanceScreen';
 import { HttpError } from '@/core/http';
 import { forgetAllControllers } from '@/shell/registry';
+import { requestStudentRecords } from '@/students/requests';
+import { studentRecordController } from '@/students/StudentRecordController';
 import { signInForTest } from '@/test/session';
 
 vi.mock('@/attendance/views/requests', () => ({ fetchShownStudentId: vi.fn(), fetchStudentMonth: vi.fn() }));
-vi.mock('@/academics/requests', () => ({ requestStudentRecords: vi.fn() }));
+vi.mock('@/students/requests', () => ({ requestStudentRecords: vi.fn() }));
 vi.mock('@/shell/CommonAppBar', () => ({ CommonAppBar: ({ title }: { title: string }) => <h1>{title}</h1> }));
 
 const studentIdStub = vi.mocked(fetchShownStudentId);

@@ -2,8 +2,6 @@ import { IonContent, IonPage } from '@ionic/react';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
-import { studentRecordController } from '@/academics/StudentRecordController';
-import { StudentRecordSelector } from '@/academics/StudentRecordSelector';
 import { currentMonth } from '@/attendance/views/MonthCalendar';
 import { MonthMarksView } from '@/attendance/views/MonthMarksView';
 import type { CalendarMonth, MonthDay } from '@/attendance/views/monthMarks';
@@ -13,6 +11,8 @@ import { PullToRefresh } from '@/core/PullToRefresh';
 import { FailureText } from '@/core/WaitingView';
 import { CommonAppBar } from '@/shell/CommonAppBar';
 import { useShownUserId } from '@/shell/StudentScreenFrame';
+import { studentRecordController } from '@/students/StudentRecordController';
+import { StudentRecordSelector } from '@/students/StudentRecordSelector';
 
 /** What the page waits on until the student's records have arrived: replaced when they do. */
 const untilOpened = (): Promise<never> => new Promise(() => {});

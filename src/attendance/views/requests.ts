@@ -1,6 +1,5 @@
 /** The month views' calls to the school server. */
 import { z } from 'zod';
-import { type StudentSubject, studentSubjectListAnswerSchema } from '@/academics/lessons/records';
 import { type CalendarMonth, type MonthDay, monthAnswerSchema } from '@/attendance/views/monthMarks';
 import { endpoints } from '@/core/endpoints';
 import { fetchRecord } from '@/core/request';
@@ -53,15 +52,4 @@ export function fetchStaffMonth(
   signal?: AbortSignal,
 ): Promise<MonthDay[]> {
   return fetchRecord(endpoints.myAttendanceUrl(userId, month, year), monthAnswerSchema, { signal });
-}
-
-/** The subjects of one class record of a student. */
-export function fetchRecordSubjects(
-  userId: number,
-  recordId: number,
-  signal?: AbortSignal,
-): Promise<StudentSubject[]> {
-  return fetchRecord(endpoints.studentSubjectUrl(userId, recordId), studentSubjectListAnswerSchema, {
-    signal,
-  });
 }

@@ -1,6 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { StudentRecordSelector } from '@/academics/StudentRecordSelector';
-import { untilRecordsArrive, useRecordChoice } from '@/academics/studentScope';
 import { useLoadable } from '@/core/loadable';
 import { useScreenParams } from '@/core/navigation';
 import { RefreshableContent } from '@/core/PullToRefresh';
@@ -11,6 +9,8 @@ import { basicOnlineExamListScreen } from '@/exams/basic/screens';
 import { ExamWaitingView } from '@/exams/shared/ExamWaitingView';
 import { LabelledColumns } from '@/exams/shared/LabelledColumns';
 import { StudentScreenFrame } from '@/shell/StudentScreenFrame';
+import { StudentRecordSelector } from '@/students/StudentRecordSelector';
+import { untilRecordsArrive, useRecordChoice } from '@/students/studentScope';
 import '@/exams/shared/exams.css';
 
 function StateBadge({ exam }: { exam: BasicOnlineExam }) {

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
-import { studentRecordController } from '@/academics/StudentRecordController';
 import { HttpError } from '@/core/http';
 import ExamResultScreen from '@/exams/classic/ExamResultScreen';
 import type { ExamResultSummary } from '@/exams/classic/records';
 import { fetchExamResult, fetchStudentExamTypes } from '@/exams/classic/requests';
+import { studentRecordController } from '@/students/StudentRecordController';
 import { pending } from '@/test/pending';
 import { signInWithRecords } from '@/test/studentRecords';
 

@@ -1,9 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { emptyStudentRecord } from '@/academics/records';
-import { studentRecordController } from '@/academics/StudentRecordController';
-import { StudentRecordSelector } from '@/academics/StudentRecordSelector';
-import { untilRecordsArrive, useRecordChoice } from '@/academics/studentScope';
 import { useLoadable } from '@/core/loadable';
 import { log } from '@/core/log';
 import { useScreenParams } from '@/core/navigation';
@@ -20,6 +16,10 @@ import { ExamWaitingView } from '@/exams/shared/ExamWaitingView';
 import { LabelledColumns } from '@/exams/shared/LabelledColumns';
 import { keptTitle, TitleChooser } from '@/exams/shared/TitleChooser';
 import { StudentScreenFrame } from '@/shell/StudentScreenFrame';
+import { emptyStudentRecord } from '@/students/records';
+import { studentRecordController } from '@/students/StudentRecordController';
+import { StudentRecordSelector } from '@/students/StudentRecordSelector';
+import { untilRecordsArrive, useRecordChoice } from '@/students/studentScope';
 import '@/exams/shared/exams.css';
 
 function ExamMarksRow({ mark }: { mark: ExamSubjectMark }) {

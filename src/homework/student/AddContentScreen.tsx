@@ -12,8 +12,6 @@ import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ClassChoosers } from '@/academics/search/ClassChoosers';
-import { useClassChoice } from '@/academics/search/classLists';
 import { httpErrorMessage } from '@/core/http';
 import { log } from '@/core/log';
 import { useCloseScreen } from '@/core/navigation';
@@ -30,6 +28,8 @@ import { MATERIAL_KINDS, MATERIAL_TITLES, type MaterialKind } from '@/homework/s
 import { notifyContent, uploadContent } from '@/homework/student/requests';
 import { addContentScreen } from '@/homework/student/screens';
 import { CommonAppBar } from '@/shell/CommonAppBar';
+import { ClassChoosers } from '@/students/classes/ClassChoosers';
+import { useClassChoice } from '@/students/classes/useClassChoice';
 import './homework.css';
 
 /** The last day the assign date may be. */

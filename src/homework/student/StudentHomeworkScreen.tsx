@@ -1,8 +1,6 @@
 import { IonContent, IonModal } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { StudentRecordSelector } from '@/academics/StudentRecordSelector';
-import { untilRecordsArrive, useRecordChoice } from '@/academics/studentScope';
 import { useLoadable } from '@/core/loadable';
 import { useScreenParams } from '@/core/navigation';
 import { RefreshableContent } from '@/core/PullToRefresh';
@@ -16,6 +14,8 @@ import {
 } from '@/homework/student/StudentHomeworkRow';
 import { studentHomeworkScreen } from '@/homework/student/screens';
 import { StudentScreenFrame } from '@/shell/StudentScreenFrame';
+import { StudentRecordSelector } from '@/students/StudentRecordSelector';
+import { untilRecordsArrive, useRecordChoice } from '@/students/studentScope';
 import './homework.css';
 
 const StudentHomeworkList = observer(function StudentHomeworkList({ userId }: { userId: number }) {

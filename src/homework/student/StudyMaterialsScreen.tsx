@@ -1,6 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { StudentRecordSelector } from '@/academics/StudentRecordSelector';
-import { untilRecordsArrive, useRecordChoice } from '@/academics/studentScope';
 import { useLoadable } from '@/core/loadable';
 import { useScreenParams } from '@/core/navigation';
 import { RefreshableContent } from '@/core/PullToRefresh';
@@ -10,6 +8,8 @@ import { fetchStudyMaterials } from '@/homework/student/requests';
 import { StudyMaterialRow } from '@/homework/student/StudyMaterialRow';
 import { studyMaterialsScreen } from '@/homework/student/screens';
 import { StudentScreenFrame } from '@/shell/StudentScreenFrame';
+import { StudentRecordSelector } from '@/students/StudentRecordSelector';
+import { untilRecordsArrive, useRecordChoice } from '@/students/studentScope';
 import './homework.css';
 
 const StudyMaterials = observer(function StudyMaterials({

@@ -3,8 +3,6 @@ import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ClassChoosers } from '@/academics/search/ClassChoosers';
-import { useClassChoice } from '@/academics/search/classLists';
 import { CameraOrFileSheet } from '@/core/CameraOrFileSheet';
 import { httpErrorMessage } from '@/core/http';
 import { useCloseScreen } from '@/core/navigation';
@@ -14,6 +12,8 @@ import { checkHomeworkDraft } from '@/homework/teacher/forms';
 import { saveHomework } from '@/homework/teacher/requests';
 import { addHomeworkScreen } from '@/homework/teacher/screens';
 import { CommonAppBar } from '@/shell/CommonAppBar';
+import { ClassChoosers } from '@/students/classes/ClassChoosers';
+import { useClassChoice } from '@/students/classes/useClassChoice';
 import './homework.css';
 
 /** The last day the date fields offer. */

@@ -1,7 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { StudentRecordSelector } from '@/academics/StudentRecordSelector';
-import { useRecordChoice } from '@/academics/studentScope';
 import type { Loadable } from '@/core/loadable';
 import { useNavigator, useScreenParams } from '@/core/navigation';
 import { RefreshableContent } from '@/core/PullToRefresh';
@@ -18,6 +16,8 @@ import type { OnlineExamListEntry } from '@/exams/online/records';
 import { onlineExamListScreen } from '@/exams/online/screens';
 import { ExamWaitingView } from '@/exams/shared/ExamWaitingView';
 import { StudentScreenFrame } from '@/shell/StudentScreenFrame';
+import { StudentRecordSelector } from '@/students/StudentRecordSelector';
+import { useRecordChoice } from '@/students/studentScope';
 import '@/exams/shared/exams.css';
 import './onlineExamList.css';
 

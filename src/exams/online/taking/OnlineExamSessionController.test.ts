@@ -1,11 +1,11 @@
 import { runInAction } from 'mobx';
-import { studentRecordController } from '@/academics/StudentRecordController';
 import { HttpError } from '@/core/http';
 import { OnlineExamListController } from '@/exams/online/list/OnlineExamListController';
 import { type OnlineExamTakeResponse, onlineExamTakeResponseSchema } from '@/exams/online/records';
 import { OnlineExamSessionController } from '@/exams/online/taking/OnlineExamSessionController';
 import { postExamFinished, postQuestionAnswer, requestTakeOnlineExam } from '@/exams/online/taking/requests';
 import { forgetAllControllers, obtain } from '@/shell/registry';
+import { studentRecordController } from '@/students/StudentRecordController';
 import { pending } from '@/test/pending';
 import { signInForTest } from '@/test/session';
 

@@ -9,7 +9,6 @@
  * tells the server the exam is done.
  */
 import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { studentRecordController } from '@/academics/StudentRecordController';
 import { httpErrorMessage } from '@/core/http';
 import { log } from '@/core/log';
 import { currentSession } from '@/core/session';
@@ -32,6 +31,7 @@ import {
   schoolIdNumber,
 } from '@/exams/online/taking/requests';
 import { obtain } from '@/shell/registry';
+import { studentRecordController } from '@/students/StudentRecordController';
 
 /**
  * none: no attempt (or one begun without an exam); running: answers are taken; finishing: the

@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { MemoryRouter } from 'react-router-dom';
-import { studentRecordController } from '@/academics/StudentRecordController';
 import { baseAddress } from '@/core/endpoints';
 import { HttpError } from '@/core/http';
 import { OnlineExamListController } from '@/exams/online/list/OnlineExamListController';
@@ -11,6 +10,7 @@ import { onlineExamSession } from '@/exams/online/taking/OnlineExamSessionContro
 import OnlineExamTakeScreen from '@/exams/online/taking/OnlineExamTakeScreen';
 import { postExamFinished, postQuestionAnswer } from '@/exams/online/taking/requests';
 import { forgetAllControllers, obtain } from '@/shell/registry';
+import { studentRecordController } from '@/students/StudentRecordController';
 
 vi.mock('@/exams/online/taking/requests', async (original) => ({
   ...(await original<typeof import('@/exams/online/taking/requests')>()),

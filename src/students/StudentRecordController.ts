@@ -1,11 +1,11 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { emptyStudentRecord, type StudentRecord } from '@/academics/records';
-import { requestStudentRecords } from '@/academics/requests';
 import { log } from '@/core/log';
 import { NewestAnswer } from '@/core/newestAnswer';
 import { currentSession } from '@/core/session';
 import { obtain } from '@/shell/registry';
 import { ROLE } from '@/shell/roles';
+import { emptyStudentRecord, type StudentRecord } from '@/students/records';
+import { requestStudentRecords } from '@/students/requests';
 
 export class StudentRecordLoadError extends Error {
   constructor(cause: unknown) {

@@ -1,7 +1,7 @@
 /** The class record a student screen works with, chosen in the shared record strip. */
 import { useEffect, useState } from 'react';
-import { emptyStudentRecord, type StudentRecord } from '@/academics/records';
-import { studentRecordController } from '@/academics/StudentRecordController';
+import { emptyStudentRecord, type StudentRecord } from '@/students/records';
+import { studentRecordController } from '@/students/StudentRecordController';
 
 export interface RecordChoice {
   /** The chosen record's id (0 for a record without one); undefined while the records are being fetched. */

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useState } from 'react';
-import { recordLabel, type StudentRecord } from '@/academics/records';
-import { studentRecordController } from '@/academics/StudentRecordController';
+import { recordLabel, type StudentRecord } from '@/students/records';
+import { studentRecordController } from '@/students/StudentRecordController';
 
 const stripStyle: CSSProperties = {
   display: 'flex',

@@ -1,5 +1,5 @@
-import { StudentRecordController } from '@/academics/StudentRecordController';
 import { currentSession } from '@/core/session';
+import { StudentRecordController } from '@/students/StudentRecordController';
 import { stubbedFetch } from '@/test/fetchDouble';
 import { signInForTest } from '@/test/session';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import type { StudentRecord } from '@/academics/records';
-import { studentRecordController } from '@/academics/StudentRecordController';
-import { StudentRecordSelector } from '@/academics/StudentRecordSelector';
 import { forgetAllControllers } from '@/shell/registry';
+import type { StudentRecord } from '@/students/records';
+import { studentRecordController } from '@/students/StudentRecordController';
+import { StudentRecordSelector } from '@/students/StudentRecordSelector';
 
 const one: StudentRecord = { id: 101, className: 'One', sectionName: 'A' };
 const two: StudentRecord = { id: 102, className: 'Two', sectionName: 'B' };
