@@ -63,9 +63,9 @@ describe("a parent's children", () => {
 
   it('a failed load fails findChild, and the next call asks again', async () => {
     const { findChild, session } = await signedInAs('parent');
-    session.updateSession({ userId: '1' });
+    session.updateSession({ userId: 1 });
     await expect(findChild('4')).rejects.toThrow('Failed to load');
-    session.updateSession({ userId: String(demoAccount('parent').userId) });
+    session.updateSession({ userId: demoAccount('parent').userId });
     expect((await findChild('4'))?.fullName).toBe('Oliver Bennett');
     expect(requestsTo('/api/child-list/').map((entry) => entry.status)).toEqual([403, 200]);
   });

@@ -1,7 +1,7 @@
 import { type ChildSummary, childUserIdText } from '@/academics/records';
 import { fetchChildren } from '@/academics/requests';
 import { NewestAnswer } from '@/core/newestAnswer';
-import { currentSession } from '@/core/session';
+import { signedInUserId } from '@/core/session';
 import { obtain } from '@/shell/registry';
 
 /**
@@ -16,12 +16,14 @@ export class ChildrenController {
 
   /** Asks the server for the signed-in parent's children and keeps the newest answer. */
   loadChildren(signal?: AbortSignal): Promise<ChildSummary[]> {
-    const userId = currentSession().userId;
-    return this.answers.run((own) => fetchChildren(userId, signal ? AbortSignal.any([own, signal]) : own), {
-      keep: (children) => {
-        this.children = children;
+    return this.answers.run(
+      (own) => fetchChildren(signedInUserId(), signal ? AbortSignal.any([own, signal]) : own),
+      {
+        keep: (children) => {
+          this.children = children;
+        },
       },
-    });
+    );
   }
 
   dispose(): void {

@@ -1,6 +1,7 @@
 /** A parent's children, read strictly by key. */
 import { z } from 'zod';
 import { baseAddress, serverRootAddress } from '@/core/endpoints';
+import { readWholeNumber } from '@/core/ids';
 import { optionalText, textForm } from '@/core/recordFields';
 
 /** One child of the "child-list/" answer. */
@@ -43,9 +44,7 @@ export function childUserIdText(child: ChildSummary): string {
 
 /** The child's student id as a whole number (the server may send it as digits); none otherwise. */
 export function childStudentId(child: ChildSummary): number | undefined {
-  if (typeof child.id === 'number' && Number.isInteger(child.id)) return child.id;
-  if (typeof child.id === 'string' && /^\d+$/.test(child.id)) return Number(child.id);
-  return undefined;
+  return readWholeNumber(child.id);
 }
 
 /** The server's picture for a child without a photo of its own. */

@@ -6,7 +6,7 @@ import { log } from '@/core/log';
 import { askServer } from '@/core/request';
 
 /** A parent's children in the server's order; fails with "Failed to load" on any status but 200. */
-export async function fetchChildren(userId: string, signal?: AbortSignal): Promise<ChildSummary[]> {
+export async function fetchChildren(userId: number, signal?: AbortSignal): Promise<ChildSummary[]> {
   log.debug('child list of ', userId);
   const answer = await askServer(endpoints.childListUrl(userId), { signal });
   if (answer.status !== 200) {

@@ -20,7 +20,7 @@ const answer = (body: unknown, status = 200) =>
   new Response(typeof body === 'string' ? body : JSON.stringify(body), { status });
 
 async function signedInAs(role: string) {
-  await signInForTest({ token: 'token-1', roleId: role, schoolId: '1', studentId: 57 });
+  await signInForTest({ token: 'token-1', roleId: role, schoolId: 1, studentId: 57 });
 }
 
 function requested(call = 0) {
@@ -40,7 +40,7 @@ describe('fetching student records', () => {
 
     expect(requested().address).toMatch(/\/api\/student-record\/57$/);
     expect(requested().headers.Authorization).toBe('token-1');
-    expect(controller).toMatchObject({ studentId: 57, token: 'token-1', roleId: '2', schoolId: '1' });
+    expect(controller).toMatchObject({ studentId: 57, token: 'token-1', roleId: '2', schoolId: 1 });
     expect(controller.records.map((r) => r.id)).toEqual([101, 102]);
     expect(controller.selectedRecord).toBe(controller.records[0]);
     expect(controller.isLoading).toBe(false);

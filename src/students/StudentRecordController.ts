@@ -22,7 +22,7 @@ export class StudentRecordController {
   /** Whose records are fetched; the home sets it for a parent's child, the fetch for a student. */
   studentId = 0;
   token = '';
-  schoolId = '';
+  schoolId: number | undefined = undefined;
   roleId = '';
   records: StudentRecord[] = [];
   selectedRecord: StudentRecord = emptyStudentRecord();
@@ -108,6 +108,24 @@ export class StudentRecordController {
   dispose(): void {
     this.answers.dispose();
   }
+}
+
+/** The ids an exam attempt answers with: the student's, the chosen record's and the school's. */
+export interface ShownStudentIds {
+  studentId: number;
+  /** The chosen record's id; 0 when the student has none. */
+  recordId: number;
+  schoolId: number | undefined;
+}
+
+/** The shown student's ids as they are now, for work that must not follow a later change of student. */
+export function shownStudentIds(): ShownStudentIds {
+  const controller = studentRecordController();
+  return {
+    studentId: controller.studentId,
+    recordId: controller.selectedRecord.id ?? 0,
+    schoolId: controller.schoolId,
+  };
 }
 
 /** The shared controller; it does nothing until a screen asks it to fetch. */

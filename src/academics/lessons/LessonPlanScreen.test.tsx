@@ -47,7 +47,7 @@ const [unplanned] = parseLessonPlanPeriods(
 
 beforeEach(async () => {
   vi.clearAllMocks();
-  await signInWithRecords({ userId: '4', token: 'token-1' }, [oneA, twoB]);
+  await signInWithRecords({ userId: 4, token: 'token-1' }, [oneA, twoB]);
   weekStub.mockResolvedValue(THIS_WEEK);
   dayStub.mockResolvedValue([planned, unplanned]);
 });

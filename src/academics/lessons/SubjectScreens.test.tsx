@@ -21,7 +21,7 @@ const twoB: StudentRecord = { className: 'Two', sectionName: 'B' };
 
 beforeEach(async () => {
   vi.clearAllMocks();
-  await signInWithRecords({ userId: '4', token: 'token-1' }, [oneA, twoB]);
+  await signInWithRecords({ userId: 4, token: 'token-1' }, [oneA, twoB]);
 });
 
 function open(screenElement: React.ReactElement, path: string) {
@@ -75,7 +75,7 @@ describe('StudentSubjectsScreen', () => {
 
 describe('TeacherSubjectsScreen', () => {
   it("asks once for the signed-in teacher's subjects, with placeholders meanwhile", async () => {
-    await signInForTest({ userId: '3', token: 'token-1' });
+    await signInForTest({ userId: 3, token: 'token-1' });
     teacherStub.mockResolvedValue([
       { subjectName: 'Mathematics', subjectCode: 'MATH101', subjectType: 'T', subjectId: 1 },
       { subjectName: 'Art' },

@@ -12,7 +12,7 @@ const teachersStub = vi.mocked(fetchTeachers);
 
 beforeEach(async () => {
   teachersStub.mockReset();
-  await signInWithRecords({ userId: '6', token: 'token-1', schoolId: '1' }, [
+  await signInWithRecords({ userId: 6, token: 'token-1', schoolId: 1 }, [
     { id: 103, className: 'One', sectionName: 'B' },
   ]);
 });

@@ -89,7 +89,7 @@ export function fetchTeachers(
 ): Promise<TeacherContact[]> {
   const { schoolId } = currentSession();
   // An address with an empty school would name another endpoint altogether.
-  if (!/^\d+$/.test(schoolId)) return Promise.reject(new MissingSchoolError());
+  if (schoolId === undefined) return Promise.reject(new MissingSchoolError());
   return fetchRecord(endpoints.schoolStudentTeacherUrl(schoolId, userId, recordId), teacherListAnswerSchema, {
     signal,
   });

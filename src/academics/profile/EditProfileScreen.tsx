@@ -78,7 +78,7 @@ export default function EditProfileScreen() {
 /** Keeps the signed-in student's stored photo in step with the one just sent. */
 async function rememberOwnPhoto(studentKey: string): Promise<void> {
   // A parent editing a child's photo keeps the parent's own.
-  if (studentKey !== currentSession().userId) return;
+  if (studentKey !== String(currentSession().userId)) return;
   const fresh = await fetchStudentProfile(studentKey);
   const photo = serverFilePath(fresh.data.user.student_photo) ?? '';
   await writeStringPreference('image', photo);

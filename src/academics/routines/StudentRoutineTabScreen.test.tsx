@@ -52,7 +52,7 @@ function holding(records: StudentRecord[]) {
   return controller;
 }
 
-function openTab(studentUserId?: string) {
+function openTab(studentUserId?: number) {
   return render(
     <MemoryRouter>
       <StudentRoutineTabScreen studentUserId={studentUserId} />
@@ -67,7 +67,7 @@ beforeEach(async () => {
   forgetAllControllers();
   doubles.fetchStudentClassRoutine.mockReset();
   doubles.requestStudentRecords.mockReset();
-  await signInForTest({ userId: '4', roleId: '2' });
+  await signInForTest({ userId: 4, roleId: '2' });
   // A Tuesday; only the clock is faked, so promises and waits run as usual.
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 2, 12, 9, 0));
@@ -99,7 +99,7 @@ describe('StudentRoutineTabScreen', () => {
       'FRI',
     ]);
     expect(selectedTab()).toBe('TUE');
-    expect(doubles.fetchStudentClassRoutine).toHaveBeenCalledWith('4', 101, expect.any(AbortSignal));
+    expect(doubles.fetchStudentClassRoutine).toHaveBeenCalledWith(4, 101, expect.any(AbortSignal));
     expect(panel()).toHaveTextContent(
       'Time:08:00:00 - 08:45:00Subject:MathematicsRoom:101Teacher:Priya RamanTime:12:00:00 - 12:15:00Break Time',
     );
@@ -112,9 +112,9 @@ describe('StudentRoutineTabScreen', () => {
   it("asks for a parent's child by the child's user id", async () => {
     holding([one]);
     doubles.fetchStudentClassRoutine.mockResolvedValue(week(period({})));
-    openTab('5');
+    openTab(5);
     await screen.findByRole('tabpanel');
-    expect(doubles.fetchStudentClassRoutine).toHaveBeenCalledWith('5', 101, expect.any(AbortSignal));
+    expect(doubles.fetchStudentClassRoutine).toHaveBeenCalledWith(5, 101, expect.any(AbortSignal));
   });
 
   it('shows the newest record chosen, even when an older answer comes in last', async () => {
@@ -180,7 +180,7 @@ describe('StudentRoutineTabScreen', () => {
       await loading;
     });
     await screen.findByRole('tabpanel');
-    expect(doubles.fetchStudentClassRoutine.mock.calls).toEqual([['4', 102, expect.any(AbortSignal)]]);
+    expect(doubles.fetchStudentClassRoutine.mock.calls).toEqual([[4, 102, expect.any(AbortSignal)]]);
   });
 
   it('offers Retry of the records when the home could not load them', async () => {
@@ -193,6 +193,6 @@ describe('StudentRoutineTabScreen', () => {
     openTab();
     fireEvent.click(await screen.findByText('Retry'));
     expect(await screen.findByRole('tabpanel')).toHaveTextContent('Mathematics');
-    expect(doubles.fetchStudentClassRoutine).toHaveBeenCalledWith('4', 101, expect.any(AbortSignal));
+    expect(doubles.fetchStudentClassRoutine).toHaveBeenCalledWith(4, 101, expect.any(AbortSignal));
   });
 });

@@ -100,7 +100,7 @@ export const StudentRoutineTabScreen = observer(function StudentRoutineTabScreen
   studentUserId,
 }: {
   /** A parent's chosen child; the signed-in student when absent. */
-  studentUserId?: string;
+  studentUserId?: number;
 }) {
   const session = useSession();
   const userId = studentUserId ?? session.userId;
@@ -116,7 +116,7 @@ export const StudentRoutineTabScreen = observer(function StudentRoutineTabScreen
   const waitingForRecords = controller.isLoading;
   const { state, reload } = useLoadable(
     async (signal) => {
-      if (waitingForRecords || record.id === undefined) return NO_ROUTINE;
+      if (waitingForRecords || record.id === undefined || userId === undefined) return NO_ROUTINE;
       return fetchStudentClassRoutine(userId, record.id, signal);
     },
     [userId, record, waitingForRecords],

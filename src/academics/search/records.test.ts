@@ -1,9 +1,9 @@
 import { DEFAULT_CHILD_PHOTO_ADDRESS } from '@/academics/records';
 import {
   type FoundStudent,
-  foundStudentKey,
   foundStudentListSchema,
   foundStudentPhotoAddress,
+  foundStudentUserId,
 } from '@/academics/search/records';
 import { studentSearchAddress } from '@/academics/search/requests';
 import { apiBase, baseAddress } from '@/core/endpoints';
@@ -35,16 +35,16 @@ describe('found students', () => {
     expect(foundStudentListSchema.safeParse(bad).success).toBe(false);
   });
 
-  it.each<[unknown, string | undefined]>([
-    [57, '57'],
-    ['57', '57'],
+  it.each<[unknown, number | undefined]>([
+    [57, 57],
+    ['57', 57],
     [undefined, undefined],
     [null, undefined],
     ['5a', undefined],
     [5.5, undefined],
     [{ id: 5 }, undefined],
   ])('user id %j opens with the key %j', (userId, key) => {
-    expect(foundStudentKey({ id: 1, userId })).toBe(key);
+    expect(foundStudentUserId({ id: 1, userId })).toBe(key);
   });
 
   it.each<[string | undefined, string]>([

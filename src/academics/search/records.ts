@@ -2,6 +2,7 @@
 import { z } from 'zod';
 import { DEFAULT_CHILD_PHOTO_ADDRESS } from '@/academics/records';
 import { baseAddress } from '@/core/endpoints';
+import { readWholeNumber } from '@/core/ids';
 import { optionalText } from '@/core/recordFields';
 import { serverRelativePath } from '@/core/serverPaths';
 
@@ -38,14 +39,11 @@ export const foundStudentListSchema: z.ZodType<FoundStudent[], unknown> = z
   .transform((answer) => answer.data.students);
 
 /**
- * The student's user id as the screens a row opens take it (57 and "57" give "57"); none when the
+ * The student's user id as the screens a row opens take it (57 and "57" give 57); none when the
  * server sent no whole number, so no address is ever built from "null" or an object.
  */
-export function foundStudentKey(student: FoundStudent): string | undefined {
-  const { userId } = student;
-  if (typeof userId === 'number' && Number.isInteger(userId) && userId >= 0) return String(userId);
-  if (typeof userId === 'string' && /^\d+$/.test(userId)) return userId;
-  return undefined;
+export function foundStudentUserId(student: FoundStudent): number | undefined {
+  return readWholeNumber(student.userId);
 }
 
 /** The photo under the base address, or the server's default picture when there is none to use. */

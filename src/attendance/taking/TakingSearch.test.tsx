@@ -33,7 +33,7 @@ beforeEach(async () => {
     (_class, sectionId): Promise<ClassSubject[]> =>
       Promise.resolve([{ name: `Maths ${sectionId}`, id: sectionId * 100 }]),
   );
-  await signInForTest({ token: 'token-1', userId: '3', roleId: '4' });
+  await signInForTest({ token: 'token-1', userId: 3, roleId: '4' });
 });
 
 const searchButton = () => screen.getByRole('button', { name: 'Search' });

@@ -20,7 +20,7 @@ const subjectsStub = vi.mocked(fetchStudentSubjects);
 beforeEach(async () => {
   forgetAllControllers();
   vi.clearAllMocks();
-  await signInForTest({ userId: '4', roleId: '2', token: 'token-1' });
+  await signInForTest({ userId: 4, roleId: '2', token: 'token-1' });
   runInAction(() => {
     const controller = studentRecordController();
     controller.records = [

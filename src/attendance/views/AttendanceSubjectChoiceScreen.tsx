@@ -90,7 +90,7 @@ const SubjectChoice = observer(function SubjectChoice({
 export default function AttendanceSubjectChoiceScreen() {
   const { userId } = useScreenParams(attendanceSubjectChoiceScreen);
   const session = useSession();
-  const shown = userId ?? (/^\d+$/.test(session.userId) ? Number(session.userId) : undefined);
+  const shown = userId ?? session.userId;
   return (
     <IonPage className="month-page">
       <CommonAppBar title="Select Subject" />

@@ -26,7 +26,7 @@ const dateIn = ({ year, month }: CalendarMonth, day: number) =>
 beforeEach(async () => {
   forgetAllControllers();
   vi.clearAllMocks();
-  await signInForTest({ userId: '3', roleId: '4', token: 'token-1' });
+  await signInForTest({ userId: 3, roleId: '4', token: 'token-1' });
   studentIdStub.mockResolvedValue(57);
   recordsStub.mockResolvedValue({
     records: [

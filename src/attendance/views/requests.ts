@@ -2,6 +2,7 @@
 import { z } from 'zod';
 import { type CalendarMonth, type MonthDay, monthAnswerSchema } from '@/attendance/views/monthMarks';
 import { endpoints } from '@/core/endpoints';
+import { wholeNumberId } from '@/core/ids';
 import { fetchRecord } from '@/core/request';
 
 /** The student id ("data"."userDetails"."id") is all the month view uses of a student's details. */
@@ -9,7 +10,7 @@ const shownStudentSchema = z
   .object({
     data: z.object({
       userDetails: z.object({
-        id: z.union([z.number().int().nonnegative(), z.string().regex(/^\d+$/).transform(Number)]),
+        id: wholeNumberId,
       }),
     }),
   })

@@ -29,7 +29,7 @@ const summary = (subjects: [string, string, string][], grandTotal = '450'): Exam
 
 beforeEach(async () => {
   vi.clearAllMocks();
-  await signInWithRecords({ userId: '6', roleId: '3', token: 't' }, [
+  await signInWithRecords({ userId: 6, roleId: '3', token: 't' }, [
     { id: 101, className: 'One', sectionName: 'A' },
     { id: 102, className: 'Two', sectionName: 'B' },
   ]);

@@ -15,7 +15,7 @@ import { useTranslation } from 'react-i18next';
 import { httpErrorMessage } from '@/core/http';
 import { log } from '@/core/log';
 import { useCloseScreen } from '@/core/navigation';
-import { currentSession } from '@/core/session';
+import { signedInSchoolId, signedInUserId } from '@/core/session';
 import { showShortToast } from '@/core/toast';
 import {
   type ContentAudience,
@@ -89,8 +89,8 @@ const AddContentForm = observer(function AddContentForm({ onSaved }: { onSaved: 
     running.current = true;
     setShare(0);
     try {
-      const { schoolId, userId } = currentSession();
-      await uploadContent(contentForm(draft, { schoolId, userId }), setShare);
+      const signedIn = { schoolId: signedInSchoolId(), userId: signedInUserId() };
+      await uploadContent(contentForm(draft, signedIn), setShare);
       showShortToast(t('Upload successful'));
       const notice = contentNotice(draft);
       if (notice) notifyContent(notice).catch((error: unknown) => log.error('content notice: ', error));

@@ -7,7 +7,7 @@ import { downloadablePath } from '@/core/download';
 import { GradientDivider } from '@/core/GradientDivider';
 import { httpErrorMessage } from '@/core/http';
 import { log } from '@/core/log';
-import { currentSession } from '@/core/session';
+import { currentSession, signedInUserId } from '@/core/session';
 import { showShortToast } from '@/core/toast';
 import type { StudentHomework } from '@/homework/records';
 import { uploadHomework } from '@/homework/student/requests';
@@ -178,7 +178,7 @@ export function HomeworkUploadPanel({
     running.current = true;
     setShare(0);
     try {
-      const taken = await uploadHomework(currentSession().userId, homework.id, files, setShare);
+      const taken = await uploadHomework(signedInUserId(), homework.id, files, setShare);
       if (taken) {
         showShortToast(t('Homework Upload successfully'));
         onUploaded();

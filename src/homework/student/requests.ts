@@ -53,13 +53,13 @@ const uploadAnswer = z.object({ success: z.unknown().optional() });
  * share sent (0 to 1) when the size is known. True when the server says it took them.
  */
 export async function uploadHomework(
-  userId: string,
+  userId: number,
   homeworkId: unknown,
   files: readonly File[],
   onProgress?: (share: number) => void,
 ): Promise<boolean> {
   const form = new FormData();
-  form.append('user_id', userId);
+  form.append('user_id', String(userId));
   form.append('homework_id', String(homeworkId ?? ''));
   for (const file of files) form.append('files[]', file, file.name);
   const answer = await uploadForm(endpoints.studentUploadHomeworkUrl, form, {

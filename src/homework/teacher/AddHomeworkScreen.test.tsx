@@ -44,7 +44,7 @@ beforeEach(async () => {
   saveStub.mockReset();
   closeScreen.mockReset();
   vi.mocked(showShortToast).mockReset();
-  await signInForTest({ userId: '3', schoolId: '1', token: 'token-1', roleId: '4' });
+  await signInForTest({ userId: 3, schoolId: 1, token: 'token-1', roleId: '4' });
 });
 
 async function openFilledForm(change: { submissionDate?: string } = {}) {
@@ -84,8 +84,8 @@ describe('AddHomeworkScreen', () => {
         description: 'Fractions worksheet',
         file,
       },
-      '3',
-      '1',
+      3,
+      1,
       expect.any(Function),
     );
     expect(showShortToast).toHaveBeenCalledWith('Upload successful');

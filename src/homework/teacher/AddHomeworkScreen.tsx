@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { CameraOrFileSheet } from '@/core/CameraOrFileSheet';
 import { httpErrorMessage } from '@/core/http';
 import { useCloseScreen } from '@/core/navigation';
-import { useSession } from '@/core/session';
+import { signedInSchoolId, signedInUserId } from '@/core/session';
 import { showShortToast } from '@/core/toast';
 import { checkHomeworkDraft } from '@/homework/teacher/forms';
 import { saveHomework } from '@/homework/teacher/requests';
@@ -53,7 +53,6 @@ function DateField({
  */
 const AddHomeworkScreen = observer(function AddHomeworkScreen() {
   const { t } = useTranslation();
-  const session = useSession();
   const close = useCloseScreen(addHomeworkScreen);
   const choice = useClassChoice({ withSubjects: true });
   const marksId = useId();
@@ -91,7 +90,7 @@ const AddHomeworkScreen = observer(function AddHomeworkScreen() {
     setProblem(undefined);
     setSent(0);
     try {
-      await saveHomework(checked.value, session.userId, session.schoolId, (done, total) =>
+      await saveHomework(checked.value, signedInUserId(), signedInSchoolId(), (done, total) =>
         setSent(total > 0 ? done / total : 0),
       );
       showShortToast(t('Upload successful'));

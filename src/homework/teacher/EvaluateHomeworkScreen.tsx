@@ -4,6 +4,7 @@ import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { GradientDivider } from '@/core/GradientDivider';
 import { httpErrorMessage } from '@/core/http';
+import { readWholeNumber as readId } from '@/core/ids';
 import { useLoadable } from '@/core/loadable';
 import { useCloseScreen, useScreenParams } from '@/core/navigation';
 import { RadioButtonGroup } from '@/core/RadioButtonGroup';
@@ -13,7 +14,6 @@ import { WaitingView } from '@/core/WaitingView';
 import type { HomeworkEvaluation, StudentHomeworkEvaluation } from '@/homework/records';
 import { evaluationBody, validateMarks } from '@/homework/teacher/forms';
 import { AttachedFileTile } from '@/homework/teacher/HomeworkParts';
-import { readId } from '@/homework/teacher/ids';
 import { fetchHomeworkEvaluation, submitEvaluation } from '@/homework/teacher/requests';
 import { evaluateHomeworkScreen } from '@/homework/teacher/screens';
 import { CommonAppBar } from '@/shell/CommonAppBar';
@@ -88,7 +88,7 @@ function EvaluationForm({
           marks: checked.value,
           verdict,
           completion,
-          loginId: currentSession().userId || undefined,
+          loginId: currentSession().userId?.toString(),
           evaluationDate,
         }),
       );

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ClassChoice } from '@/students/classes/ClassChoice';
 import type { ClassEntry, ClassSubject, SectionEntry } from '@/students/classes/records';
@@ -63,7 +64,7 @@ const sectionsOf = (classId: number): SectionEntry[] => [
 ];
 
 describe('ClassChoice', () => {
-  beforeEach(() => signInForTest({ userId: '3', roleId: '4' }));
+  beforeEach(() => signInForTest({ userId: 3, roleId: '4' }));
 
   async function opened(withSubjects = false) {
     const { made, requests } = pendingRequests();
@@ -76,8 +77,8 @@ describe('ClassChoice', () => {
 
   it('chooses the first class and its first section, asking for the user and class by id', async () => {
     const { choice, made } = await opened();
-    expect(at(made.classes, 0).args).toEqual(['3', '4']);
-    expect(at(made.sections, 0).args).toEqual(['3', 1]);
+    expect(at(made.classes, 0).args).toEqual([3, '4']);
+    expect(at(made.sections, 0).args).toEqual([3, 1]);
     expect([choice.classId, choice.sectionId, choice.ready]).toEqual([1, 11, true]);
   });
 
@@ -137,9 +138,18 @@ describe('ClassChoice', () => {
     expect(choice.sections.status).toBe('failed');
     expect(choice.ready).toBe(false);
     choice.retrySections();
-    expect(at(made.sections, 2).args).toEqual(['3', 3]);
+    expect(at(made.sections, 2).args).toEqual([3, 3]);
     await at(made.sections, 2).answer(sectionsOf(3));
     expect([choice.sectionId, choice.ready]).toEqual([31, true]);
+  });
+
+  it('a user without a numeric id is asked nothing: the class list fails', async () => {
+    await signInForTest({ userId: undefined, roleId: '4' });
+    const { made, requests } = pendingRequests();
+    const choice = new ClassChoice({ requests });
+    choice.load();
+    await waitFor(() => expect(choice.classes.status).toBe('failed'));
+    expect(made.classes).toEqual([]);
   });
 
   it('an empty class list chooses nothing and asks for no sections', async () => {
@@ -165,7 +175,7 @@ describe('ClassChoice', () => {
     choice.load();
     expect(choice.ready).toBe(false);
     await at(made.classes, 1).answer(CLASSES);
-    expect(at(made.sections, 2).args).toEqual(['3', 3]);
+    expect(at(made.sections, 2).args).toEqual([3, 3]);
     await at(made.sections, 2).answer(sectionsOf(3));
     expect([choice.classId, choice.sectionId]).toEqual([3, 32]);
   });

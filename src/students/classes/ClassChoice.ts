@@ -15,7 +15,7 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { LatestRequest } from '@/core/latestRequest';
 import type { Loadable } from '@/core/loadable';
 import { log } from '@/core/log';
-import { currentSession } from '@/core/session';
+import { currentSession, signedInUserId } from '@/core/session';
 import type { ClassEntry, ClassSubject, SectionEntry } from '@/students/classes/records';
 import { type ClassListRequests, classListRequests } from '@/students/classes/requests';
 
@@ -99,8 +99,8 @@ export class ClassChoice {
     this.sectionRequest.stop();
     this.subjectRequest.stop();
     this.classes = LOADING;
-    const { userId, roleId } = currentSession();
-    this.classRequest.run((signal) => this.requests.classes(userId, roleId, signal), {
+    const { roleId } = currentSession();
+    this.classRequest.run(async (signal) => this.requests.classes(signedInUserId(), roleId, signal), {
       keep: (classes) =>
         runInAction(() => {
           this.classes = { status: 'ready', data: classes };
@@ -172,8 +172,7 @@ export class ClassChoice {
     this.subjectRequest.stop();
     this.sections = LOADING;
     this.subjects = IDLE;
-    const { userId } = currentSession();
-    this.sectionRequest.run((signal) => this.requests.sections(userId, classId, signal), {
+    this.sectionRequest.run(async (signal) => this.requests.sections(signedInUserId(), classId, signal), {
       keep: (sections) =>
         runInAction(() => {
           this.sections = { status: 'ready', data: sections };

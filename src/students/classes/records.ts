@@ -1,20 +1,12 @@
 /**
  * Classes, sections and subjects a teacher or administrator chooses from, as the server sends them.
  * `classFormOfRole(roleId)` tells which class form a role's answer has (administrators and
- * accountants send "id", everyone else "class_id"); `wholeNumberId` reads an id sent as a number or
- * as digits.
+ * accountants send "id", everyone else "class_id").
  */
 import { z } from 'zod';
+import { wholeNumberId } from '@/core/ids';
 import { optionalText, optionalWholeNumber } from '@/core/recordFields';
 import { ROLE } from '@/shell/roles';
-
-/** An id the server sends as a number or as its digits: 7 and "7" both give 7; anything else fails. */
-export const wholeNumberId = z.union([z.number(), z.string()]).transform((value, context) => {
-  const text = String(value);
-  if (/^\d+$/.test(text)) return Number(text);
-  context.addIssue({ code: 'custom', message: `not a whole number: ${text}` });
-  return z.NEVER;
-});
 
 export interface ClassEntry {
   /** Absent names are offered as an empty entry. */

@@ -20,13 +20,8 @@ describe('list requests', () => {
     ['5', 1],
   ])('role "%s" reads the class id it is sent', async (roleId, id) => {
     answerWith(classAnswer({ class_name: 'One', class_id: 7, id: 1 }));
-    expect(await fetchClassList('3', roleId)).toEqual([{ name: 'One', id }]);
+    expect(await fetchClassList(3, roleId)).toEqual([{ name: 'One', id }]);
     expect(sent()).toEqual({ address: `${apiBase}teacher-class-list?id=3`, method: 'GET' });
-  });
-
-  it.each(['', 'abc', '3.5'])('a user id "%s" sends nothing and fails', async (userId) => {
-    await expect(fetchClassList(userId, '4')).rejects.toThrow();
-    expect(fetchDouble).not.toHaveBeenCalled();
   });
 
   it('asks for the subjects of a class and section with a POST', async () => {

@@ -1,6 +1,5 @@
 /** The class, section and subject lists of the signed-in teacher or administrator. */
 import { endpoints } from '@/core/endpoints';
-import { HttpError } from '@/core/http';
 import { fetchRecord } from '@/core/request';
 import {
   adminClassListSchema,
@@ -13,28 +12,22 @@ import {
   teacherClassListSchema,
 } from '@/students/classes/records';
 
-/** The signed-in user's id as the whole number the list addresses take; nothing is sent otherwise. */
-function userIdNumber(userId: string): number {
-  if (!/^\d+$/.test(userId)) throw new HttpError('unreadable', 'the signed-in user has no numeric id');
-  return Number(userId);
-}
-
 /** The classes the user teaches (all classes for an administrator), in the server's order. */
 export async function fetchClassList(
-  userId: string,
+  userId: number,
   roleId: string,
   signal?: AbortSignal,
 ): Promise<ClassEntry[]> {
   const schema = classFormOfRole(roleId) === 'administrator' ? adminClassListSchema : teacherClassListSchema;
-  return fetchRecord(endpoints.teacherClassListUrl(userIdNumber(userId)), schema, { signal });
+  return fetchRecord(endpoints.teacherClassListUrl(userId), schema, { signal });
 }
 
 export async function fetchSectionList(
-  userId: string,
+  userId: number,
   classId: number,
   signal?: AbortSignal,
 ): Promise<SectionEntry[]> {
-  return fetchRecord(endpoints.teacherSectionListUrl(userIdNumber(userId), classId), sectionListSchema, {
+  return fetchRecord(endpoints.teacherSectionListUrl(userId, classId), sectionListSchema, {
     signal,
   });
 }
@@ -52,8 +45,8 @@ export async function fetchClassSubjects(
 }
 
 export interface ClassListRequests {
-  classes: (userId: string, roleId: string, signal: AbortSignal) => Promise<ClassEntry[]>;
-  sections: (userId: string, classId: number, signal: AbortSignal) => Promise<SectionEntry[]>;
+  classes: (userId: number, roleId: string, signal: AbortSignal) => Promise<ClassEntry[]>;
+  sections: (userId: number, classId: number, signal: AbortSignal) => Promise<SectionEntry[]>;
   subjects: (classId: number, sectionId: number, signal: AbortSignal) => Promise<ClassSubject[]>;
 }
 

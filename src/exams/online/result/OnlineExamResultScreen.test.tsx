@@ -25,7 +25,7 @@ const result = (title: string, outcome: string | undefined): OnlineExamResult =>
 
 beforeEach(async () => {
   vi.clearAllMocks();
-  await signInWithRecords({ userId: '6', roleId: '3', token: 't', schoolId: '1' }, [
+  await signInWithRecords({ userId: 6, roleId: '3', token: 't', schoolId: 1 }, [
     { id: 101, className: 'One', sectionName: 'A' },
     { id: 102, className: 'Two', sectionName: 'B' },
   ]);

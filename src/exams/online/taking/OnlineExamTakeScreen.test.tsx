@@ -109,7 +109,7 @@ beforeEach(() => {
   runInAction(() => {
     const records = studentRecordController();
     records.studentId = 57;
-    records.schoolId = '1';
+    records.schoolId = 1;
     records.selectedRecord = { id: 101 } as never;
   });
   obtain(OnlineExamListController, () => ({ fetchOnlineExams: vi.fn(async () => ({})) }) as never);
