@@ -129,15 +129,15 @@ export const BottomBarHomeScreen = observer(function BottomBarHomeScreen({
   const [notes] = useState(notificationController);
   const location = useLocation();
   const onNotificationTab = location.pathname === `${base}/notification`;
-  const childName = useChildName(kind, childUserId);
   // The child's user id is read from the address once, here.
   const childId = readWholeNumber(childUserId);
+  const childName = useChildName(kind, childId);
   const tabs = useMemo(() => tabsOf(kind, childId, childName), [kind, childId, childName]);
 
   useEffect(() => settings.loadIfMissing(), [settings]);
   useEffect(() => {
-    void startBottomBarHome(kind, childUserId, () => notificationController().fetchNotifications());
-  }, [kind, childUserId]);
+    void startBottomBarHome(kind, childId, () => notificationController().fetchNotifications());
+  }, [kind, childId]);
   useBackAction(kind, base, tabs);
 
   return (
@@ -196,10 +196,10 @@ const UnreadBadge = observer(function UnreadBadge({
 });
 
 /** The chosen child's full name, for the dashboard's title. */
-function useChildName(kind: BottomBarHomeKind, childUserId: string): string {
+function useChildName(kind: BottomBarHomeKind, childUserId: number | undefined): string {
   const [name, setName] = useState('');
   useEffect(() => {
-    if (kind !== 'child') return;
+    if (kind !== 'child' || childUserId === undefined) return;
     let current = true;
     findChild(childUserId).then(
       (child) => current && setName(child?.fullName ?? ''),

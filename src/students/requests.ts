@@ -2,6 +2,7 @@
 import { z } from 'zod';
 import { endpoints } from '@/core/endpoints';
 import { HttpError, readAnswer } from '@/core/http';
+import { wholeNumberId } from '@/core/ids';
 import { log } from '@/core/log';
 import { askServer, fetchRecord } from '@/core/request';
 import {
@@ -36,6 +37,16 @@ export function fetchStudentSubjects(
   return fetchRecord(endpoints.studentSubjectUrl(userId, recordId), studentSubjectListAnswerSchema, {
     signal,
   });
+}
+
+/** The student id ("data"."userDetails"."id") is all the record fetch needs of a student's details. */
+const shownStudentSchema = z
+  .object({ data: z.object({ userDetails: z.object({ id: wholeNumberId }) }) })
+  .transform((answer) => answer.data.userDetails.id);
+
+/** The student id of the student whose user id is `userId`, from the student's details. */
+export function fetchShownStudentId(userId: number, signal?: AbortSignal): Promise<number> {
+  return fetchRecord(endpoints.childInfoUrl(userId), shownStudentSchema, { signal });
 }
 
 const studentAnswerSchema = z.object({ data: z.object({ userDetails: studentSchema }) });

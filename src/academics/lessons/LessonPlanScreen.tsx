@@ -17,7 +17,7 @@ import { useVisit } from '@/core/visit';
 import { FailureText } from '@/core/WaitingView';
 import { StudentScreenFrame } from '@/shell/StudentScreenFrame';
 import { StudentRecordSelector } from '@/students/StudentRecordSelector';
-import { useRecordChoice } from '@/students/studentScope';
+import { useShownRecords } from '@/students/studentScope';
 import './LessonPlanScreen.css';
 
 function dayDate(day: LessonPlanDay): string {
@@ -160,7 +160,8 @@ const WeekSection = observer(function WeekSection({
 
 const LessonPlanBody = observer(function LessonPlanBody({ userId }: { userId: number }) {
   const [browser] = useState(() => new LessonPlanBrowser(userId));
-  const { recordId, choose } = useRecordChoice();
+  const shown = useShownRecords(userId);
+  const { recordId } = shown;
   const visit = useVisit();
   const [opened, setOpened] = useState<LessonPlanPeriod>();
 
@@ -178,11 +179,15 @@ const LessonPlanBody = observer(function LessonPlanBody({ userId }: { userId: nu
 
   return (
     <>
-      <RefreshableContent onRefresh={() => browser.refresh()}>
+      <RefreshableContent
+        onRefresh={() => (shown.state.status === 'failed' ? shown.retry() : browser.refresh())}
+      >
         <div className="lesson-records">
-          <StudentRecordSelector onRecordSelected={choose} />
+          <StudentRecordSelector shown={shown} />
         </div>
-        {recordId === undefined ? (
+        {shown.state.status === 'failed' ? (
+          <FailureText error={shown.state.error} onRetry={shown.retry} />
+        ) : recordId === undefined ? (
           <div className="lesson-plan-waiting">
             <LoadingSpinner />
           </div>

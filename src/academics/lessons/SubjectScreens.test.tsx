@@ -7,7 +7,7 @@ import { HttpError } from '@/core/http';
 import type { StudentRecord } from '@/students/records';
 import { fetchStudentSubjects } from '@/students/requests';
 import { signInForTest } from '@/test/session';
-import { signInWithRecords } from '@/test/studentRecords';
+import { holdRecords, signInWithRecords } from '@/test/studentRecords';
 
 vi.mock('@/academics/lessons/requests', () => ({ fetchTeacherSubjects: vi.fn() }));
 vi.mock('@/students/requests', () => ({ fetchStudentSubjects: vi.fn() }));
@@ -46,6 +46,7 @@ describe('StudentSubjectsScreen', () => {
       { subjectName: 'Art', subjectType: 'P', subjectCode: '' },
       { subjectCode: '' },
     ]);
+    holdRecords(5, [oneA, twoB]);
     open(<StudentSubjectsScreen />, '/student-subjects?userId=5');
     await screen.findByText('Mathematics (MATH101)');
     expect(studentStub).toHaveBeenCalledExactlyOnceWith(5, 101, expect.any(AbortSignal));

@@ -24,7 +24,13 @@ export const studentAttendanceScreen = defineScreen({
 export const subjectAttendanceScreen = defineScreen({
   name: 'subjectAttendance',
   segment: 'subject-attendance',
-  params: z.object({ userId: userIdParam.optional(), subjectId: id, subjectName: z.string().optional() }),
+  params: z.object({
+    userId: userIdParam.optional(),
+    subjectId: id,
+    subjectName: z.string().optional(),
+    /** The record the subject was chosen under; the first record when absent. */
+    recordId: id.optional(),
+  }),
   load: () => import('@/attendance/views/SubjectAttendanceScreen'),
 });
 

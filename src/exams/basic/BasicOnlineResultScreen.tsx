@@ -17,7 +17,7 @@ import { LabelledColumns } from '@/exams/shared/LabelledColumns';
 import { keptTitle, TitleChooser } from '@/exams/shared/TitleChooser';
 import { StudentScreenFrame } from '@/shell/StudentScreenFrame';
 import { StudentRecordSelector } from '@/students/StudentRecordSelector';
-import { untilRecordsArrive, useRecordChoice } from '@/students/studentScope';
+import { useRecordLoadable } from '@/students/studentScope';
 import '@/exams/shared/exams.css';
 
 function BasicOnlineResultRow({ result }: { result: BasicOnlineSubjectResult }) {
@@ -87,18 +87,16 @@ function BasicOnlineResultView({
 }
 
 const BasicOnlineResults = observer(function BasicOnlineResults({ userId }: { userId: number }) {
-  const { recordId, choose } = useRecordChoice();
   // The exam picked, for the record it was picked in: another record starts again on its first exam.
   const [picked, setPicked] = useState<{ recordId: number | undefined; name: string }>();
-  const choices = useLoadable(
-    (signal) =>
-      recordId === undefined ? untilRecordsArrive() : fetchBasicOnlineExamChoices(userId, recordId, signal),
-    [userId, recordId],
+  const choices = useRecordLoadable(userId, (recordId, signal) =>
+    fetchBasicOnlineExamChoices(userId, recordId, signal),
   );
+  const { recordId } = choices.shown;
   return (
     <RefreshableContent onRefresh={choices.reload}>
       <div className="exam-page-body">
-        <StudentRecordSelector onRecordSelected={choose} />
+        <StudentRecordSelector shown={choices.shown} />
         <ExamWaitingView state={choices.state} onRetry={choices.reload}>
           {(list) => (
             <BasicOnlineResultView

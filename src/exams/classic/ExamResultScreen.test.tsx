@@ -29,10 +29,14 @@ const summary = (subjects: [string, string, string][], grandTotal = '450'): Exam
 
 beforeEach(async () => {
   vi.clearAllMocks();
-  await signInWithRecords({ userId: 6, roleId: '3', token: 't' }, [
-    { id: 101, className: 'One', sectionName: 'A' },
-    { id: 102, className: 'Two', sectionName: 'B' },
-  ]);
+  await signInWithRecords(
+    { userId: 6, roleId: '3', token: 't' },
+    [
+      { id: 101, className: 'One', sectionName: 'A' },
+      { id: 102, className: 'Two', sectionName: 'B' },
+    ],
+    4,
+  );
   typesStub.mockResolvedValue({
     exam_types: [
       { id: 1, title: 'First Term' },
