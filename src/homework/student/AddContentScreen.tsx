@@ -12,12 +12,10 @@ import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ClassChoosers } from '@/academics/search/ClassChoosers';
-import { useClassChoice } from '@/academics/search/classLists';
 import { useFilePicker } from '@/core/FilePicker';
 import { log } from '@/core/log';
 import { useCloseScreen } from '@/core/navigation';
-import { currentSession } from '@/core/session';
+import { signedInSchoolId, signedInUserId } from '@/core/session';
 import { useSubmission } from '@/core/submission';
 import { showShortToast } from '@/core/toast';
 import {
@@ -31,6 +29,8 @@ import { MATERIAL_KINDS, MATERIAL_TITLES, type MaterialKind } from '@/homework/s
 import { notifyContent, uploadContent } from '@/homework/student/requests';
 import { addContentScreen } from '@/homework/student/screens';
 import { CommonAppBar } from '@/shell/CommonAppBar';
+import { ClassChoosers } from '@/students/classes/ClassChoosers';
+import { useClassChoice } from '@/students/classes/useClassChoice';
 import './homework.css';
 
 /** The last day the assign date may be. */
@@ -76,8 +76,8 @@ const AddContentForm = observer(function AddContentForm({ onSaved }: { onSaved: 
       check: () => contentDraftProblem(draft),
       files: file ? [file] : [],
       send: ({ onProgress }) => {
-        const { schoolId, userId } = currentSession();
-        return uploadContent(contentForm(draft, { schoolId, userId }), onProgress);
+        const signedIn = { schoolId: signedInSchoolId(), userId: signedInUserId() };
+        return uploadContent(contentForm(draft, signedIn), onProgress);
       },
     });
     if (outcome.status === 'sent') {

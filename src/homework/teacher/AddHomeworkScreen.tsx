@@ -3,17 +3,17 @@ import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ClassChoosers } from '@/academics/search/ClassChoosers';
-import { useClassChoice } from '@/academics/search/classLists';
 import { useFilePicker } from '@/core/FilePicker';
 import { useCloseScreen } from '@/core/navigation';
-import { useSession } from '@/core/session';
+import { signedInSchoolId, signedInUserId } from '@/core/session';
 import { useSubmission } from '@/core/submission';
 import { showShortToast } from '@/core/toast';
 import { checkHomeworkDraft } from '@/homework/teacher/forms';
 import { saveHomework } from '@/homework/teacher/requests';
 import { addHomeworkScreen } from '@/homework/teacher/screens';
 import { CommonAppBar } from '@/shell/CommonAppBar';
+import { ClassChoosers } from '@/students/classes/ClassChoosers';
+import { useClassChoice } from '@/students/classes/useClassChoice';
 import './homework.css';
 
 /** The last day the date fields offer. */
@@ -53,7 +53,6 @@ function DateField({
  */
 const AddHomeworkScreen = observer(function AddHomeworkScreen() {
   const { t } = useTranslation();
-  const session = useSession();
   const close = useCloseScreen(addHomeworkScreen);
   const choice = useClassChoice({ withSubjects: true });
   const marksId = useId();
@@ -88,7 +87,7 @@ const AddHomeworkScreen = observer(function AddHomeworkScreen() {
       check: () => (checked.ok ? undefined : checked.problem),
       files: file ? [file] : [],
       send: async ({ onProgress }) => {
-        if (form) await saveHomework(form, session.userId, session.schoolId, onProgress);
+        if (form) await saveHomework(form, signedInUserId(), signedInSchoolId(), onProgress);
       },
     });
     if (outcome.status === 'sent') {

@@ -2,6 +2,7 @@ import { IonContent, IonPage, IonProgressBar } from '@ionic/react';
 import { format } from 'date-fns';
 import { useId, useState } from 'react';
 import { GradientDivider } from '@/core/GradientDivider';
+import { readWholeNumber as readId } from '@/core/ids';
 import { useLoadable } from '@/core/loadable';
 import { useCloseScreen, useScreenParams } from '@/core/navigation';
 import { RadioButtonGroup } from '@/core/RadioButtonGroup';
@@ -12,7 +13,6 @@ import { WaitingView } from '@/core/WaitingView';
 import type { HomeworkEvaluation, StudentHomeworkEvaluation } from '@/homework/records';
 import { evaluationBody, validateMarks } from '@/homework/teacher/forms';
 import { AttachedFileTile } from '@/homework/teacher/HomeworkParts';
-import { readId } from '@/homework/teacher/ids';
 import { fetchHomeworkEvaluation, submitEvaluation } from '@/homework/teacher/requests';
 import { evaluateHomeworkScreen } from '@/homework/teacher/screens';
 import { CommonAppBar } from '@/shell/CommonAppBar';
@@ -80,7 +80,7 @@ function EvaluationForm({
       marks: checked.value,
       verdict,
       completion,
-      loginId: currentSession().userId || undefined,
+      loginId: currentSession().userId?.toString(),
       evaluationDate,
     });
     const outcome = await submission.submit({
