@@ -6,11 +6,12 @@
  * toast goes when its work ends.
  */
 import { IonToast } from '@ionic/react';
-import { type CSSProperties, useEffect, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { beginStep, type Message, onMessage, onToastChange, type SnackbarTone } from '@/core/toast';
 
-type ToastMessage = Extract<Message, { kind: 'toast' }>;
+/** A toast whose step has passed or whose work has ended is dismissed while shown, not torn out. */
+type ToastMessage = Extract<Message, { kind: 'toast' }> & { leaving?: boolean };
 type SnackbarMessage = Extract<Message, { kind: 'snackbar' }>;
 
 const TOAST_MS = 2000;
@@ -44,8 +45,15 @@ export function MessageHost() {
   useEffect(
     () =>
       onToastChange((news) => {
-        if (news.kind === 'step') setToasts((queue) => queue.filter((item) => item.step >= news.step));
-        else setToasts((queue) => queue.filter((item) => item.id !== news.id));
+        const goes = (item: ToastMessage) =>
+          news.kind === 'step' ? item.step < news.step : item.id === news.id;
+        // The one shown is dismissed and leaves the queue when it is gone; the ones waiting go at once.
+        setToasts((queue) =>
+          queue.flatMap((item, index) => {
+            if (!goes(item)) return [item];
+            return index === 0 ? [{ ...item, leaving: true }] : [];
+          }),
+        );
       }),
     [],
   );
@@ -65,17 +73,31 @@ export function MessageHost() {
 
   const toast = toasts[0];
   const snackbar = snackbars[0];
+  // A toast can only be dismissed once it has been presented: one leaving earlier goes right then.
+  const shownToast = useRef<HTMLIonToastElement | null>(null);
+  const presented = useRef<number | undefined>(undefined);
+  const leaving = useRef(false);
+  leaving.current = toast?.leaving === true;
+  useEffect(() => {
+    if (toast?.leaving && presented.current === toast.id) void shownToast.current?.dismiss();
+  }, [toast?.id, toast?.leaving]);
+
   return (
     <>
       {toast && (
         <IonToast
           key={toast.id}
+          ref={shownToast}
           isOpen
           message={toast.text}
           position="bottom"
           duration={toast.lasting ? 0 : TOAST_MS}
           cssClass="app-toast"
           style={toastStyle}
+          onDidPresent={() => {
+            presented.current = toast.id;
+            if (leaving.current) void shownToast.current?.dismiss();
+          }}
           onDidDismiss={() => setToasts((queue) => queue.filter((item) => item.id !== toast.id))}
         />
       )}
