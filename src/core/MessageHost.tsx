@@ -2,8 +2,8 @@
  * Shows what the toast bus carries. Toasts and snackbars each have their own queue, so a snackbar
  * never waits behind a row of toasts; within a queue every message gets its full turn, so a row of
  * toasts ("/sdcard/download/", "Downloading...") is read one after the other. A tap, an action key
- * or a Back begins the user's next step, which drops the toasts of the steps before it; a lasting
- * toast goes when its work ends.
+ * or the phone's back button begins the user's next step, which drops the toasts of the steps before
+ * it; a lasting toast goes when its work ends.
  */
 import { IonToast } from '@ionic/react';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
@@ -63,11 +63,13 @@ export function MessageHost() {
     };
     document.addEventListener('pointerdown', beginStep, true);
     document.addEventListener('keydown', onKey, true);
-    window.addEventListener('popstate', beginStep);
+    // The phone's back button, as Ionic passes it on; a page closing itself after an action is no
+    // new step, so the history's own events are not listened to.
+    document.addEventListener('ionBackButton', beginStep);
     return () => {
       document.removeEventListener('pointerdown', beginStep, true);
       document.removeEventListener('keydown', onKey, true);
-      window.removeEventListener('popstate', beginStep);
+      document.removeEventListener('ionBackButton', beginStep);
     };
   }, []);
 
