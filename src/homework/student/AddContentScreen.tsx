@@ -18,6 +18,7 @@ import { useCloseScreen } from '@/core/navigation';
 import { signedInSchoolId, signedInUserId } from '@/core/session';
 import { useSubmission } from '@/core/submission';
 import { showShortToast } from '@/core/toast';
+import { useVisit } from '@/core/visit';
 import {
   type ContentAudience,
   type ContentDraft,
@@ -202,12 +203,14 @@ const AddContentForm = observer(function AddContentForm({ onSaved }: { onSaved: 
   );
 });
 
+/** The form starts empty each time the screen is opened; coming back to it keeps what was typed. */
 export default function AddContentScreen() {
   const close = useCloseScreen(addContentScreen);
+  const visit = useVisit();
   return (
     <IonPage className="add-content-screen">
       <CommonAppBar title="Add Content" />
-      <AddContentForm onSaved={() => close(undefined)} />
+      <AddContentForm key={visit.opening} onSaved={() => close(undefined)} />
     </IonPage>
   );
 }

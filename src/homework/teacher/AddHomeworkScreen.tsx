@@ -8,6 +8,7 @@ import { useCloseScreen } from '@/core/navigation';
 import { signedInSchoolId, signedInUserId } from '@/core/session';
 import { useSubmission } from '@/core/submission';
 import { showShortToast } from '@/core/toast';
+import { useVisit } from '@/core/visit';
 import { checkHomeworkDraft } from '@/homework/teacher/forms';
 import { saveHomework } from '@/homework/teacher/requests';
 import { addHomeworkScreen } from '@/homework/teacher/screens';
@@ -51,7 +52,7 @@ function DateField({
  * A new homework for one class, section and subject, with an optional file (a document, or a photo
  * taken there and then), sent as one form. Everything is checked before it goes; a failure keeps it all.
  */
-const AddHomeworkScreen = observer(function AddHomeworkScreen() {
+const AddHomeworkForm = observer(function AddHomeworkForm() {
   const { t } = useTranslation();
   const close = useCloseScreen(addHomeworkScreen);
   const choice = useClassChoice({ withSubjects: true });
@@ -99,79 +100,85 @@ const AddHomeworkScreen = observer(function AddHomeworkScreen() {
   }
 
   return (
-    <IonPage>
-      <CommonAppBar title="Add Homework" />
-      <IonContent>
-        <form
-          className="hw-form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            void save();
-          }}
-        >
-          <ClassChoosers choice={choice} />
-          <DateField
-            label="Assign Date"
-            value={homeworkDate}
-            min={today}
-            onChange={(value) => {
-              setHomeworkDate(value);
-              if (submissionDate !== '' && value !== '' && submissionDate < value) setSubmissionDate('');
-            }}
-          />
-          <DateField
-            label="Submission Date"
-            value={submissionDate}
-            min={homeworkDate || today}
-            onChange={setSubmissionDate}
-          />
-          <div className="hw-file-row">
-            <span className="hw-file-name">{file ? file.name : t('Select file')}</span>
-            <button type="button" className="hw-browse" onClick={picker.open}>
-              {t('Browse')}
-            </button>
-            {picker.element}
-          </div>
-          <div className="hw-field">
-            <label htmlFor={marksId}>{t('Marks')}</label>
-            <input
-              id={marksId}
-              inputMode="numeric"
-              autoComplete="off"
-              value={marks}
-              placeholder={t('Marks')}
-              onChange={(event) => setMarks(event.target.value)}
-            />
-          </div>
-          <div className="hw-field">
-            <label htmlFor={descriptionId}>{t('Description')}</label>
-            <textarea
-              id={descriptionId}
-              rows={3}
-              value={description}
-              placeholder={t('Description')}
-              onChange={(event) => setDescription(event.target.value)}
-            />
-          </div>
-          {submission.error ? (
-            <p className="hw-form-failure" role="alert">
-              {submission.error}
-            </p>
-          ) : null}
-          <button type="submit" className="gradient-button" disabled={submission.busy || !choice.ready}>
-            {t('Save')}
-          </button>
-          {submission.busy ? (
-            <IonProgressBar
-              type={submission.progress === undefined ? 'indeterminate' : 'determinate'}
-              value={submission.progress}
-            />
-          ) : null}
-        </form>
-      </IonContent>
-    </IonPage>
+    <form
+      className="hw-form"
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        void save();
+      }}
+    >
+      <ClassChoosers choice={choice} />
+      <DateField
+        label="Assign Date"
+        value={homeworkDate}
+        min={today}
+        onChange={(value) => {
+          setHomeworkDate(value);
+          if (submissionDate !== '' && value !== '' && submissionDate < value) setSubmissionDate('');
+        }}
+      />
+      <DateField
+        label="Submission Date"
+        value={submissionDate}
+        min={homeworkDate || today}
+        onChange={setSubmissionDate}
+      />
+      <div className="hw-file-row">
+        <span className="hw-file-name">{file ? file.name : t('Select file')}</span>
+        <button type="button" className="hw-browse" onClick={picker.open}>
+          {t('Browse')}
+        </button>
+        {picker.element}
+      </div>
+      <div className="hw-field">
+        <label htmlFor={marksId}>{t('Marks')}</label>
+        <input
+          id={marksId}
+          inputMode="numeric"
+          autoComplete="off"
+          value={marks}
+          placeholder={t('Marks')}
+          onChange={(event) => setMarks(event.target.value)}
+        />
+      </div>
+      <div className="hw-field">
+        <label htmlFor={descriptionId}>{t('Description')}</label>
+        <textarea
+          id={descriptionId}
+          rows={3}
+          value={description}
+          placeholder={t('Description')}
+          onChange={(event) => setDescription(event.target.value)}
+        />
+      </div>
+      {submission.error ? (
+        <p className="hw-form-failure" role="alert">
+          {submission.error}
+        </p>
+      ) : null}
+      <button type="submit" className="gradient-button" disabled={submission.busy || !choice.ready}>
+        {t('Save')}
+      </button>
+      {submission.busy ? (
+        <IonProgressBar
+          type={submission.progress === undefined ? 'indeterminate' : 'determinate'}
+          value={submission.progress}
+        />
+      ) : null}
+    </form>
   );
 });
 
-export default AddHomeworkScreen;
+/** The form starts empty each time the screen is opened; coming back to it keeps what was typed. */
+export default function AddHomeworkScreen() {
+  const visit = useVisit();
+  return (
+    <IonPage>
+      <CommonAppBar title="Add Homework" />
+      <IonContent>
+        <AddHomeworkForm key={visit.opening} />
+      </IonContent>
+    </IonPage>
+  );
+}

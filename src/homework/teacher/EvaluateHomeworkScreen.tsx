@@ -9,6 +9,7 @@ import { RadioButtonGroup } from '@/core/RadioButtonGroup';
 import { currentSession } from '@/core/session';
 import { SubmitFailure, useSubmission } from '@/core/submission';
 import { showShortToast } from '@/core/toast';
+import { useVisit } from '@/core/visit';
 import { WaitingView } from '@/core/WaitingView';
 import type { HomeworkEvaluation, StudentHomeworkEvaluation } from '@/homework/records';
 import { evaluationBody, validateMarks } from '@/homework/teacher/forms';
@@ -170,7 +171,14 @@ function EvaluationForm({
 export default function EvaluateHomeworkScreen() {
   const { classId, sectionId, homeworkId, studentId } = useScreenParams(evaluateHomeworkScreen);
   const close = useCloseScreen(evaluateHomeworkScreen);
-  const [draft, setDraft] = useState<Draft>({ touched: false });
+  // What the user changed stays while they come back to the screen, and is gone when it is opened anew.
+  const visit = useVisit();
+  const [drafted, setDrafted] = useState<{ opening: number; draft: Draft }>({
+    opening: visit.opening,
+    draft: { touched: false },
+  });
+  const draft = drafted.opening === visit.opening ? drafted.draft : { touched: false };
+  const setDraft = (next: Draft) => setDrafted({ opening: visit.opening, draft: next });
   const { state, reload } = useLoadable(
     (signal) => fetchHomeworkEvaluation(classId, sectionId, homeworkId, signal),
     [classId, sectionId, homeworkId],
