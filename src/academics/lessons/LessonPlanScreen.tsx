@@ -8,8 +8,6 @@ import { LessonDetail } from '@/academics/lessons/LessonDetail';
 import { LessonPlanBrowser } from '@/academics/lessons/LessonPlanBrowser';
 import type { LessonPlanDay, LessonPlanPeriod } from '@/academics/lessons/records';
 import { lessonPlanScreen } from '@/academics/lessons/screens';
-import { StudentRecordSelector } from '@/academics/StudentRecordSelector';
-import { useRecordChoice } from '@/academics/studentScope';
 import { LoadingSpinner } from '@/core/LoadingSpinner';
 import { refreshFailureText } from '@/core/loadable';
 import { NoDataView } from '@/core/NoDataView';
@@ -20,6 +18,8 @@ import { showShortToast } from '@/core/toast';
 import { useVisit } from '@/core/visit';
 import { FailureText } from '@/core/WaitingView';
 import { StudentScreenFrame } from '@/shell/StudentScreenFrame';
+import { StudentRecordSelector } from '@/students/StudentRecordSelector';
+import { useShownRecords } from '@/students/studentScope';
 import './LessonPlanScreen.css';
 
 function dayDate(day: LessonPlanDay): string {
@@ -163,7 +163,8 @@ const WeekSection = observer(function WeekSection({
 const LessonPlanBody = observer(function LessonPlanBody({ userId }: { userId: number }) {
   const { t } = useTranslation();
   const [browser] = useState(() => new LessonPlanBrowser(userId));
-  const { recordId, choose } = useRecordChoice();
+  const shown = useShownRecords(userId);
+  const { recordId } = shown;
   const visit = useVisit();
   const [opened, setOpened] = useState<LessonPlanPeriod>();
 
@@ -191,11 +192,15 @@ const LessonPlanBody = observer(function LessonPlanBody({ userId }: { userId: nu
 
   return (
     <>
-      <RefreshableContent onRefresh={() => browser.refresh()}>
+      <RefreshableContent
+        onRefresh={() => (shown.state.status === 'failed' ? shown.retry() : browser.refresh())}
+      >
         <div className="lesson-records">
-          <StudentRecordSelector onRecordSelected={choose} />
+          <StudentRecordSelector shown={shown} />
         </div>
-        {recordId === undefined ? (
+        {shown.state.status === 'failed' ? (
+          <FailureText error={shown.state.error} onRetry={shown.retry} />
+        ) : recordId === undefined ? (
           <div className="lesson-plan-waiting">
             <LoadingSpinner />
           </div>

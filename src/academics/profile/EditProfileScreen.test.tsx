@@ -36,7 +36,7 @@ beforeEach(async () => {
   for (const double of Object.values(doubles)) double.mockReset();
   toasts = [];
   stopToasts = onMessage((message) => toasts.push(message.text));
-  await signInForTest({ userId: '4', token: 'the-token', image: 'old.jpg' });
+  await signInForTest({ userId: 4, token: 'the-token', image: 'old.jpg' });
 });
 afterEach(() => stopToasts());
 
@@ -162,7 +162,7 @@ describe('EditProfileScreen', () => {
   });
 
   it("leaves a parent's own photo alone when the child's changes", async () => {
-    await signInForTest({ userId: '6', token: 'parent-token', image: 'parent.jpg' });
+    await signInForTest({ userId: 6, token: 'parent-token', image: 'parent.jpg' });
     doubles.uploadProfilePhoto.mockResolvedValue(ACCEPTED);
     await openForm();
     pickPhoto(new File(['jpeg'], 'child.jpg', { type: 'image/jpeg' }));

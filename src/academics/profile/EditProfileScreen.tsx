@@ -3,7 +3,6 @@ import { format, isValid, max, min, parseISO } from 'date-fns';
 import { calendarOutline, sendOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { readServerDateTime } from '@/academics/profile/dates';
 import type { StudentProfileResponse } from '@/academics/profile/records';
 import {
   fetchStudentProfile,
@@ -25,6 +24,7 @@ import { SubmitFailure, useSubmission } from '@/core/submission';
 import { showShortToast } from '@/core/toast';
 import { WaitingView } from '@/core/WaitingView';
 import { CommonAppBar } from '@/shell/CommonAppBar';
+import { readServerDateTime } from '@/students/dates';
 import './profile.css';
 
 const EARLIEST_BIRTH = '1900-01-01';
@@ -80,7 +80,7 @@ export default function EditProfileScreen() {
 /** Keeps the signed-in student's stored photo in step with the one just sent. */
 async function rememberOwnPhoto(studentKey: string): Promise<void> {
   // A parent editing a child's photo keeps the parent's own.
-  if (studentKey !== currentSession().userId) return;
+  if (studentKey !== String(currentSession().userId)) return;
   const fresh = await fetchStudentProfile(studentKey);
   const photo = serverRelativePath(fresh.data.user.student_photo) ?? '';
   await writeStringPreference('image', photo);

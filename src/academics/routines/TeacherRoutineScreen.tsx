@@ -2,7 +2,7 @@ import { RoutineDayBlock } from '@/academics/routines/RoutineDayBlock';
 import type { RoutinePeriod, TeacherClassRoutine } from '@/academics/routines/records';
 import { fetchTeacherRoutine } from '@/academics/routines/requests';
 import { useLoadable } from '@/core/loadable';
-import { useSession } from '@/core/session';
+import { signedInUserId, useSession } from '@/core/session';
 import { WaitingView } from '@/core/WaitingView';
 import { RefreshablePage } from '@/shell/RefreshablePage';
 import { weekdayNames } from '@/shell/tiles';
@@ -35,7 +35,10 @@ function DayBlock({ dayName, periods }: { dayName: string; periods: RoutinePerio
 /** "My Routine": the signed-in teacher's periods, one block per weekday from Saturday. */
 export default function TeacherRoutineScreen() {
   const { userId } = useSession();
-  const { state, reload } = useLoadable((signal) => fetchTeacherRoutine(userId, signal), [userId]);
+  const { state, reload } = useLoadable(
+    async (signal) => fetchTeacherRoutine(userId ?? signedInUserId(), signal),
+    [userId],
+  );
 
   return (
     <RefreshablePage title="My Routine" onRefresh={reload}>

@@ -31,7 +31,7 @@ const rowsOf = (name: string) =>
 beforeEach(async () => {
   doubles.fetchStudentWeekRoutine.mockReset();
   doubles.fetchTeacherRoutine.mockReset();
-  await signInForTest({ userId: '3', roleId: '4' });
+  await signInForTest({ userId: 3, roleId: '4' });
 });
 
 describe('StudentWeekRoutineScreen', () => {
@@ -131,7 +131,7 @@ describe('TeacherRoutineScreen', () => {
     });
     open(TeacherRoutineScreen);
     await screen.findByRole('region', { name: 'Sunday' });
-    expect(doubles.fetchTeacherRoutine).toHaveBeenCalledWith('3', expect.any(AbortSignal));
+    expect(doubles.fetchTeacherRoutine).toHaveBeenCalledWith(3, expect.any(AbortSignal));
     expect(screen.getAllByRole('region').map((day) => day.getAttribute('aria-label'))).toEqual([
       'Sunday',
       'Tuesday',

@@ -51,7 +51,7 @@ const FIRST_TERM = report('First Term', [
 
 beforeEach(async () => {
   vi.clearAllMocks();
-  await signInWithRecords({ userId: '4', roleId: '2', token: 't' }, [
+  await signInWithRecords({ userId: 4, roleId: '2', token: 't' }, [
     { id: 101, className: 'One', sectionName: 'A' },
     { id: 102, className: 'Two', sectionName: 'B' },
   ]);

@@ -2,7 +2,6 @@ import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { untilRecordsArrive, useRecordChoice } from '@/academics/studentScope';
 import { useLoadable } from '@/core/loadable';
 import { useScreenParams } from '@/core/navigation';
 import { RefreshableContent } from '@/core/PullToRefresh';
@@ -19,6 +18,7 @@ import { ExamWaitingView } from '@/exams/shared/ExamWaitingView';
 import { LabelledColumns } from '@/exams/shared/LabelledColumns';
 import { keptTitle, TitleChooser } from '@/exams/shared/TitleChooser';
 import { StudentScreenFrame } from '@/shell/StudentScreenFrame';
+import { useRecordLoadable } from '@/students/studentScope';
 import '@/exams/shared/exams.css';
 
 /** The date-formatter skeleton "yMMMEd": Tue, Mar 5, 2024. */
@@ -101,12 +101,9 @@ function ExamRoutineView({
 }
 
 const ExamScheduleBody = observer(function ExamScheduleBody({ userId }: { userId: number }) {
-  const { recordId } = useRecordChoice();
   const [chosenTitle, setChosenTitle] = useState<string>();
-  const types = useLoadable(
-    (signal) =>
-      recordId === undefined ? untilRecordsArrive() : fetchStudentExamTypes(userId, recordId, signal),
-    [userId, recordId],
+  const types = useRecordLoadable(userId, (recordId, signal) =>
+    fetchStudentExamTypes(userId, recordId, signal),
   );
   return (
     <RefreshableContent onRefresh={types.reload}>

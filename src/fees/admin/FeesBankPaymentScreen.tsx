@@ -9,8 +9,6 @@ import { ellipsisVertical, search } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ClassChoosers } from '@/academics/search/ClassChoosers';
-import { type ClassChoice, useClassChoice } from '@/academics/search/classLists';
 import { downloadablePath, downloadFile } from '@/core/download';
 import { useLoadable } from '@/core/loadable';
 import { log } from '@/core/log';
@@ -35,6 +33,9 @@ import { DateRangeField } from '@/fees/reports/DateRangeField';
 import { decideBankPayment, fetchBankPayments, searchBankPayments } from '@/fees/requests';
 import { shortDate } from '@/fees/shownDates';
 import { CommonAppBar } from '@/shell/CommonAppBar';
+import type { ClassChoice } from '@/students/classes/ClassChoice';
+import { ClassChoosers } from '@/students/classes/ClassChoosers';
+import { useClassChoice } from '@/students/classes/useClassChoice';
 import './feesAdmin.css';
 
 const STATUSES: readonly BankPaymentStatus[] = ['pending', 'approve', 'reject'];

@@ -17,7 +17,6 @@ import {
 import { ellipsisVertical, search } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FilterSearchPage } from '@/academics/search/FilterSearchPage';
 import { useLoadable } from '@/core/loadable';
 import { formatMinorUnits } from '@/core/money';
 import { useNavigator } from '@/core/navigation';
@@ -36,6 +35,7 @@ import {
 } from '@/fees/invoiceRecords';
 import { deleteInvoice, fetchInvoiceRows } from '@/fees/requests';
 import { BackButton } from '@/shell/BackButton';
+import { FilterSearchPage } from '@/students/FilterSearchPage';
 import './feesAdmin.css';
 
 /** The staff's actions (an invoice is paid only from the student's screens). */

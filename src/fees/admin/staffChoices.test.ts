@@ -1,9 +1,9 @@
-import type { ClassChoice } from '@/academics/search/classLists';
 import { SubmitFailure } from '@/core/submission';
 import { doneOrRefused, entryProblem } from '@/fees/admin/entryForm';
 import { bankPaymentSearchOf } from '@/fees/admin/FeesBankPaymentScreen';
 import { invoiceRowHeading } from '@/fees/admin/FeesInvoiceListScreen';
 import { offeredGroupId } from '@/fees/admin/FeesTypeScreen';
+import type { ClassChoice } from '@/students/classes/ClassChoice';
 
 describe('the fee entry form', () => {
   it.each([

@@ -7,7 +7,7 @@ import { downloadablePath } from '@/core/download';
 import { useFilePicker } from '@/core/FilePicker';
 import { GradientDivider } from '@/core/GradientDivider';
 import { log } from '@/core/log';
-import { currentSession } from '@/core/session';
+import { currentSession, signedInUserId } from '@/core/session';
 import { SubmitFailure, useSubmission } from '@/core/submission';
 import { showShortToast } from '@/core/toast';
 import type { StudentHomework } from '@/homework/records';
@@ -169,7 +169,7 @@ export function HomeworkUploadPanel({
       check: () => (files.length === 0 ? 'Please select homework file before submit' : undefined),
       files,
       send: async ({ onProgress }) => {
-        const taken = await uploadHomework(currentSession().userId, homework.id, files, onProgress);
+        const taken = await uploadHomework(signedInUserId(), homework.id, files, onProgress);
         if (!taken) throw new SubmitFailure('Some error occurred');
       },
     });
