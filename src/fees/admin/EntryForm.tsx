@@ -4,7 +4,7 @@
  * failure shows its text under the fields and keeps everything typed.
  */
 import { IonProgressBar } from '@ionic/react';
-import { type ReactNode, useId, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { log } from '@/core/log';
 import { useSubmission } from '@/core/submission';
@@ -42,7 +42,6 @@ export function EntryForm({
   clearOnSave = false,
 }: EntryFormProps) {
   const { t } = useTranslation();
-  const ids = useId();
   const [entry, setEntry] = useState<TypedEntry>(initial);
   const submission = useSubmission();
 
@@ -81,7 +80,6 @@ export function EntryForm({
       />
       {between}
       <textarea
-        id={`${ids}-description`}
         className="staff-fee-field staff-fee-field-description"
         dir="auto"
         rows={2}
