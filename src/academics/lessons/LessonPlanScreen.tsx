@@ -19,6 +19,7 @@ import { useVisit } from '@/core/visit';
 import { FailureText } from '@/core/WaitingView';
 import { StudentScreenFrame } from '@/shell/StudentScreenFrame';
 import './LessonPlanScreen.css';
+import { ServerText } from '@/core/ServerText';
 
 function dayDate(day: LessonPlanDay): string {
   const date = day.date === undefined ? undefined : parseISO(day.date);
@@ -39,8 +40,8 @@ const DayStrip = observer(function DayStrip({ browser }: { browser: LessonPlanBr
           aria-pressed={index === browser.dayIndex}
           onClick={() => browser.chooseDay(index)}
         >
-          <span className="lesson-plan-day-name">{day.name ?? ''}</span>
-          <span className="lesson-plan-day-date">{dayDate(day)}</span>
+          <ServerText className="lesson-plan-day-name">{day.name}</ServerText>
+          <ServerText className="lesson-plan-day-date">{dayDate(day)}</ServerText>
         </button>
       ))}
     </div>
@@ -68,8 +69,7 @@ function PeriodRow({
       {cells.map((text, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the cells are the fixed columns
         <span key={index}>
-          {/* Server texts keep their own direction in a right-to-left page. */}
-          <bdi>{text}</bdi>
+          <ServerText>{text}</ServerText>
         </span>
       ))}
       <span className={period.plan ? 'lesson-period-view' : undefined}>{period.plan ? t('View') : '-'}</span>

@@ -25,6 +25,7 @@ import { DownloadDialog } from '@/core/DownloadDialog';
 import { NoDataView } from '@/core/NoDataView';
 import './profile.css';
 import { shownText } from '@/core/recordFields';
+import { ServerText } from '@/core/ServerText';
 
 export const PROFILE_TABS = ['Personal', 'Parents', 'Transport', 'Others', 'Documents'] as const;
 export type ProfileTab = (typeof PROFILE_TABS)[number];
@@ -164,7 +165,7 @@ function DocumentsTab({ profile }: { profile: StudentProfileResponse }) {
           onClick={() => setChosen(document)}
         >
           <IonIcon icon={documentTextOutline} aria-hidden="true" />
-          <span dir="auto">{document.title}</span>
+          <ServerText>{document.title}</ServerText>
         </button>
       ))}
       <DownloadDialog
@@ -187,13 +188,11 @@ function ProfileHeader({ profile }: { profile: StudentProfileResponse }) {
     <div className="profile-header">
       <RoundPhoto key={photos.join(' ')} sources={photos} />
       <div className="profile-header-lines">
-        <div className="profile-header-name" dir="auto">
-          {userDetails.full_name}
-        </div>
+        <ServerText className="profile-header-name">{userDetails.full_name}</ServerText>
         <div className="profile-header-classes">
           {headerClassSections(userDetails).map((text, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the texts may repeat; their order is fixed
-            <span key={index}>{text}</span>
+            <ServerText key={index}>{text}</ServerText>
           ))}
         </div>
         <div className="profile-header-admission">

@@ -16,6 +16,7 @@ import { FailureText, WaitingView } from '@/core/WaitingView';
 import { TabTitlePage } from '@/shell/TabTitlePage';
 import { weekdayNames } from '@/shell/tiles';
 import './routines.css';
+import { ServerText } from '@/core/ServerText';
 
 /** "SAT", "SUN" ...: the same in every language, as the school prints them. */
 const TAB_LABELS = weekdayNames.map((name) => name.slice(0, 3).toUpperCase());
@@ -31,7 +32,7 @@ function Line({ label, value }: { label: string; value: string | undefined }) {
   return (
     <div className="routine-period-line darkBodyStyle">
       <span className="routine-period-label">{`${t(label)}:`}</span>
-      <span className="routine-period-value">{value ?? ''}</span>
+      <ServerText className="routine-period-value">{value}</ServerText>
     </div>
   );
 }

@@ -10,6 +10,7 @@ import { FailureText, WaitingView } from '@/core/WaitingView';
 import { RefreshablePage } from '@/shell/RefreshablePage';
 import { weekdayNames } from '@/shell/tiles';
 import './routines.css';
+import { ServerText } from '@/core/ServerText';
 
 function DaySection({
   dayName,
@@ -43,9 +44,9 @@ function DaySection({
 function PeriodRow({ period }: { period: StudentRoutinePeriod }) {
   return (
     <div className="routine-row equal bodyStyle">
-      <span>{`${formatTwelveHourTime(period.startTime)}-${formatTwelveHourTime(period.endTime)}`}</span>
-      <span>{period.subjectName ?? ''}</span>
-      <span>{period.roomNo ?? ''}</span>
+      <ServerText>{`${formatTwelveHourTime(period.startTime)}-${formatTwelveHourTime(period.endTime)}`}</ServerText>
+      <ServerText>{period.subjectName}</ServerText>
+      <ServerText>{period.roomNo}</ServerText>
     </div>
   );
 }

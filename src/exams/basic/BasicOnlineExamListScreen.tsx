@@ -12,6 +12,7 @@ import { ExamWaitingView } from '@/exams/shared/ExamWaitingView';
 import { LabelledColumns } from '@/exams/shared/LabelledColumns';
 import { StudentScreenFrame } from '@/shell/StudentScreenFrame';
 import '@/exams/shared/exams.css';
+import { ServerText } from '@/core/ServerText';
 
 function StateBadge({ exam }: { exam: BasicOnlineExam }) {
   const state = basicExamState(exam);
@@ -23,7 +24,9 @@ function StateBadge({ exam }: { exam: BasicOnlineExam }) {
 function BasicOnlineExamRow({ exam }: { exam: BasicOnlineExam }) {
   return (
     <div className="basic-exam-row">
-      <div className="basic-exam-title titleStyle">{exam.exam_title ?? 'not assigned'}</div>
+      <ServerText block className="basic-exam-title titleStyle">
+        {exam.exam_title ?? 'not assigned'}
+      </ServerText>
       <LabelledColumns
         columns={[
           { label: 'Subject', value: exam.subject_name ?? 'N/A', weight: 2 },

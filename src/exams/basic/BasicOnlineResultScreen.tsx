@@ -19,11 +19,14 @@ import { LabelledColumns } from '@/exams/shared/LabelledColumns';
 import { keptTitle, TitleChooser } from '@/exams/shared/TitleChooser';
 import { StudentScreenFrame } from '@/shell/StudentScreenFrame';
 import '@/exams/shared/exams.css';
+import { ServerText } from '@/core/ServerText';
 
 function BasicOnlineResultRow({ result }: { result: BasicOnlineSubjectResult }) {
   return (
     <div className="basic-result-row">
-      <div className="basic-result-subject titleStyle">{result.subject_name ?? ''}</div>
+      <ServerText block className="basic-result-subject titleStyle">
+        {result.subject_name}
+      </ServerText>
       <LabelledColumns
         columns={[
           { label: 'Full Marks', value: result.total_marks },

@@ -7,13 +7,14 @@ import { DownloadDialog } from '@/core/DownloadDialog';
 import { downloadablePath, isPdfPath } from '@/core/download';
 import { baseAddress } from '@/core/endpoints';
 import { useNavigator } from '@/core/navigation';
+import { ServerText } from '@/core/ServerText';
 import type { HomeworkDetails } from '@/homework/records';
 
 function Column({ label, value }: { label: string; value: string }) {
   return (
     <div className="hw-column">
       <span className="hw-label">{label}</span>
-      <span className="hw-value">{value}</span>
+      <ServerText className="hw-value">{value}</ServerText>
     </div>
   );
 }
@@ -26,7 +27,7 @@ export function HomeworkHeaderRow({ details }: { details: HomeworkDetails }) {
   return (
     <div className="hw-header">
       <div className="hw-header-title">
-        <span className="hw-subject">{details.subject_name ?? ''}</span>
+        <ServerText className="hw-subject">{details.subject_name}</ServerText>
         {file ? (
           <button
             type="button"

@@ -16,6 +16,7 @@ import { LabelledColumns } from '@/exams/shared/LabelledColumns';
 import { StudentScreenFrame } from '@/shell/StudentScreenFrame';
 import '@/exams/shared/exams.css';
 import './onlineExamResult.css';
+import { ServerText } from '@/core/ServerText';
 
 function StatusBadge({ result }: { result: OnlineExamResult }) {
   const { t } = useTranslation();
@@ -29,7 +30,9 @@ export function OnlineExamResultRow({ result }: { result: OnlineExamResult }) {
   const { t } = useTranslation();
   return (
     <div className="online-result-row">
-      <div className="online-result-heading titleStyle">{result.title ?? ''}</div>
+      <ServerText block className="online-result-heading titleStyle">
+        {result.title}
+      </ServerText>
       <LabelledColumns
         columns={[
           { label: t('Title'), value: result.title ?? '' },
