@@ -169,6 +169,7 @@ function DocumentsTab({ profile }: { profile: StudentProfileResponse }) {
         </button>
       ))}
       <DownloadDialog
+        translated
         isOpen={chosen !== undefined}
         filePath={chosen?.path}
         title={chosen?.title}
