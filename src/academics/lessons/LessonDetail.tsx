@@ -7,6 +7,7 @@ import { openServerLink } from '@/core/links';
 import { shownText } from '@/core/recordFields';
 import { ServerText } from '@/core/ServerText';
 import { serverRelativePath } from '@/core/serverPaths';
+import { showWarningSnackbar } from '@/core/toast';
 
 function DetailRow({ label, children }: { label: string; children: ReactNode }) {
   const { t } = useTranslation();
@@ -63,7 +64,7 @@ export function LessonDetail({ period, plan }: { period: LessonPlanPeriod; plan:
             key={index}
             type="button"
             className="lesson-detail-link"
-            onClick={() => void openServerLink(link, t)}
+            onClick={() => void openServerLink(link, t, showWarningSnackbar)}
           >
             <ServerText>{`${index + 1}) ${link}`}</ServerText>
           </button>

@@ -190,11 +190,13 @@ const LessonPlanBody = observer(function LessonPlanBody({ userId }: { userId: nu
           <WeekSection browser={browser} onOpen={setOpened} />
         )}
       </RefreshableContent>
+      {/*
+        A panel of half the screen's height rather than a sheet: a sheet's content stays as tall as
+        the screen, so its lower half, and the note at its end, could never be scrolled into view.
+      */}
       <IonModal
         className="lesson-detail-panel"
         isOpen={opened !== undefined}
-        breakpoints={[0, 0.5]}
-        initialBreakpoint={0.5}
         onDidDismiss={() => setOpened(undefined)}
       >
         <IonContent>{opened?.plan ? <LessonDetail period={opened} plan={opened.plan} /> : null}</IonContent>
