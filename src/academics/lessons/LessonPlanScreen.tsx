@@ -2,7 +2,7 @@ import { IonContent, IonIcon, IonModal } from '@ionic/react';
 import { format, isValid, parseISO } from 'date-fns';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LessonDetail } from '@/academics/lessons/LessonDetail';
 import { LessonPlanBrowser } from '@/academics/lessons/LessonPlanBrowser';
@@ -15,8 +15,9 @@ import { NoDataView } from '@/core/NoDataView';
 import { useScreenParams } from '@/core/navigation';
 import { RefreshableContent } from '@/core/PullToRefresh';
 import { shownText } from '@/core/recordFields';
+import { showErrorSnackbar } from '@/core/toast';
 import { useVisit } from '@/core/visit';
-import { FailureText } from '@/core/WaitingView';
+import { FailureText, failureTextOf } from '@/core/WaitingView';
 import { StudentScreenFrame } from '@/shell/StudentScreenFrame';
 import './LessonPlanScreen.css';
 import { ServerText } from '@/core/ServerText';
@@ -159,7 +160,15 @@ const WeekSection = observer(function WeekSection({
 });
 
 const LessonPlanBody = observer(function LessonPlanBody({ userId }: { userId: number }) {
-  const [browser] = useState(() => new LessonPlanBrowser(userId));
+  const { t } = useTranslation();
+  const translate = useRef(t);
+  translate.current = t;
+  const [browser] = useState(
+    () =>
+      new LessonPlanBrowser(userId, undefined, (error) =>
+        showErrorSnackbar(translate.current(failureTextOf(error))),
+      ),
+  );
   const { recordId, choose } = useRecordChoice();
   const visit = useVisit();
   const [opened, setOpened] = useState<LessonPlanPeriod>();
