@@ -74,7 +74,10 @@ test('a student moves between the weeks and days of the lesson plan and opens a 
   // Half the screen, from its lower edge, whatever is done in it; its last row scrolls fully into view.
   const screenHeight = page.viewportSize()?.height ?? 0;
   const panelBox = () => panel.locator('ion-content').boundingBox();
-  const halfScreen = { y: expect.closeTo(screenHeight / 2, -1), height: expect.closeTo(screenHeight / 2, -1) };
+  const halfScreen = {
+    y: expect.closeTo(screenHeight / 2, -1),
+    height: expect.closeTo(screenHeight / 2, -1),
+  };
   await expect.poll(panelBox).toMatchObject(halfScreen);
   const note = panel.getByText('Bring coloured paper for the folding activity.');
   await panel.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));

@@ -194,6 +194,27 @@ test('a student edits the last name and the photo, and the profile shows both', 
   });
 });
 
+test('a parent\'s "Done" on the untouched date of a child without a birthday sends nothing', async ({
+  page,
+  school,
+}) => {
+  await signInAs(page, 'parent');
+  await shown(page).getByRole('button', { name: 'Child', exact: true }).click();
+  await shown(page).getByText('Amelia Bennett', { exact: true }).click();
+  await openProfileTab(page, 'Profile');
+  await shown(page).getByRole('button', { name: 'Edit Profile' }).click();
+  const form = shown(page);
+  await expect(form.getByRole('textbox', { name: 'First Name' })).toHaveValue('Amelia');
+
+  await form.getByRole('group', { name: 'Date of birth' }).getByRole('button').first().click();
+  const sheet = page.locator('ion-modal.edit-profile-date-sheet');
+  await expect(sheet.locator('ion-datetime')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Done' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(form.getByRole('group', { name: 'Date of birth' })).toContainText('Date of birth');
+  expect((await school.journal()).filter((entry) => entry.path === '/api/update-student')).toEqual([]);
+});
+
 test("a teacher opens a student's profile view by its route, to read only", async ({ page, school }) => {
   await signInAs(page, 'teacher');
   await expect(shown(page).locator('.menu-tile-title').first()).toBeVisible();
