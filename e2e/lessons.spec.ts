@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, type JournalEntry, shownPage, signInAs, signInInArabic, test } from './fixtures';
+import { wordsBrokenIn } from './textLayout';
 
 const shown = (page: Page) => shownPage(page);
 
@@ -32,6 +33,8 @@ test('a student moves between the weeks and days of the lesson plan and opens a 
   await expect(days.first()).toHaveAttribute('aria-pressed', 'true');
   const planned = shown(page).locator('.lesson-plan-table button.lesson-period');
   await expect(planned.first()).toContainText('View');
+  // At 360 wide the table wraps between words: a word breaks only when alone wider than its column.
+  expect(await wordsBrokenIn(shown(page).locator('.lesson-plan-table .lesson-period > *'))).toEqual([]);
 
   // The week after, then back, then the week before, which has no plans yet.
   await shown(page).getByRole('button', { name: 'Next week' }).click();
