@@ -64,7 +64,7 @@ test("a teacher in Arabic reads a student's name whole, in the list and in the e
   await ava.getByRole('button', { name: 'Evaluate' }).click();
   const title = shown(page).locator('ion-title');
   await expect(title).toHaveText("Ava Lindqvist's Homework");
-  expect(await endsShown(title.locator('.common-app-bar-title'))).toEqual([{ start: true, end: true }]);
+  expect(await endsShown(title)).toEqual([{ start: true, end: true }]);
 });
 
 test('a student in Arabic is asked about a download in words that keep their own order', async ({ page }) => {

@@ -79,7 +79,7 @@ export function endsShown(locator: Locator): Promise<EndsShown[]> {
       // The nearest box that clips what overflows it, through the slots of components.
       const above = (node: Element): Element | null =>
         node.assignedSlot ?? node.parentElement ?? ((node.getRootNode() as ShadowRoot).host || null);
-      let box: Element | null = element;
+      let box: Element | null = first.assignedSlot ?? first.parentElement;
       while (box && getComputedStyle(box).overflowX === 'visible') box = above(box);
       const bounds = (box ?? document.documentElement).getBoundingClientRect();
       const inside = (rect: DOMRect) => rect.left >= bounds.left - 0.5 && rect.right <= bounds.right + 0.5;
