@@ -60,7 +60,9 @@ export function ChildCard({ child }: { child: ChildSummary }) {
             <div className="bodyStyle child-classes" style={classSectionStyle}>
               {child.classSection.map((text, index) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: the texts may repeat; their order is fixed
-                <ServerText key={index}>{text}</ServerText>
+                <span key={index}>
+                  <ServerText>{text}</ServerText>
+                </span>
               ))}
             </div>
           ) : null}

@@ -52,7 +52,7 @@ describe('ChildListScreen', () => {
 
     const shown = [...cards()].map((card) => ({
       name: card.querySelector('.child-name')?.textContent,
-      classes: [...card.querySelectorAll('.child-classes bdi')].map((node) => node.textContent),
+      classes: [...card.querySelectorAll('.child-classes span')].map((node) => node.textContent),
       photo: card.querySelector('img')?.getAttribute('src'),
     }));
     const defaultPhoto = `${serverRootAddress}/public/uploads/staff/demo/staff.jpg`;

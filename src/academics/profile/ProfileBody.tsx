@@ -193,7 +193,9 @@ function ProfileHeader({ profile }: { profile: StudentProfileResponse }) {
         <div className="profile-header-classes">
           {headerClassSections(userDetails).map((text, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the texts may repeat; their order is fixed
-            <ServerText key={index}>{text}</ServerText>
+            <span key={index}>
+              <ServerText>{text}</ServerText>
+            </span>
           ))}
         </div>
         <div className="profile-header-admission">

@@ -45,7 +45,9 @@ export function StaffHeader({ member }: { member: StaffMember }) {
           />
         ))}
       </svg>
-      <ServerText className="staff-header-name">{member.fullName}</ServerText>
+      <span className="staff-header-name">
+        <ServerText>{member.fullName}</ServerText>
+      </span>
       <StaffPhoto
         member={member}
         radius={PHOTO_RADIUS}

@@ -24,9 +24,9 @@ function StateBadge({ exam }: { exam: BasicOnlineExam }) {
 function BasicOnlineExamRow({ exam }: { exam: BasicOnlineExam }) {
   return (
     <div className="basic-exam-row">
-      <ServerText block className="basic-exam-title titleStyle">
-        {exam.exam_title ?? 'not assigned'}
-      </ServerText>
+      <div className="basic-exam-title titleStyle">
+        <ServerText>{exam.exam_title ?? 'not assigned'}</ServerText>
+      </div>
       <LabelledColumns
         columns={[
           { label: 'Subject', value: exam.subject_name ?? 'N/A', weight: 2 },

@@ -24,9 +24,9 @@ import { ServerText } from '@/core/ServerText';
 function BasicOnlineResultRow({ result }: { result: BasicOnlineSubjectResult }) {
   return (
     <div className="basic-result-row">
-      <ServerText block className="basic-result-subject titleStyle">
-        {result.subject_name}
-      </ServerText>
+      <div className="basic-result-subject titleStyle">
+        <ServerText>{result.subject_name}</ServerText>
+      </div>
       <LabelledColumns
         columns={[
           { label: 'Full Marks', value: result.total_marks },
