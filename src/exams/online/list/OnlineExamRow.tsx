@@ -33,9 +33,9 @@ export function OnlineExamRow({
   const { t } = useTranslation();
   return (
     <div className="online-exam-row">
-      <div className="online-exam-title titleStyle">
-        <ServerText>{exam.title}</ServerText>
-      </div>
+      <ServerText block className="online-exam-title titleStyle">
+        {exam.title}
+      </ServerText>
       <LabelledColumns
         columns={[
           { label: t('Subject'), value: exam.subject ?? '' },

@@ -30,9 +30,9 @@ export function OnlineExamResultRow({ result }: { result: OnlineExamResult }) {
   const { t } = useTranslation();
   return (
     <div className="online-result-row">
-      <div className="online-result-heading titleStyle">
-        <ServerText>{result.title}</ServerText>
-      </div>
+      <ServerText block className="online-result-heading titleStyle">
+        {result.title}
+      </ServerText>
       <LabelledColumns
         columns={[
           { label: t('Title'), value: result.title ?? '' },
