@@ -171,7 +171,8 @@ describe('EditProfileScreen', () => {
     expect(currentSession().image).toBe('parent.jpg');
   });
 
-  describe('the date of birth', () => {
+  // The wheel is a heavy component to draw under jsdom.
+  describe('the date of birth', { timeout: 20_000 }, () => {
     // The wheel watches its own visibility, which jsdom cannot tell.
     beforeEach(() => {
       vi.stubGlobal(
