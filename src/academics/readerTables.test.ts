@@ -27,8 +27,6 @@ import { foundStudentListSchema } from '@/academics/search/records';
 import { staffListAnswerSchema, staffRolesAnswerSchema } from '@/academics/staff/records';
 import { readerTable, withoutKey } from '@/test/readerTables';
 
-const STAMP = '2024-03-01 07:30:00';
-
 /** The profile answer with keys of every kind in each of its records. */
 function wholeProfile() {
   const answer = fullAnswer() as {
