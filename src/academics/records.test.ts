@@ -32,7 +32,19 @@ describe('child list answer', () => {
   });
 
   it.each([
-    ['no "class_section"', { ...child, class_section: undefined }],
+    ['without "class_section"', undefined],
+    ['with "class_section" null', null],
+  ])('reads a child %s as one of no classes', (_case, classSection) => {
+    expect(
+      childListAnswerSchema.parse({ data: [{ ...child, class_section: classSection }] }).data[0],
+    ).toMatchObject({
+      fullName: 'Oliver Bennett',
+      classSection: [],
+    });
+  });
+
+  it.each([
+    ['"class_section" that is not a list', { ...child, class_section: 'One (A)' }],
     ['a class text that is a number', { ...child, class_section: ['One (A)', 2] }],
     ['a photo that is not text', { ...child, photo: 3 }],
     ['a name that is not text', { ...child, full_name: ['Oliver'] }],

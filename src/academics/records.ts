@@ -13,7 +13,7 @@ export interface ChildSummary {
   /** A path on the school server. */
   photo?: string;
   fullName?: string;
-  /** The child's classes and sections, one text each. */
+  /** The child's classes and sections, one text each; none when the server sent none. */
   classSection: string[];
 }
 
@@ -23,7 +23,11 @@ export const childSummarySchema: z.ZodType<ChildSummary, unknown> = z
     user_id: z.unknown().optional(),
     photo: optionalText,
     full_name: optionalText,
-    class_section: z.array(z.string()),
+    // Every key of a child may be absent; a list that is there must hold texts only.
+    class_section: z
+      .array(z.string())
+      .nullish()
+      .transform((texts) => texts ?? []),
   })
   .transform((child) => ({
     id: child.id,

@@ -9,6 +9,7 @@ import {
 } from '@/academics/lessons/requests';
 import { changed, period, periodsText } from '@/academics/lessons/testAnswers';
 import { HttpError } from '@/core/http';
+import { type Message, onMessage } from '@/core/toast';
 import type { StudentRecord } from '@/students/records';
 import { requestStudentRecords } from '@/students/requests';
 import { studentRecordController } from '@/students/StudentRecordController';
@@ -121,6 +122,25 @@ describe('LessonPlanScreen', () => {
     fireEvent.click(screen.getByText('Retry'));
     expect(await screen.findByText('Week 10')).toBeInTheDocument();
     expect(weekStub).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed move keeps the week shown and says so in the failure snackbar', async () => {
+    const messages: Message[] = [];
+    const stop = onMessage((message) => messages.push(message));
+    try {
+      nextWeekStub.mockRejectedValueOnce(new HttpError('status', 'status 500', 500));
+      openLessonPlan();
+      await screen.findByText('Mathematics');
+      fireEvent.click(screen.getByRole('button', { name: 'Next week' }));
+      await vi.waitFor(() => expect(messages).toHaveLength(1));
+      expect(messages[0]).toMatchObject({ kind: 'snackbar', tone: 'error', text: 'Failed to load' });
+      expect(screen.getByText('Week 10')).toBeInTheDocument();
+      expect(screen.getByText('Mathematics')).toBeInTheDocument();
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Next week' })).toBeEnabled();
+    } finally {
+      stop();
+    }
   });
 
   it('a failed day says so with Retry while the week stays', async () => {

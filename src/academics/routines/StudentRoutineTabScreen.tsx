@@ -15,6 +15,7 @@ import { weekdayNames } from '@/shell/tiles';
 import { StudentRecordSelector } from '@/students/StudentRecordSelector';
 import { useRecordLoadable } from '@/students/studentScope';
 import './routines.css';
+import { ServerText } from '@/core/ServerText';
 
 /** "SAT", "SUN" ...: the same in every language, as the school prints them. */
 const TAB_LABELS = weekdayNames.map((name) => name.slice(0, 3).toUpperCase());
@@ -24,7 +25,7 @@ function Line({ label, value }: { label: string; value: string | undefined }) {
   return (
     <div className="routine-period-line darkBodyStyle">
       <span className="routine-period-label">{`${t(label)}:`}</span>
-      <span className="routine-period-value">{value ?? ''}</span>
+      <ServerText className="routine-period-value">{value}</ServerText>
     </div>
   );
 }

@@ -7,14 +7,15 @@ import { WaitingView } from '@/core/WaitingView';
 import { RefreshablePage } from '@/shell/RefreshablePage';
 import { weekdayNames } from '@/shell/tiles';
 import './routines.css';
+import { ServerText } from '@/core/ServerText';
 
 /** One period: the server's times unchanged, the class and section with the subject, the room. */
 export function TeacherRoutineRow({ period }: { period: RoutinePeriod }) {
   return (
     <div className="routine-row bodyStyle">
-      <span>{`${period.startTime ?? ''}-${period.endTime ?? ''}`}</span>
-      <span>{`${period.className ?? ''} (${period.sectionName ?? ''}) - ${period.subject ?? ''}`}</span>
-      <span>{period.room ?? ''}</span>
+      <ServerText>{`${period.startTime ?? ''}-${period.endTime ?? ''}`}</ServerText>
+      <ServerText>{`${period.className ?? ''} (${period.sectionName ?? ''}) - ${period.subject ?? ''}`}</ServerText>
+      <ServerText>{period.room}</ServerText>
     </div>
   );
 }

@@ -11,6 +11,7 @@ import { StudentScreenFrame } from '@/shell/StudentScreenFrame';
 import { StudentRecordSelector } from '@/students/StudentRecordSelector';
 import { useRecordLoadable } from '@/students/studentScope';
 import '@/exams/shared/exams.css';
+import { ServerText } from '@/core/ServerText';
 
 function StateBadge({ exam }: { exam: BasicOnlineExam }) {
   const state = basicExamState(exam);
@@ -22,7 +23,9 @@ function StateBadge({ exam }: { exam: BasicOnlineExam }) {
 function BasicOnlineExamRow({ exam }: { exam: BasicOnlineExam }) {
   return (
     <div className="basic-exam-row">
-      <div className="basic-exam-title titleStyle">{exam.exam_title ?? 'not assigned'}</div>
+      <div className="basic-exam-title titleStyle">
+        <ServerText>{exam.exam_title ?? 'not assigned'}</ServerText>
+      </div>
       <LabelledColumns
         columns={[
           { label: 'Subject', value: exam.subject_name ?? 'N/A', weight: 2 },

@@ -19,11 +19,14 @@ import { StudentScreenFrame } from '@/shell/StudentScreenFrame';
 import { StudentRecordSelector } from '@/students/StudentRecordSelector';
 import { useRecordLoadable } from '@/students/studentScope';
 import '@/exams/shared/exams.css';
+import { ServerText } from '@/core/ServerText';
 
 function BasicOnlineResultRow({ result }: { result: BasicOnlineSubjectResult }) {
   return (
     <div className="basic-result-row">
-      <div className="basic-result-subject titleStyle">{result.subject_name ?? ''}</div>
+      <div className="basic-result-subject titleStyle">
+        <ServerText>{result.subject_name}</ServerText>
+      </div>
       <LabelledColumns
         columns={[
           { label: 'Full Marks', value: result.total_marks },

@@ -20,6 +20,7 @@ import { keptTitle, TitleChooser } from '@/exams/shared/TitleChooser';
 import { StudentScreenFrame } from '@/shell/StudentScreenFrame';
 import { useRecordLoadable } from '@/students/studentScope';
 import '@/exams/shared/exams.css';
+import { ServerText } from '@/core/ServerText';
 
 /** The date-formatter skeleton "yMMMEd": Tue, Mar 5, 2024. */
 const HEADING_DATE = 'EEE, MMM d, yyyy';
@@ -36,9 +37,13 @@ function DateGroup({ group }: { group: ExamDateGroup }) {
       {group.routines.map((routine, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: ids may be absent; each answer replaces the list
         <div key={index} className="exam-routine">
-          <div className="exam-routine-subject bodyStyle">{`${t('Subject')}: ${routine.subject ?? ''}`}</div>
+          <div className="exam-routine-subject bodyStyle">
+            {`${t('Subject')}: `}
+            <ServerText>{routine.subject}</ServerText>
+          </div>
           <div className="exam-routine-time darkBodyStyle">
-            {`${t('Time')}: ${routine.start_time ?? ''} - ${routine.end_time ?? ''}`}
+            {`${t('Time')}: `}
+            <ServerText>{`${routine.start_time ?? ''} - ${routine.end_time ?? ''}`}</ServerText>
           </div>
           <LabelledColumns
             columns={[

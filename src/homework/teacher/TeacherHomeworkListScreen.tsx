@@ -13,6 +13,7 @@ import { fetchTeacherHomework } from '@/homework/teacher/requests';
 import { homeworkEvaluationScreen } from '@/homework/teacher/screens';
 import { CommonAppBar } from '@/shell/CommonAppBar';
 import './homework.css';
+import { ServerText } from '@/core/ServerText';
 
 /** One homework set; a tap opens its evaluation (a row whose ids are no whole numbers opens nothing). */
 export function TeacherHomeworkRow({ homework, onOpen }: { homework: StudentHomework; onOpen?: () => void }) {
@@ -20,7 +21,7 @@ export function TeacherHomeworkRow({ homework, onOpen }: { homework: StudentHome
   return (
     <button type="button" className="teacher-homework-row" disabled={!onOpen} onClick={onOpen}>
       <span className="teacher-homework-title">
-        <span className="hw-subject">{homework.subject_name ?? ''}</span>
+        <ServerText className="hw-subject">{homework.subject_name}</ServerText>
         <span className="hw-link">Evaluation</span>
       </span>
       <span className="hw-columns">

@@ -15,6 +15,7 @@ import { StudentRecordSelector } from '@/students/StudentRecordSelector';
 import { useRecordLoadable } from '@/students/studentScope';
 import '@/exams/shared/exams.css';
 import './onlineExamResult.css';
+import { ServerText } from '@/core/ServerText';
 
 function StatusBadge({ result }: { result: OnlineExamResult }) {
   const { t } = useTranslation();
@@ -28,7 +29,9 @@ export function OnlineExamResultRow({ result }: { result: OnlineExamResult }) {
   const { t } = useTranslation();
   return (
     <div className="online-result-row">
-      <div className="online-result-heading titleStyle">{result.title ?? ''}</div>
+      <ServerText block className="online-result-heading titleStyle">
+        {result.title}
+      </ServerText>
       <LabelledColumns
         columns={[
           { label: t('Title'), value: result.title ?? '' },
