@@ -1,5 +1,6 @@
 import { calls, confirmDelete, feesStatus, openFeesTile, panel, pickRange, shown, title } from './feesStaff';
-import { expect, signInAs, test } from './fixtures';
+import { expect, signInAs, signInInArabic, test } from './fixtures';
+import { leftEdgesOf } from './textLayout';
 
 test('an accountant adds, edits and deletes a fee group', async ({ page, school, request, appOrigin }) => {
   await feesStatus(request, appOrigin, 1);
@@ -381,4 +382,36 @@ test('an accountant opens each fee report and searches one by dates, class and s
   for (const path of ['search-due-fees', 'fine-search', 'payment-search', 'waiver-search']) {
     expect(calls(journal, path)).toEqual([]);
   }
+});
+
+test('an accountant reads the balance report in Arabic, its range and total written left to right', async ({
+  page,
+  request,
+  appOrigin,
+}) => {
+  await feesStatus(request, appOrigin, 1);
+  await signInInArabic(page, 'staff');
+  await shown(page).getByRole('button', { name: 'الرسوم', exact: true }).click();
+  await shown(page).getByRole('button', { name: 'التقارير', exact: true }).click();
+  await shown(page).getByRole('button', { name: 'تقرير الأرصدة', exact: true }).click();
+  await expect(title(page)).toHaveText('تقرير الأرصدة');
+
+  await shown(page).getByRole('button', { name: 'اختر التاريخ' }).click();
+  const sheet = page.locator('ion-modal.staff-fee-date-sheet');
+  await sheet.getByRole('textbox', { name: 'من' }).fill('2026-02-01');
+  await sheet.getByRole('textbox', { name: 'إلى' }).fill('2026-03-31');
+  await sheet.getByRole('button', { name: 'تم' }).click();
+  const range = shown(page).locator('.staff-fee-date-field bdi');
+  await expect(range).toHaveText('02/01/2026 - 03/31/2026');
+  const [start, end] = await leftEdgesOf(range, ['02/01', '03/31']);
+  expect(start).toBeLessThan(end as number);
+
+  await shown(page).getByRole('button', { name: 'بحث', exact: true }).click();
+  const total = shown(page).locator('.staff-fee-report-total');
+  await expect(total).toHaveText('المجموع: 2105.50$');
+  const [amount, currency] = await leftEdgesOf(total.locator('bdi'), ['2105', '$']);
+  expect(amount).toBeLessThan(currency as number);
+  await expect(shown(page).locator('.staff-fee-report-row .staff-fee-column-label').first()).toHaveText(
+    'رقم القيد',
+  );
 });

@@ -7,6 +7,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { GradientDivider } from '@/core/GradientDivider';
 import { useLoadable } from '@/core/loadable';
+import { ServerText } from '@/core/ServerText';
 import { showShortToast } from '@/core/toast';
 import { WaitingView } from '@/core/WaitingView';
 import { EntryForm } from '@/fees/admin/EntryForm';
@@ -27,11 +28,11 @@ function FeeTypeRow({ entry, onUpdate }: { entry: SimpleFeesGroup; onUpdate: () 
     <div className="staff-fee-type-row">
       <div className="staff-fee-type-row-line">
         <div className="staff-fee-setup-texts">
-          <div className="staff-fee-row-title" dir="auto">
-            {entry.name || 'NA'}
+          <div className="staff-fee-row-title">
+            <ServerText>{entry.name || 'NA'}</ServerText>
           </div>
-          <div className="staff-fee-row-line" dir="auto">
-            {entry.description || 'NA'}
+          <div className="staff-fee-row-line">
+            <ServerText>{entry.description || 'NA'}</ServerText>
           </div>
         </div>
         {canUpdate(entry) ? (

@@ -15,6 +15,7 @@ import { log } from '@/core/log';
 import { formatMinorUnits } from '@/core/money';
 import { useNavigator } from '@/core/navigation';
 import { PullToRefresh } from '@/core/PullToRefresh';
+import { ServerText } from '@/core/ServerText';
 import { SubmitFailure, useSubmission } from '@/core/submission';
 import { showShortToast } from '@/core/toast';
 import { VirtualList } from '@/core/VirtualList';
@@ -169,8 +170,8 @@ function BankPaymentRow({
   return (
     <div className="staff-fee-row bank-payment-row">
       <div className="staff-fee-row-body">
-        <div className="staff-fee-row-title" dir="auto">
-          {name}
+        <div className="staff-fee-row-title">
+          <ServerText>{name}</ServerText>
         </div>
         <div className="staff-fee-row-date">{shortDate(payment.created_at, i18n.language)}</div>
         <div className="staff-fee-columns staff-fee-columns-4">
@@ -282,9 +283,9 @@ export default function FeesBankPaymentScreen() {
         </IonFab>
       </IonContent>
       <HalfHeightPanel isOpen={note !== undefined} heading="Note" onClose={() => setNote(undefined)}>
-        <div className="staff-fee-panel-text" dir="auto">
+        <ServerText block className="staff-fee-panel-text">
           {note}
-        </div>
+        </ServerText>
       </HalfHeightPanel>
     </IonPage>
   );

@@ -8,6 +8,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLoadable } from '@/core/loadable';
 import { shownText } from '@/core/recordFields';
+import { ServerText } from '@/core/ServerText';
 import { showShortToast } from '@/core/toast';
 import { WaitingView } from '@/core/WaitingView';
 import { DeleteButton } from '@/fees/admin/DeleteButton';
@@ -40,11 +41,11 @@ export default function FeesGroupScreen() {
               // biome-ignore lint/suspicious/noArrayIndexKey: ids may be absent; each load replaces the list
               <div key={index} className="staff-fee-row staff-fee-setup-row">
                 <div className="staff-fee-setup-texts">
-                  <div className="staff-fee-row-title" dir="auto">
-                    {group.name ?? 'NA'}
+                  <div className="staff-fee-row-title">
+                    <ServerText>{group.name ?? 'NA'}</ServerText>
                   </div>
-                  <div className="staff-fee-row-line" dir="auto">
-                    {descriptionOf(group) ?? 'NA'}
+                  <div className="staff-fee-row-line">
+                    <ServerText>{descriptionOf(group) ?? 'NA'}</ServerText>
                   </div>
                 </div>
                 {group.id !== undefined ? (

@@ -21,6 +21,7 @@ import { useLoadable } from '@/core/loadable';
 import { formatMinorUnits } from '@/core/money';
 import { useNavigator } from '@/core/navigation';
 import { PullToRefresh } from '@/core/PullToRefresh';
+import { ServerText } from '@/core/ServerText';
 import { VirtualList } from '@/core/VirtualList';
 import { WaitingView } from '@/core/WaitingView';
 import { useConfirmedDelete } from '@/fees/admin/DeleteButton';
@@ -109,10 +110,12 @@ function InvoiceRowView({
   ];
   const body = (
     <>
-      <div className="staff-fee-row-title" dir="auto">
-        {invoiceRowHeading(row)}
+      <div className="staff-fee-row-title">
+        <ServerText>{invoiceRowHeading(row)}</ServerText>
       </div>
-      <div className="staff-fee-row-date">{row.date ?? ''}</div>
+      <div className="staff-fee-row-date">
+        <ServerText>{row.date ?? ''}</ServerText>
+      </div>
       <div className="staff-fee-columns staff-fee-columns-4">
         {columns.map(([label, value]) => (
           <div key={label} className="staff-fee-column">

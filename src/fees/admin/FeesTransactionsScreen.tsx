@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useLoadable } from '@/core/loadable';
 import { formatMinorUnits, type MinorUnits } from '@/core/money';
 import { useScreenParams } from '@/core/navigation';
+import { ServerText } from '@/core/ServerText';
 import { WaitingView } from '@/core/WaitingView';
 import { feeTransactionsScreen } from '@/fees/admin/screens';
 import type { FeesTransaction } from '@/fees/invoiceRecords';
@@ -28,8 +29,8 @@ function TransactionRow({ transaction }: { transaction: FeesTransaction }) {
         {columns.map(([label, value]) => (
           <div key={label} className="staff-fee-column">
             <span className="staff-fee-column-label">{t(label)}</span>
-            <span className="staff-fee-column-value" dir="auto">
-              {value}
+            <span className="staff-fee-column-value">
+              <ServerText>{value}</ServerText>
             </span>
           </div>
         ))}

@@ -10,6 +10,7 @@ import { useTranslation } from 'react-i18next';
 import { httpErrorMessage } from '@/core/http';
 import { useLoadable } from '@/core/loadable';
 import { log } from '@/core/log';
+import { ServerText } from '@/core/ServerText';
 import { showShortToast } from '@/core/toast';
 import { WaitingView } from '@/core/WaitingView';
 import { DeleteButton } from '@/fees/admin/DeleteButton';
@@ -115,11 +116,11 @@ export default function FeesTypeScreen() {
               // biome-ignore lint/suspicious/noArrayIndexKey: ids may be absent; each load replaces the list
               <div key={index} className="staff-fee-row staff-fee-setup-row">
                 <div className="staff-fee-setup-texts">
-                  <div className="staff-fee-row-title" dir="auto">
-                    {feesType.name ?? 'NA'}
+                  <div className="staff-fee-row-title">
+                    <ServerText>{feesType.name ?? 'NA'}</ServerText>
                   </div>
-                  <div className="staff-fee-row-line" dir="auto">
-                    {feesType.description}
+                  <div className="staff-fee-row-line">
+                    <ServerText>{feesType.description}</ServerText>
                   </div>
                 </div>
                 {feesType.id !== undefined ? (

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HttpError } from '@/core/http';
 import { readFeesInvoiceView } from '@/fees/invoiceRecords';
 import { type InvoiceViewer, InvoiceViewScreen } from '@/fees/invoiceView/InvoiceView';
@@ -32,12 +32,14 @@ const lineLabels = () =>
   [...document.querySelectorAll('.invoice-line')[0]!.querySelectorAll('.invoice-column-label')].map(
     (cell) => cell.textContent,
   );
+const heading = () =>
+  [...document.querySelectorAll('.invoice-heading-texts > div')].map((line) => line.textContent);
 const totals = () => [...document.querySelectorAll('.invoice-total')].map((row) => row.textContent);
 
 async function shown(viewer: InvoiceViewer, text = answerText(LINES, BANKS)) {
   vi.mocked(fetchInvoiceView).mockResolvedValue(readFeesInvoiceView(text));
   render(<InvoiceViewScreen invoiceId={12} viewer={viewer} />);
-  await screen.findByText('Invoice: INV-0012');
+  await waitFor(() => expect(heading()[0]).toBe('Invoice: INV-0012'));
 }
 
 afterEach(() => vi.mocked(fetchInvoiceView).mockReset());
@@ -53,8 +55,7 @@ describe('an invoice in full', () => {
       'Grand Total2450.00',
       'Due Balance1050.00',
     ]);
-    expect(screen.getByText('Create Date: Feb 1, 2024')).toBeTruthy();
-    expect(screen.getByText('Due Date: Mar 1, 2024')).toBeTruthy();
+    expect(heading()).toEqual(['Invoice: INV-0012', 'Create Date: Feb 1, 2024', 'Due Date: Mar 1, 2024']);
     expect(fetchInvoiceView).toHaveBeenCalledWith(12, expect.any(AbortSignal));
   });
 
@@ -82,7 +83,7 @@ describe('an invoice in full', () => {
 
   it('shows no due date when the invoice has none, and no bank heading without banks', async () => {
     await shown('student', answerText(LINES).replace('"due_date":"2024-03-01"', '"due_date":null'));
-    expect(screen.getByText('Due Date:')).toBeTruthy();
+    expect(heading()[2]).toBe('Due Date: ');
     expect(screen.queryByText('Bank')).toBeNull();
   });
 
@@ -92,7 +93,7 @@ describe('an invoice in full', () => {
     render(<InvoiceViewScreen invoiceId={12} viewer="staff" />);
     expect((await screen.findByRole('alert')).textContent).toBe('Failed to load');
     fireEvent.click(screen.getByText('Retry'));
-    await screen.findByText('Invoice: INV-0012');
+    await waitFor(() => expect(heading()[0]).toBe('Invoice: INV-0012'));
     expect(totals()).toContain('Grand Total0.00');
     expect(fetchInvoiceView).toHaveBeenCalledTimes(2);
   });

@@ -8,6 +8,7 @@
 import { useTranslation } from 'react-i18next';
 import { useLoadable } from '@/core/loadable';
 import { formatMinorUnits } from '@/core/money';
+import { ServerText } from '@/core/ServerText';
 import { WaitingView } from '@/core/WaitingView';
 import {
   type FeesInvoiceBank,
@@ -44,8 +45,8 @@ function DetailLine({ line, viewer }: { line: FeesInvoiceDetail; viewer: Invoice
   ];
   return (
     <div className="invoice-line">
-      <div className="invoice-line-name" dir="auto">
-        {line.typeName || 'NA'}
+      <div className="invoice-line-name">
+        <ServerText>{line.typeName || 'NA'}</ServerText>
       </div>
       <div className="invoice-columns">
         {columns.map(([label, value]) => (
@@ -68,15 +69,15 @@ function BankAccount({ bank }: { bank: FeesInvoiceBank }) {
   ];
   return (
     <div className="invoice-line">
-      <div className="invoice-line-name" dir="auto">
-        {bank.bank_name ?? ''}
+      <div className="invoice-line-name">
+        <ServerText>{bank.bank_name ?? ''}</ServerText>
       </div>
       <div className="invoice-bank-columns">
         {columns.map(([label, value, width]) => (
           <div key={label} className={`invoice-column ${width}`}>
             <span className="invoice-column-label">{t(label)}</span>
-            <span className="invoice-column-value invoice-one-line" dir="auto">
-              {value ?? ''}
+            <span className="invoice-column-value invoice-one-line">
+              <ServerText>{value ?? ''}</ServerText>
             </span>
           </div>
         ))}
@@ -102,7 +103,7 @@ function InvoiceBody({ view, viewer }: { view: FeesInvoiceView; viewer: InvoiceV
         <img className="invoice-logo" src={`${import.meta.env.BASE_URL}assets/config/app_icon.png`} alt="" />
         <div className="invoice-heading-texts">
           <div className="invoice-one-line">
-            {t('Invoice')}: {info.invoice_id ?? ''}
+            {t('Invoice')}: <ServerText>{info.invoice_id ?? ''}</ServerText>
           </div>
           <div className="invoice-one-line">
             {t('Create Date')}: {shortDate(info.create_date, i18n.language)}

@@ -21,9 +21,10 @@ export default observer(function BalanceReportScreen() {
       entriesOf={(report) =>
         report.entries.filter((entry): entry is BalanceReportEntry => entry !== undefined)
       }
-      totalLine={(entries, t) =>
-        `${t('Total')}: ${formatMinorUnits(reportTotal(entries, (entry) => entry.balance))}${currency}`
-      }
+      totalLine={(entries, t) => ({
+        label: t('Total'),
+        amount: `${formatMinorUnits(reportTotal(entries, (entry) => entry.balance))}${currency}`,
+      })}
       row={(entry, index) => (
         <ReportRow key={index} entry={entry}>
           <ReportCells cells={amountCells(entry, 'Balance', entry.balance)} />

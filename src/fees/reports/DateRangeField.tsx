@@ -9,6 +9,7 @@ import { calendarOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CancelDoneHeader } from '@/core/CancelDoneHeader';
+import { ServerText } from '@/core/ServerText';
 import { dateRangeText, dayText, EARLIEST_RANGE_DAY, LATEST_RANGE_DAY } from '@/fees/shownDates';
 import '@/fees/admin/feesAdmin.css';
 
@@ -39,7 +40,7 @@ export function DateRangeField({ value, onChange }: { value: string; onChange: (
         aria-label={value === '' ? t('Select Date') : `${t('Select Date')}: ${value}`}
         onClick={start}
       >
-        <span>{value === '' ? t('Select Date') : value}</span>
+        {value === '' ? <span>{t('Select Date')}</span> : <ServerText>{value}</ServerText>}
         <IonIcon icon={calendarOutline} aria-hidden="true" />
       </button>
       <IonModal

@@ -9,9 +9,10 @@ export default function FineReportScreen() {
       title="Fine Report"
       fetch={fetchFineReport}
       entriesOf={(report) => report.entries}
-      totalLine={(entries, t) =>
-        `${t('Total')}: ${formatMinorUnits(reportTotal(entries, ({ entry }) => entry.fine))}`
-      }
+      totalLine={(entries, t) => ({
+        label: t('Total'),
+        amount: formatMinorUnits(reportTotal(entries, ({ entry }) => entry.fine)),
+      })}
       row={({ key, entry }) => (
         <ReportRow key={key} entry={entry}>
           <ReportCells cells={amountCells(entry, 'Fine', entry.fine)} />

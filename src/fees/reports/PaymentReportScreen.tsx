@@ -9,9 +9,10 @@ export default function PaymentReportScreen() {
       title="Payment Report"
       fetch={fetchPaymentReport}
       entriesOf={(report) => report.entries}
-      totalLine={(entries, t) =>
-        `${t('Total')}: ${formatMinorUnits(reportTotal(entries, (entry) => entry.paid))}`
-      }
+      totalLine={(entries, t) => ({
+        label: t('Total'),
+        amount: formatMinorUnits(reportTotal(entries, (entry) => entry.paid)),
+      })}
       row={(entry, index) => (
         <ReportRow key={index} entry={entry}>
           <ReportCells cells={amountCells(entry, 'Paid', entry.paid)} />

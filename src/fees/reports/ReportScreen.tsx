@@ -14,6 +14,7 @@ import type { Loadable } from '@/core/loadable';
 import { log } from '@/core/log';
 import { formatMinorUnits, type MinorUnits, sumMinorUnits } from '@/core/money';
 import { NoDataView } from '@/core/NoDataView';
+import { ServerText } from '@/core/ServerText';
 import { showShortToast } from '@/core/toast';
 import { FailureText } from '@/core/WaitingView';
 import type { ReportEntryBase, ReportSearch } from '@/fees/reportRecords';
@@ -80,8 +81,8 @@ export function ReportCells({ cells }: { cells: readonly (readonly [string, stri
       {cells.map(([label, value]) => (
         <div key={label} className="staff-fee-column">
           <span className="staff-fee-column-label staff-fee-one-line">{t(label)}</span>
-          <span className="staff-fee-column-value" dir="auto">
-            {value}
+          <span className="staff-fee-column-value">
+            <ServerText>{value}</ServerText>
           </span>
         </div>
       ))}
@@ -93,8 +94,8 @@ export function ReportCells({ cells }: { cells: readonly (readonly [string, stri
 export function ReportRow({ entry, children }: { entry: ReportEntryBase; children: ReactNode }) {
   return (
     <div className="staff-fee-row staff-fee-report-row">
-      <div className="staff-fee-row-title" dir="auto">
-        {entry.name ?? 'NA'}
+      <div className="staff-fee-row-title">
+        <ServerText>{entry.name ?? 'NA'}</ServerText>
       </div>
       {children}
     </div>
@@ -111,12 +112,21 @@ export function amountCells(entry: ReportEntryBase, label: string, amount: Minor
   ] as const;
 }
 
+/** "Total: 1750.50$": the amount keeps its own direction, the currency after it, on any page. */
+function TotalLine({ label, amount }: { label: string; amount: string }) {
+  return (
+    <div className="staff-fee-report-total">
+      {label}: <ServerText>{amount}</ServerText>
+    </div>
+  );
+}
+
 export interface ReportScreenProps<R, E> {
   title: string;
   fetch: (search: ReportSearch, signal: AbortSignal) => Promise<R>;
   entriesOf: (report: R) => E[];
-  /** The total line's text for the entries; none for a report without one. */
-  totalLine?: (entries: E[], translate: (text: string) => string) => string;
+  /** The total line for the entries: its label (as shown) and the amount; none for a report without one. */
+  totalLine?: (entries: E[], translate: (text: string) => string) => { label: string; amount: string };
   row: (entry: E, index: number) => ReactNode;
 }
 
@@ -134,7 +144,7 @@ export function ReportScreen<R, E>({ title, fetch, entriesOf, totalLine, row }: 
         <NoDataView />
       ) : (
         <>
-          {totalLine ? <div className="staff-fee-report-total">{totalLine(entries, t)}</div> : null}
+          {totalLine ? <TotalLine {...totalLine(entries, t)} /> : null}
           <div className="staff-fee-report-rows">{entries.map(row)}</div>
         </>
       );

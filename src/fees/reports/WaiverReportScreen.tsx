@@ -9,7 +9,10 @@ export default function WaiverReportScreen() {
       title="Waiver Report"
       fetch={fetchWaiverReport}
       entriesOf={(report) => report.entries}
-      totalLine={(entries) => `Total: ${formatMinorUnits(reportTotal(entries, ({ entry }) => entry.waiver))}`}
+      totalLine={(entries) => ({
+        label: 'Total',
+        amount: formatMinorUnits(reportTotal(entries, ({ entry }) => entry.waiver)),
+      })}
       row={({ key, entry }) => (
         <ReportRow key={key} entry={entry}>
           <ReportCells cells={amountCells(entry, 'Waiver', entry.waiver)} />
