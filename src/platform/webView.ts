@@ -23,12 +23,19 @@ export interface WebViewPolicy {
 const BLANK = 'about:blank';
 const PHONE_SCHEMES = ['tel:', 'mailto:'];
 
+/** The allowed-host list of this build's settings. */
+export function appAllowedHosts(): readonly AllowedHost[] {
+  return allowedHostList({
+    schoolServerUrl: config.serverUrl,
+    zoomHost: config.zoomHost,
+    jitsiHost: config.jitsiHost,
+    meetingHosts: config.meetingHosts,
+  });
+}
+
 /** The policy of this build: the allowed-host list of its settings. */
 export function appWebViewPolicy(): WebViewPolicy {
-  return {
-    allowedHosts: allowedHostList({ schoolServerUrl: config.serverUrl, zoomHost: config.zoomHost }),
-    launchSchemes: [...PHONE_SCHEMES, 'zoomus:'],
-  };
+  return { allowedHosts: appAllowedHosts(), launchSchemes: [...PHONE_SCHEMES, 'zoomus:'] };
 }
 
 function parsed(address: string): URL | undefined {
