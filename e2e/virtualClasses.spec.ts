@@ -134,11 +134,11 @@ test('a teacher joins a Zoom class in the web client, a BigBlueButton class in i
   await openEntry(page, 'Jitsi', 'Virtual Class');
   await row(page, 'Science lab').getByRole('button', { name: 'Join' }).click();
   await expect(shown(page).locator('ion-title')).toHaveText('Join');
-  const toggles = shown(page).locator('ion-toggle');
-  await expect(toggles).toHaveText(['Audio Only', 'Audio Muted', 'Video Muted']);
-  for (const toggle of await toggles.all()) await expect(toggle).toHaveJSProperty('checked', true);
-  await toggles.first().click();
-  await expect(toggles.first()).toHaveJSProperty('checked', false);
+  const choices = shown(page).getByRole('checkbox');
+  await expect(shown(page).locator('.jitsi-choice')).toHaveText(['Audio Only', 'Audio Muted', 'Video Muted']);
+  for (const choice of await choices.all()) await expect(choice).toBeChecked();
+  await shown(page).getByRole('checkbox', { name: 'Audio Only' }).uncheck();
+  await expect(choices).toHaveCount(3);
   await shown(page).getByRole('button', { name: 'Watch now' }).click();
   await expect(shown(page).locator('ion-title')).toHaveText('Science lab');
   await expect(room(page).getByRole('heading', { name: 'Jitsi meeting' })).toBeVisible();
@@ -226,7 +226,7 @@ test('a student opens the classes in Arabic', async ({ page }) => {
     'وقت البدء',
   ]);
   await row(page, 'Science lab').getByRole('button', { name: 'انضمام' }).click();
-  await expect(shown(page).locator('ion-toggle')).toHaveText(['الصوت فقط', 'كتم الصوت', 'إيقاف الفيديو']);
+  await expect(shown(page).locator('.jitsi-choice')).toHaveText(['الصوت فقط', 'كتم الصوت', 'إيقاف الفيديو']);
   await shown(page).getByRole('button', { name: 'شاهد الآن' }).click();
   await expect(room(page).getByRole('heading', { name: 'Jitsi meeting' })).toBeVisible();
 });

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage, IonToggle } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { allowedMeetingAddress, jitsiJoinAddress } from '@/communication/virtualClasses/meetingAddress';
@@ -69,14 +69,10 @@ function Choice({
 }) {
   const { t } = useTranslation();
   return (
-    <IonToggle
-      className="jitsi-choice"
-      checked={checked}
-      justify="space-between"
-      onIonChange={(event) => onChange(event.detail.checked === true)}
-    >
-      {t(label)}
-    </IonToggle>
+    <label className="jitsi-choice">
+      <span>{t(label)}</span>
+      <input type="checkbox" checked={checked} onChange={(event) => onChange(event.target.checked)} />
+    </label>
   );
 }
 
