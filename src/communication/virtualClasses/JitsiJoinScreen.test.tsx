@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import JitsiJoinScreen from '@/communication/virtualClasses/JitsiJoinScreen';
 import { config } from '@/core/config';
-import { webPageHandoff } from '@/core/screenHandoff';
+import { webPageHandoff } from '@/core/screenOpeners';
 import { showShortToast } from '@/core/toast';
 import { type RecordingMeetingKit, recordingMeetingKit, setMeetingKitForTests } from '@/platform/meetingKit';
 

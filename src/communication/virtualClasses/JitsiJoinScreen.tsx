@@ -6,7 +6,7 @@ import { jitsiJoinScreen } from '@/communication/virtualClasses/screens';
 import { UNABLE_TO_OPEN } from '@/core/links';
 import { log } from '@/core/log';
 import { type Navigator, useNavigator, useScreenParams } from '@/core/navigation';
-import { openWebPage } from '@/core/screenHandoff';
+import { openWebPage } from '@/core/screenOpeners';
 import { showShortToast } from '@/core/toast';
 import { useVisit, useWhileOpen } from '@/core/visit';
 import { type JitsiMeetingOptions, type MeetingKitListener, meetingKit } from '@/platform/meetingKit';

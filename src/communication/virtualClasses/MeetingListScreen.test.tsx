@@ -5,7 +5,7 @@ import type { MeetingListResponse, VirtualMeeting } from '@/communication/virtua
 import { fetchBbbRoomAddress, fetchMeetings } from '@/communication/virtualClasses/requests';
 import { config } from '@/core/config';
 import { HttpError } from '@/core/http';
-import { webPageHandoff } from '@/core/screenHandoff';
+import { webPageHandoff } from '@/core/screenOpeners';
 import { showShortToast } from '@/core/toast';
 import { type LinkLauncher, setLinkLauncherForTests } from '@/platform/launcher';
 import { pending } from '@/test/pending';

@@ -14,7 +14,7 @@ import { httpErrorMessage, refusalMessage } from '@/core/http';
 import { UNABLE_TO_OPEN } from '@/core/links';
 import { log } from '@/core/log';
 import { useNavigator } from '@/core/navigation';
-import { openWebPage } from '@/core/screenHandoff';
+import { openWebPage } from '@/core/screenOpeners';
 import { showShortToast } from '@/core/toast';
 import { useVisit } from '@/core/visit';
 import { canOpenLink, openLink } from '@/platform/launcher';
