@@ -24,11 +24,11 @@ import { type NotificationController, notificationController } from '@/communica
 import NotificationScreen from '@/communication/NotificationScreen';
 import { appRoutes, StackBaseContext, useNavigator } from '@/core/navigation';
 import { TabShownContext } from '@/core/visit';
+import { StudentFeesTab } from '@/fees/StudentFeesTab';
 import { generalSettingsController } from '@/shell/GeneralSettingsController';
 import { useLogoutDialog } from '@/shell/LogoutDialog';
 import { ModuleMenu } from '@/shell/ModuleMenu';
 import { ROLE } from '@/shell/roles';
-import { TabTitlePage } from '@/shell/TabTitlePage';
 import { TILES_OF_ROLE } from '@/shell/tiles';
 import './BottomBarHomeScreen.css';
 
@@ -84,7 +84,12 @@ function tabsOf(kind: BottomBarHomeKind, childUserId: string, childName: string)
   }
   return [
     ...common,
-    { tab: 'fees', label: 'Fees', icon: { asset: 'fees_icon.png' }, page: <TabTitlePage title="Fees" /> },
+    {
+      tab: 'fees',
+      label: 'Fees',
+      icon: { asset: 'fees_icon.png' },
+      page: <StudentFeesTab studentUserId={kind === 'child' ? childUserId : undefined} />,
+    },
     {
       tab: 'routine',
       label: 'Routine',

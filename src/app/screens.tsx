@@ -18,6 +18,7 @@ import {
   useScreenQuery,
 } from '@/core/navigation';
 import { examsScreens } from '@/exams/screens';
+import { feesScreens } from '@/fees/screens';
 import { homeworkScreens } from '@/homework/screens';
 import { shellScreens } from '@/shell/screens';
 
@@ -30,6 +31,7 @@ const declared: ScreenDefinition[] = [
   ...attendanceScreens,
   ...homeworkScreens,
   ...examsScreens,
+  ...feesScreens,
 ];
 
 export const screenTable: ReadonlyMap<string, ScreenDefinition> = new Map(

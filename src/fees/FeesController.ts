@@ -59,6 +59,12 @@ export type PaymentSubmitOutcome =
   | { kind: 'refused'; message: string }
   | { kind: 'failed'; error: unknown };
 
+/** Whose invoices a list is: the student id and the class record (none for a student without one). */
+export interface FeesListTarget {
+  studentId: number;
+  recordId: number | undefined;
+}
+
 /** The warning each missing choice shows (translation keys). */
 export const PAYMENT_WARNINGS = {
   'missing-method': 'Select a Payment method first!',
@@ -83,8 +89,10 @@ export class FeesController {
   isListLoading = false;
   /** The failure of the latest list fetch, cleared by the next success. */
   listFailure: unknown = undefined;
-  /** Whose list is shown: the student id and the class record. */
-  listedFor: { studentId: number; recordId: number | undefined } | undefined = undefined;
+  /** Whose list was asked for last: the student id and the class record. */
+  listedFor: FeesListTarget | undefined = undefined;
+  /** Whose invoices `feesList` holds; undefined until a list has been kept. */
+  feesListFor: FeesListTarget | undefined = undefined;
 
   paymentView: InvoicePaymentView | undefined = undefined;
   paymentInvoiceId: number | undefined = undefined;
@@ -106,6 +114,8 @@ export class FeesController {
   constructor() {
     makeAutoObservable<this, 'listAnswers' | 'paymentAnswers'>(this, {
       feesList: observable.ref,
+      listedFor: observable.ref,
+      feesListFor: observable.ref,
       listFailure: observable.ref,
       paymentView: observable.ref,
       paymentFailure: observable.ref,
@@ -150,14 +160,17 @@ export class FeesController {
    * keeps the list it had and is held in `listFailure`.
    */
   async fetchFeesList(studentId: number, recordId: number | undefined): Promise<void> {
-    this.listedFor = { studentId, recordId };
+    const target = { studentId, recordId };
+    this.listedFor = target;
     if (recordId === undefined) {
       // Outdates any answer still coming for the record before.
       const ticket = this.listAnswers.begin();
       ticket.keep();
       ticket.end();
       this.feesList = [];
+      this.feesListFor = target;
       this.listFailure = undefined;
+      this.isListLoading = this.listAnswers.running > 0;
       return;
     }
     this.isListLoading = true;
@@ -166,6 +179,7 @@ export class FeesController {
         keep: (rows) =>
           runInAction(() => {
             this.feesList = rows;
+            this.feesListFor = target;
             this.listFailure = undefined;
           }),
         fail: (error) =>
@@ -274,7 +288,10 @@ export class FeesController {
    * payment is in flight sends nothing), and after a stored payment fetches the list again for the
    * record it shows.
    */
-  async submitPayment(slip?: File): Promise<PaymentSubmitOutcome> {
+  async submitPayment(
+    slip?: File,
+    request: { onProgress?: (sent: number, total: number) => void } = {},
+  ): Promise<PaymentSubmitOutcome> {
     if (this.isSubmitting) return { kind: 'busy' };
     const view = this.paymentView;
     if (!view || !canPayInvoice(view)) return { kind: 'not-payable' };
@@ -302,7 +319,7 @@ export class FeesController {
     });
     this.isSubmitting = true;
     try {
-      const outcome = await storeInvoicePayment(toFormData(fields));
+      const outcome = await storeInvoicePayment(toFormData(fields), request);
       if (outcome.kind === 'refused') return outcome;
       if (!MANUAL_INVOICE_METHODS.has(method)) {
         return { kind: 'gateway', method, handOver: outcome.handOver ?? {} };
