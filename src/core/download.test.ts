@@ -5,7 +5,7 @@ import { baseAddress } from '@/core/endpoints';
 import { downloadBody } from '@/core/http';
 import type { Navigator } from '@/core/navigation';
 import { forgetSavedDocuments, savedDocument } from '@/core/savedDocuments';
-import { documentHandoff } from '@/core/screenHandoff';
+import { documentHandoff } from '@/core/screenOpeners';
 import { onMessage, onToastChange } from '@/core/toast';
 import { type MemoryFiles, memoryFiles, setDeviceFilesForTests } from '@/platform/files';
 import { signInForTest } from '@/test/session';

@@ -10,7 +10,7 @@ import { buildFormHeaders, downloadBody, httpErrorMessage } from '@/core/http';
 import { log } from '@/core/log';
 import type { Navigator } from '@/core/navigation';
 import { keepSavedDocument } from '@/core/savedDocuments';
-import { openDocumentViewer } from '@/core/screenHandoff';
+import { openDocumentViewer } from '@/core/screenOpeners';
 import { serverFileAddress, serverRelativePath } from '@/core/serverPaths';
 import { currentSession } from '@/core/session';
 import { fileNameFromUrl, safeDownloadName } from '@/core/text';

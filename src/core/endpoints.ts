@@ -33,6 +33,12 @@ export interface RoutineViewOptions {
  */
 export const baseAddress: string = config.serverUrl;
 
+/**
+ * The server's picture for anyone without a photo of their own, as the server names it; its address
+ * is `DEFAULT_PHOTO_ADDRESS` of `core/serverPaths`.
+ */
+export const DEFAULT_PHOTO_PATH = 'public/uploads/staff/demo/staff.jpg';
+
 /** The server's JSON interface; every endpoint below starts with it. */
 export const apiBase: string = `${baseAddress}api/`;
 

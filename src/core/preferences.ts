@@ -67,7 +67,7 @@ async function forgetSecretsLeftBehind(secretStore: SecretStore | null): Promise
   try {
     await secretStore.clear();
   } catch (error) {
-    log.error('secure storage still holds the secrets of a sign-out: ', error);
+    log.error('secure storage clear failed: ', error);
     return false;
   }
   await noSecretsLeftBehind();
@@ -77,9 +77,7 @@ async function forgetSecretsLeftBehind(secretStore: SecretStore | null): Promise
 /** Notes that secure storage still holds secrets to forget; the next start tries again. */
 async function rememberSecretsToForget(): Promise<void> {
   secretsLeftBehind = true;
-  await backing
-    .set(SECRETS_TO_FORGET, 'true')
-    .catch((error: unknown) => log.error('preferences: secrets left in secure storage: ', error));
+  await backing.set(SECRETS_TO_FORGET, 'true').catch((error: unknown) => log.error('preferences: ', error));
 }
 
 async function load(): Promise<Map<string, Stored>> {
@@ -225,7 +223,7 @@ export async function clearPreferences(): Promise<boolean> {
   try {
     await backing.clear();
   } catch (error) {
-    log.error('clearing the preferences failed: ', error);
+    log.error('preferences: ', error);
     const removals = await Promise.allSettled(keys.map((key) => backing.remove(key)));
     complete = removals.every((removal) => removal.status === 'fulfilled');
   }

@@ -8,10 +8,7 @@
  * - no control characters, which address parsers drop ("h\ttps://" would become a scheme).
  * Anything else is no file of the school's: the builder gives undefined, or the default photo.
  */
-import { baseAddress } from '@/core/endpoints';
-
-/** The server's picture for anyone without a photo of their own, as a path and as an address. */
-export const DEFAULT_PHOTO_PATH = 'public/uploads/staff/demo/staff.jpg';
+import { baseAddress, DEFAULT_PHOTO_PATH } from '@/core/endpoints';
 
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what it refuses
@@ -48,6 +45,7 @@ export function serverFileAddress(path: string | null | undefined): string | und
   return relative === undefined ? undefined : baseAddress + relative;
 }
 
+/** The server's picture for anyone without a photo of their own. */
 export const DEFAULT_PHOTO_ADDRESS: string = baseAddress + DEFAULT_PHOTO_PATH;
 
 /** A photo's address, or the server's default picture when the photo's path is missing or unusable. */

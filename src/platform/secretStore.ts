@@ -18,8 +18,8 @@ export interface RemovableSecretStore extends SecretStore {
 /**
  * Secure storage fails now and then (a key store reset by the system, a restored backup it cannot
  * decrypt). A read that fails counts as "nothing stored": the app then starts signed out instead of
- * every later read of the preferences failing with it. A write or a removal that fails is logged and
- * reported, so the preferences can try the removal again at the next start.
+ * every later read of the preferences failing with it. A write or a removal that fails is reported,
+ * so the preferences can try the removal again at the next start.
  */
 export function guardedSecretStore(store: RemovableSecretStore): RemovableSecretStore {
   return {
@@ -32,18 +32,8 @@ export function guardedSecretStore(store: RemovableSecretStore): RemovableSecret
       }
     },
     set: (key, value) => store.set(key, value),
-    async remove(key) {
-      await store.remove(key).catch((error: unknown) => {
-        log.error('secure storage remove failed: ', error);
-        throw error;
-      });
-    },
-    async clear() {
-      await store.clear().catch((error: unknown) => {
-        log.error('secure storage clear failed: ', error);
-        throw error;
-      });
-    },
+    remove: (key) => store.remove(key),
+    clear: () => store.clear(),
   };
 }
 

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { baseAddress } from '@/core/endpoints';
 import { type RouteParams, screenPath } from '@/core/navigation';
-import { documentHandoff, webPageHandoff } from '@/core/screenHandoff';
+import { documentHandoff, webPageHandoff } from '@/core/screenOpeners';
 import DocumentViewerScreen from '@/shell/DocumentViewerScreen';
 import { documentScreen } from '@/shell/screens';
 import { signInForTest } from '@/test/session';

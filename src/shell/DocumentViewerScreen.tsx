@@ -10,7 +10,7 @@ import { buildFormHeaders, downloadBody } from '@/core/http';
 import { useLoadable } from '@/core/loadable';
 import { useScreenParams } from '@/core/navigation';
 import { savedDocument } from '@/core/savedDocuments';
-import { type DocumentToShow, documentHandoff } from '@/core/screenHandoff';
+import { type DocumentToShow, documentHandoff } from '@/core/screenOpeners';
 import { isServerFileAddress } from '@/core/serverPaths';
 import { currentSession } from '@/core/session';
 import { FailureText, WaitingView } from '@/core/WaitingView';

@@ -3,7 +3,7 @@ import { MemoryRouter } from 'react-router-dom';
 import { config } from '@/core/config';
 import { baseAddress } from '@/core/endpoints';
 import { type RouteParams, screenPath } from '@/core/navigation';
-import { documentHandoff, webPageHandoff } from '@/core/screenHandoff';
+import { documentHandoff, webPageHandoff } from '@/core/screenOpeners';
 import { type LinkLauncher, setLinkLauncherForTests } from '@/platform/launcher';
 import { recordingWebView, setWebViewForTests } from '@/platform/webView';
 import { webPageScreen } from '@/shell/screens';

@@ -22,7 +22,7 @@ import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react'
 import { useTranslation } from 'react-i18next';
 import { log } from '@/core/log';
 import { useScreenParams } from '@/core/navigation';
-import { webPageHandoff } from '@/core/screenHandoff';
+import { webPageHandoff } from '@/core/screenOpeners';
 import { canOpenLink, openLink } from '@/platform/launcher';
 import {
   appWebViewPolicy,

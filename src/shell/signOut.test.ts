@@ -74,7 +74,7 @@ describe('everything is forgotten even when a step fails', () => {
         import('@/core/preferences'),
         import('@/platform/keyValueStore'),
         import('@/core/savedDocuments'),
-        import('@/core/screenHandoff'),
+        import('@/core/screenOpeners'),
       ]);
     preferences.setPreferenceStore(memoryKeyValueStore({ isLogged: 'true' }));
     saved.keepSavedDocument('http://school.test/a.pdf', new Blob(['%PDF']));

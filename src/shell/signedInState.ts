@@ -3,6 +3,8 @@
  * once at sign-in and read back into the in-memory session when the app starts. Screens and
  * requests read the session, never these keys.
  */
+
+import { DEFAULT_PHOTO_PATH } from '@/core/endpoints';
 import {
   type PreferenceKey,
   readBoolPreference,
@@ -14,7 +16,6 @@ import {
   writeStringPreference,
 } from '@/core/preferences';
 import { textForm } from '@/core/recordFields';
-import { DEFAULT_PHOTO_PATH } from '@/core/serverPaths';
 import { emptySession, fillSession, type SignedInSession } from '@/core/session';
 import type { SignInAnswer } from '@/shell/records';
 import { ROLE } from '@/shell/roles';

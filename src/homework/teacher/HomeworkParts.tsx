@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { DownloadDialog } from '@/core/DownloadDialog';
 import { downloadablePath, isPdfPath } from '@/core/download';
 import { useNavigator } from '@/core/navigation';
-import { openDocumentViewer } from '@/core/screenHandoff';
+import { openDocumentViewer } from '@/core/screenOpeners';
 import { serverFileAddress } from '@/core/serverPaths';
 import type { HomeworkDetails } from '@/homework/records';
 
