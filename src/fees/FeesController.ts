@@ -14,6 +14,7 @@ import {
   type InvoicePaymentLine,
   type InvoicePaymentView,
 } from '@/fees/invoiceRecords';
+import { OFFERED_INVOICE_METHODS, SLIP_METHODS } from '@/fees/offeredMethods';
 import {
   BLANK_LINE_NOTE,
   type LinePayment,
@@ -72,8 +73,6 @@ export const PAYMENT_WARNINGS = {
   'missing-bank': 'Select Bank',
 } as const;
 
-const SLIP_METHODS: ReadonlySet<string> = new Set(['Cheque', 'Bank']);
-
 function entryFor(line: InvoicePaymentLine, typed = '', note = ''): PaymentLineEntry {
   return {
     line,
@@ -105,8 +104,8 @@ export class FeesController {
   paymentNote = '';
   isSubmitting = false;
 
-  /** The methods offered; the payments feature adds the gateways it can carry out. */
-  carriedOutMethods: ReadonlySet<string> = MANUAL_INVOICE_METHODS;
+  /** The methods offered (`offeredMethods.ts` decides them). */
+  carriedOutMethods: ReadonlySet<string> = OFFERED_INVOICE_METHODS;
 
   private readonly listAnswers = new NewestAnswer();
   private readonly paymentAnswers = new NewestAnswer();

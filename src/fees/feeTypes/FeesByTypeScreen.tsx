@@ -7,6 +7,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { studentRecordController } from '@/academics/StudentRecordController';
 import { StudentRecordSelector } from '@/academics/StudentRecordSelector';
 import { useRecordChoice } from '@/academics/studentScope';
 import { LoadingPlaceholderList } from '@/core/LoadingPlaceholderList';
@@ -51,6 +52,7 @@ const FeeTypesOfStudent = observer(function FeeTypesOfStudent({ userId }: { user
   const { t } = useTranslation();
   const navigator = useNavigator();
   const choice = useRecordChoice();
+  const [records] = useState(studentRecordController);
   const [settings] = useState(generalSettingsController);
   const { state, refresh } = useFeeTypes(userId);
   const [typed, setTyped] = useState<ReadonlyMap<string, string>>(new Map());
@@ -110,6 +112,13 @@ const FeeTypesOfStudent = observer(function FeeTypesOfStudent({ userId }: { user
       <PullToRefresh onRefresh={refresh} />
       <div className="fee-types-body">
         <StudentRecordSelector onRecordSelected={choice.choose} />
+        {records.records.length === 0 && !records.isLoading && records.failure !== undefined ? (
+          // A slip is filed under a record: without them none can be sent.
+          <FailureText
+            error={records.failure}
+            onRetry={() => void records.fetchStudentRecords().catch(() => {})}
+          />
+        ) : null}
         <h2 className="fee-types-heading titleStyle">{t('Grand Total')}</h2>
         <div className="fee-totals-area">
           {answer ? (

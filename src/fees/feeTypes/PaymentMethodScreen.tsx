@@ -1,7 +1,7 @@
 /**
- * The school's payment methods for one fee type. Only the methods the app carries out are listed
- * (`offeredFeeTypeMethods`: for now the bank and cheque slips); "Bank" and "Cheque" open the slip
- * form, and a slip stored there closes this screen too.
+ * The school's payment methods for one fee type. Only the methods the app offers are listed
+ * (`offeredMethods.ts`: for now the bank and cheque slips); "Bank" and "Cheque" open the slip form,
+ * and a slip stored there closes this screen too.
  */
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';

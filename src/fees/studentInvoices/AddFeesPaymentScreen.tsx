@@ -19,14 +19,13 @@ import { showShortToast, showSuccessSnackbar, showWarningSnackbar } from '@/core
 import { useVisit } from '@/core/visit';
 import { FailureText } from '@/core/WaitingView';
 import { type FeesController, feesController, PAYMENT_WARNINGS } from '@/fees/FeesController';
+import { SLIP_METHODS } from '@/fees/offeredMethods';
 import { useRefusalMessage } from '@/fees/refusalMessage';
 import { FeeLineEditor } from '@/fees/studentInvoices/FeeLineEditor';
 import { addFeesPaymentScreen } from '@/fees/studentInvoices/screens';
 import { CommonAppBar } from '@/shell/CommonAppBar';
 import '@/fees/fees.css';
 import '@/fees/studentInvoices/studentInvoices.css';
-
-const SLIP_METHODS: ReadonlySet<string> = new Set(['Bank', 'Cheque']);
 
 /** The invoice's due date as the locale's short date ("Mar 5, 2025"); nothing without one. */
 export function shownDueDate(date: Date | undefined): string | undefined {
