@@ -182,3 +182,40 @@ test("a refused payment shows each of the server's texts and keeps the form", as
   await expect(shown(page).getByText('notes.pdf')).toBeVisible();
   expect(stores(await school.journal()).map((entry) => entry.status)).toEqual([422, 422]);
 });
+
+test("a parent pays a child's invoice by cheque", async ({ page, school, request, appOrigin }) => {
+  await invoiceRoad(request, appOrigin);
+  await signInAs(page, 'parent');
+  await shown(page).getByRole('button', { name: 'Child', exact: true }).click();
+  await shown(page).getByText('Amelia Bennett', { exact: true }).click();
+  await expect(shown(page).getByText('Amelia Bennett Dashboard')).toBeVisible();
+  await openFeesTab(page);
+  await expect(shown(page).getByRole('button', { name: 'One (B)' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(invoiceRows(page)).toHaveCount(2);
+  await invoiceRows(page).first().getByRole('button', { name: 'Action' }).click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Add Payment' }).click();
+  await expect(shown(page).getByText('Invoice: INV-0005')).toBeVisible();
+  await feeLine(page, 'Lab fee').getByLabel('Paid Amount').fill('75');
+  await shown(page).getByLabel('Payment Method').selectOption('Cheque');
+  await shown(page)
+    .locator('input[type=file]')
+    .setInputFiles({ name: 'cheque.jpg', mimeType: 'image/jpeg', buffer: slip });
+  await shown(page).getByRole('button', { name: 'Pay', exact: true }).click();
+  await expect(snackbar(page).filter({ hasText: 'Payment added' })).toBeVisible();
+  await expect(invoiceRows(page)).toHaveCount(2);
+
+  const [store] = stores(await school.journal());
+  expect(store?.status).toBe(200);
+  expect(store?.form).toMatchObject({
+    payment_method: 'Cheque',
+    invoice_id: '5',
+    student_id: '103',
+    'paid_amount[]': ['0.00', '75.00'],
+    file: `file:cheque.jpg:${slip.byteLength}`,
+  });
+  expect(
+    (await school.journal())
+      .filter((entry) => entry.path.startsWith('/api/student-record-fees-list/'))
+      .map((entry) => entry.path),
+  ).toContain('/api/student-record-fees-list/58/103');
+});
