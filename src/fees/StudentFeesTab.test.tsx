@@ -34,13 +34,13 @@ describe('the Fees tab', () => {
     ['settings not arrived show the invoices', undefined, 'invoices of 5'],
   ])('%s', async (_case, settings, shown) => {
     withSettings(settings);
-    render(<StudentFeesTab studentUserId="5" />);
+    render(<StudentFeesTab studentUserId={5} />);
     expect(await screen.findByText(shown)).toBeInTheDocument();
   });
 
   it('turns to the fee types when the settings arrive', async () => {
     withSettings(undefined);
-    render(<StudentFeesTab studentUserId="5" />);
+    render(<StudentFeesTab studentUserId={5} />);
     await screen.findByText('invoices of 5');
     withSettings({ fees_status: 0 });
     expect(await screen.findByText('fee types of 5')).toBeInTheDocument();

@@ -17,7 +17,7 @@ export const StudentFeesTab = observer(function StudentFeesTab({
   studentUserId,
 }: {
   /** A parent's chosen child; the signed-in student when absent. */
-  studentUserId?: string;
+  studentUserId?: number;
 }) {
   const [settings] = useState(generalSettingsController);
   const byType = usesFeesByType(settings.settings);

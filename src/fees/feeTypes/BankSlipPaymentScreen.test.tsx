@@ -1,8 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { runInAction } from 'mobx';
 import { MemoryRouter } from 'react-router-dom';
-import type { StudentRecord } from '@/academics/records';
-import { studentRecordController } from '@/academics/StudentRecordController';
 import { HttpError } from '@/core/http';
 import { type Message, onMessage } from '@/core/toast';
 import BankSlipPaymentScreen from '@/fees/feeTypes/BankSlipPaymentScreen';
@@ -10,6 +7,7 @@ import { type FeeTypePayment, feeTypePaymentHandoff } from '@/fees/feeTypes/feeT
 import type { SlipMode } from '@/fees/feeTypes/screens';
 import type { BankAccount } from '@/fees/records';
 import type { BankSlip } from '@/fees/requests';
+import type { StudentRecord } from '@/students/records';
 import { signInWithRecords } from '@/test/studentRecords';
 
 const doubles = vi.hoisted(() => ({
@@ -60,8 +58,7 @@ beforeEach(async () => {
   for (const double of [doubles.fetchBankAccounts, doubles.storeBankSlip, doubles.close]) double.mockReset();
   messages = [];
   stopMessages = onMessage((message) => messages.push(message));
-  await signInWithRecords({ userId: '4', roleId: '2' }, [one, two]);
-  runInAction(() => studentRecordController().selectRecord(one));
+  await signInWithRecords({ userId: 4, roleId: '2' }, [one, two]);
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 2, 7, 9, 0));
 });
@@ -89,12 +86,11 @@ const toasts = () => messages.filter((message) => message.kind === 'toast').map(
 
 describe('BankSlipPaymentScreen', () => {
   it('files a cheque under the record chosen on the fee list, with the first bank, and closes with "paid"', async () => {
-    runInAction(() => studentRecordController().selectRecord(two));
     doubles.storeBankSlip.mockResolvedValue({
       kind: 'done',
       message: 'Payment added. Please wait for approval',
     });
-    await openSlip('cheque');
+    await openSlip('cheque', [city, harbour], { ...busFee, recordId: 102 });
     expect(screen.queryByLabelText('Bank')).toBeNull();
     expect(amount().value).toBe('200');
     pickSlip();

@@ -8,7 +8,6 @@ import { IonContent, IonPage, IonProgressBar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { studentRecordController } from '@/academics/StudentRecordController';
 import { useFilePicker } from '@/core/FilePicker';
 import { LoadingSpinner } from '@/core/LoadingSpinner';
 import { useLoadable } from '@/core/loadable';
@@ -27,6 +26,7 @@ import { useRefusalMessage } from '@/fees/refusalMessage';
 import { fetchBankAccounts, storeBankSlip } from '@/fees/requests';
 import { CommonAppBar } from '@/shell/CommonAppBar';
 import { generalSettingsController } from '@/shell/GeneralSettingsController';
+import { useShownRecords } from '@/students/studentScope';
 import '@/fees/fees.css';
 import '@/fees/feeTypes/feeTypes.css';
 
@@ -40,7 +40,7 @@ const SlipForm = observer(function SlipForm({ payment, mode }: { payment: FeeTyp
   const [checked, setChecked] = useState(false);
   const [chosenBankId, setChosenBankId] = useState<number>();
   const [slip, setSlip] = useState<File>();
-  const [records] = useState(studentRecordController);
+  const shown = useShownRecords(payment.userId, payment.recordId);
   const [settings] = useState(generalSettingsController);
   const submission = useSubmission();
   const showRefusal = useRefusalMessage();
@@ -64,11 +64,13 @@ const SlipForm = observer(function SlipForm({ payment, mode }: { payment: FeeTyp
   const chosenBank =
     bankList?.find((bank) => bank.id !== undefined && bank.id === chosenBankId) ?? starting?.bank;
   const bankId = slipBankId(bankList, mode, chosenBank?.id);
-  const record = records.selectedRecord;
+  const record = shown.chosen;
   const feesTypeId = feeTypeIdOf(fee);
   const problem = validatePaymentAmount(amountText, fee.balance);
   const shownProblem = checked ? problem : undefined;
-  const filed = record.classId !== undefined && record.sectionId !== undefined && feesTypeId !== undefined;
+  const classId = record?.classId;
+  const sectionId = record?.sectionId;
+  const filed = classId !== undefined && sectionId !== undefined && feesTypeId !== undefined;
   const payable = starting?.payable ?? true;
   const busy = submission.busy;
   const canPay = filed && bankId !== undefined && !busy;
@@ -81,7 +83,6 @@ const SlipForm = observer(function SlipForm({ payment, mode }: { payment: FeeTyp
       showShortToast(t('Please select file'));
       return;
     }
-    const { classId, sectionId } = record;
     if (
       classId === undefined ||
       sectionId === undefined ||
@@ -197,7 +198,10 @@ const SlipForm = observer(function SlipForm({ payment, mode }: { payment: FeeTyp
         <span className="slip-box-browse">{t('Browse')}</span>
       </button>
       {picker.element}
-      {!records.isLoading && (record.classId === undefined || record.sectionId === undefined) ? (
+      {shown.state.status === 'failed' ? (
+        <FailureText error={shown.state.error} onRetry={shown.retry} />
+      ) : null}
+      {shown.state.status === 'ready' && (classId === undefined || sectionId === undefined) ? (
         <p className="fee-failure-line" role="alert">
           {t('This student has no class record to file the payment under')}
         </p>

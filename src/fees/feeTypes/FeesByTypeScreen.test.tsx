@@ -4,7 +4,7 @@ import FeesByTypeScreen from '@/fees/feeTypes/FeesByTypeScreen';
 import { feeTypePaymentHandoff } from '@/fees/feeTypes/feeTypePayment';
 import { paymentMethodScreen } from '@/fees/feeTypes/screens';
 import type { FeesByTypeResponse } from '@/fees/records';
-import { signInWithRecords } from '@/test/studentRecords';
+import { holdRecords, signInWithRecords } from '@/test/studentRecords';
 
 const doubles = vi.hoisted(() => ({ fetchFeesByType: vi.fn(), open: vi.fn() }));
 vi.mock('@/fees/requests', () => ({ fetchFeesByType: doubles.fetchFeesByType }));
@@ -44,10 +44,10 @@ beforeEach(async () => {
   doubles.fetchFeesByType.mockReset().mockResolvedValue(fees);
   // The method screen stays open.
   doubles.open.mockReset().mockReturnValue(new Promise(() => {}));
-  await signInWithRecords({ userId: '4', roleId: '2' }, []);
+  await signInWithRecords({ userId: 4, roleId: '2' }, []);
 });
 
-async function openFees(studentUserId?: string) {
+async function openFees(studentUserId?: number) {
   render(
     <MemoryRouter>
       <FeesByTypeScreen studentUserId={studentUserId} />
@@ -61,7 +61,8 @@ const sheet = () => screen.getByRole('dialog');
 
 describe('FeesByTypeScreen', () => {
   it("asks for the shown child's fees and totals them in cents, with the answer's currency", async () => {
-    await openFees('5');
+    holdRecords(5, []);
+    await openFees(5);
     expect(doubles.fetchFeesByType).toHaveBeenCalledWith(5, expect.any(AbortSignal));
     const totals = document.querySelector('.fee-totals') as HTMLElement;
     expect([...totals.querySelectorAll('.fee-column-value')].map((value) => value.textContent)).toEqual([

@@ -7,9 +7,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { studentRecordController } from '@/academics/StudentRecordController';
-import { StudentRecordSelector } from '@/academics/StudentRecordSelector';
-import { useRecordChoice } from '@/academics/studentScope';
 import { LoadingPlaceholderList } from '@/core/LoadingPlaceholderList';
 import { formatMinorUnits } from '@/core/money';
 import { useNavigator } from '@/core/navigation';
@@ -27,6 +24,8 @@ import { paymentMethodScreen, SLIP_STORED } from '@/fees/feeTypes/screens';
 import { useFeeTypes } from '@/fees/feeTypes/useFeeTypes';
 import { type FeeAssignment, feeTotals } from '@/fees/records';
 import { generalSettingsController } from '@/shell/GeneralSettingsController';
+import { StudentRecordSelector } from '@/students/StudentRecordSelector';
+import { useShownRecords } from '@/students/studentScope';
 import '@/fees/fees.css';
 import '@/fees/feeTypes/feeTypes.css';
 
@@ -51,8 +50,7 @@ function GrandTotals({ fees }: { fees: readonly FeeAssignment[] }) {
 const FeeTypesOfStudent = observer(function FeeTypesOfStudent({ userId }: { userId: number }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const choice = useRecordChoice();
-  const [records] = useState(studentRecordController);
+  const shown = useShownRecords(userId);
   const [settings] = useState(generalSettingsController);
   const { state, refresh } = useFeeTypes(userId);
   const [typed, setTyped] = useState<ReadonlyMap<string, string>>(new Map());
@@ -71,7 +69,7 @@ const FeeTypesOfStudent = observer(function FeeTypesOfStudent({ userId }: { user
     // One method screen for one "Continue", however often it is tapped.
     if (opening.current) return;
     opening.current = true;
-    const key = feeTypePaymentHandoff.give({ fee, userId, amount });
+    const key = feeTypePaymentHandoff.give({ fee, userId, amount, recordId: shown.chosen?.id });
     void navigator.open(paymentMethodScreen, { key }).then((result) => {
       opening.current = false;
       setOpenKey(undefined);
@@ -111,13 +109,10 @@ const FeeTypesOfStudent = observer(function FeeTypesOfStudent({ userId }: { user
     <>
       <PullToRefresh onRefresh={refresh} />
       <div className="fee-types-body">
-        <StudentRecordSelector onRecordSelected={choice.choose} />
-        {records.records.length === 0 && !records.isLoading && records.failure !== undefined ? (
+        <StudentRecordSelector shown={shown} />
+        {shown.state.status === 'failed' ? (
           // A slip is filed under a record: without them none can be sent.
-          <FailureText
-            error={records.failure}
-            onRetry={() => void records.fetchStudentRecords().catch(() => {})}
-          />
+          <FailureText error={shown.state.error} onRetry={shown.retry} />
         ) : null}
         <h2 className="fee-types-heading titleStyle">{t('Grand Total')}</h2>
         <div className="fee-totals-area">
@@ -154,11 +149,10 @@ const FeesByTypeScreen = observer(function FeesByTypeScreen({
   studentUserId,
 }: {
   /** A parent's chosen child; the signed-in student when absent. */
-  studentUserId?: string;
+  studentUserId?: number;
 }) {
   const session = useSession();
-  const given = studentUserId ?? session.userId;
-  const userId = /^\d+$/.test(given) ? Number(given) : undefined;
+  const userId = studentUserId ?? session.userId;
   if (userId === undefined) return <FailureText error={undefined} failureText="Failed to load from api" />;
   // Another student's fees start afresh: nothing typed for one is offered for another.
   return <FeeTypesOfStudent key={userId} userId={userId} />;

@@ -8,7 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLoadable } from '@/core/loadable';
 import { useCloseScreen, useNavigator, useScreenParams } from '@/core/navigation';
-import { useSession } from '@/core/session';
+import { signedInSchoolId, useSession } from '@/core/session';
 import { useVisit } from '@/core/visit';
 import { FailureText, WaitingView } from '@/core/WaitingView';
 import { feeTypePaymentHandoff } from '@/fees/feeTypes/feeTypePayment';
@@ -33,7 +33,7 @@ export default function PaymentMethodScreen() {
   const [paidIn, setPaidIn] = useState<number>();
   const choosing = useRef(false);
   const { state, reload } = useLoadable(
-    async (signal) => offeredFeeTypeMethods(await fetchSchoolPaymentMethods(session.schoolId, signal)),
+    async (signal) => offeredFeeTypeMethods(await fetchSchoolPaymentMethods(signedInSchoolId(), signal)),
     [session.schoolId],
   );
 

@@ -13,6 +13,8 @@ export interface FeeTypePayment {
   userId: number;
   /** The amount to pay, as the payer typed it (checked: digits, up to two decimals). */
   amount: string;
+  /** The class record chosen on the fee list, which a slip is filed under. */
+  recordId?: number;
 }
 
 export const feeTypePaymentHandoff = screenHandoff<FeeTypePayment>();

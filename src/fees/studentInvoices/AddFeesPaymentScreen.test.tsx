@@ -67,7 +67,7 @@ beforeEach(async () => {
   doubles.fetchStudentFeesList.mockResolvedValue([]);
   messages = [];
   stopMessages = onMessage((message) => messages.push(message));
-  await signInForTest({ userId: '4', roleId: '2', studentId: 57 });
+  await signInForTest({ userId: 4, roleId: '2', studentId: 57 });
 });
 afterEach(() => stopMessages());
 

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { MemoryRouter } from 'react-router-dom';
-import type { StudentRecord } from '@/academics/records';
-import { studentRecordController } from '@/academics/StudentRecordController';
 import { HttpError } from '@/core/http';
 import type { FeesInvoiceRow } from '@/fees/invoiceRecords';
 import StudentFeesScreen from '@/fees/studentInvoices/StudentFeesScreen';
+import type { StudentRecord } from '@/students/records';
+import { studentRecordController } from '@/students/StudentRecordController';
 import { signInWithRecords } from '@/test/studentRecords';
 
 const doubles = vi.hoisted(() => ({ fetchStudentFeesList: vi.fn() }));
@@ -23,7 +23,7 @@ const invoice = (fields: Partial<FeesInvoiceRow>): FeesInvoiceRow => ({
 });
 
 async function openFees(records: StudentRecord[]) {
-  await signInWithRecords({ userId: '4', roleId: '2', studentId: 57 }, records);
+  await signInWithRecords({ userId: 4, roleId: '2', studentId: 57 }, records);
   runInAction(() => {
     studentRecordController().studentId = 57;
   });

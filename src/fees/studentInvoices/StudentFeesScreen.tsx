@@ -6,12 +6,10 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { studentRecordController } from '@/academics/StudentRecordController';
-import { StudentRecordSelector } from '@/academics/StudentRecordSelector';
-import { useRecordChoice } from '@/academics/studentScope';
 import { LoadingSpinner } from '@/core/LoadingSpinner';
 import { refreshFailureText } from '@/core/loadable';
 import { PullToRefresh } from '@/core/PullToRefresh';
+import { useSession } from '@/core/session';
 import { showShortToast } from '@/core/toast';
 import { VirtualList } from '@/core/VirtualList';
 import { useVisit } from '@/core/visit';
@@ -19,31 +17,31 @@ import { FailureText, WaitingView } from '@/core/WaitingView';
 import { feesController } from '@/fees/FeesController';
 import { InvoiceRow } from '@/fees/studentInvoices/InvoiceRow';
 import { invoiceListState } from '@/fees/studentInvoices/invoiceList';
+import { studentRecordController } from '@/students/StudentRecordController';
+import { StudentRecordSelector } from '@/students/StudentRecordSelector';
+import { useShownRecords } from '@/students/studentScope';
 import '@/fees/studentInvoices/studentInvoices.css';
 
-const StudentFeesScreen = observer(function StudentFeesScreen(_props: {
-  /** A parent's chosen child; the signed-in student when absent. */
-  studentUserId?: string;
-}) {
+const InvoicesOfStudent = observer(function InvoicesOfStudent({ userId }: { userId: number }) {
   const { t } = useTranslation();
   const translate = useRef(t);
   translate.current = t;
   const [fees] = useState(feesController);
   const [records] = useState(studentRecordController);
-  const choice = useRecordChoice();
+  const shown = useShownRecords(userId);
   const visit = useVisit();
   const [run, setRun] = useState(0);
 
+  const recordsReady = shown.state.status === 'ready';
+  // The records in, the controller holds this student's id. A student without class records has no
+  // invoices to ask for; nor has a record without an id.
   const studentId = records.studentId;
-  const waitingForRecords = choice.recordId === undefined;
-  const recordsFailed = records.records.length === 0 && !records.isLoading && records.failure !== undefined;
-  // A student without class records has no invoices to ask for; nor has a record without an id.
-  const recordId = choice.recordId === 0 || records.records.length === 0 ? undefined : choice.recordId;
+  const recordId = shown.chosen?.id;
   const target = { studentId, recordId };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: every visit, record and retry asks again
   useEffect(() => {
-    if (!visit.shown || waitingForRecords || recordsFailed) return;
+    if (!visit.shown || !recordsReady) return;
     let current = true;
     const shownBefore = invoiceListState(fees, { studentId, recordId }).status === 'ready';
     void fees.fetchFeesList(studentId, recordId).then(() => {
@@ -55,14 +53,13 @@ const StudentFeesScreen = observer(function StudentFeesScreen(_props: {
     return () => {
       current = false;
     };
-  }, [fees, visit.shown, visit.number, studentId, recordId, waitingForRecords, recordsFailed, run]);
+  }, [fees, visit.shown, visit.number, studentId, recordId, recordsReady, run]);
 
-  const retryRecords = () => void records.fetchStudentRecords().catch(() => {});
-  const refresh = () => (recordsFailed ? retryRecords() : setRun((count) => count + 1));
+  const refresh = () => (shown.state.status === 'failed' ? shown.retry() : setRun((count) => count + 1));
 
   let list: ReactNode;
-  if (recordsFailed) list = <FailureText error={records.failure} onRetry={retryRecords} />;
-  else if (waitingForRecords) list = <LoadingSpinner />;
+  if (shown.state.status === 'failed') list = <FailureText error={shown.state.error} onRetry={shown.retry} />;
+  else if (!recordsReady) list = <LoadingSpinner />;
   else {
     list = (
       <WaitingView state={invoiceListState(fees, target)} onRetry={refresh}>
@@ -83,11 +80,24 @@ const StudentFeesScreen = observer(function StudentFeesScreen(_props: {
     <>
       <PullToRefresh onRefresh={refresh} />
       <div className="student-fees-body">
-        <StudentRecordSelector onRecordSelected={choice.choose} />
+        <StudentRecordSelector shown={shown} />
         {list}
       </div>
     </>
   );
+});
+
+const StudentFeesScreen = observer(function StudentFeesScreen({
+  studentUserId,
+}: {
+  /** A parent's chosen child; the signed-in student when absent. */
+  studentUserId?: number;
+}) {
+  const session = useSession();
+  const userId = studentUserId ?? session.userId;
+  if (userId === undefined) return <FailureText error={undefined} />;
+  // Another student's invoices start afresh.
+  return <InvoicesOfStudent key={userId} userId={userId} />;
 });
 
 export default StudentFeesScreen;
