@@ -20,6 +20,7 @@ import {
 } from '@/core/navigation';
 import { examsScreens } from '@/exams/screens';
 import { feesAdminScreens } from '@/fees/admin/screens';
+import { feesScreens } from '@/fees/screens';
 import { homeworkScreens } from '@/homework/screens';
 import { shellScreens } from '@/shell/screens';
 
@@ -33,6 +34,7 @@ const declared: ScreenDefinition[] = [
   ...homeworkScreens,
   ...examsScreens,
   ...feesAdminScreens,
+  ...feesScreens,
   ...communicationScreens,
 ];
 
