@@ -19,6 +19,7 @@ import {
 } from '@/core/navigation';
 import { examsScreens } from '@/exams/screens';
 import { homeworkScreens } from '@/homework/screens';
+import { servicesScreens } from '@/services/screens';
 import { shellScreens } from '@/shell/screens';
 
 // Shown only for an address that doesn't fit its screen; loaded then.
@@ -30,6 +31,7 @@ const declared: ScreenDefinition[] = [
   ...attendanceScreens,
   ...homeworkScreens,
   ...examsScreens,
+  ...servicesScreens,
 ];
 
 export const screenTable: ReadonlyMap<string, ScreenDefinition> = new Map(

@@ -1,0 +1,51 @@
+import { GradientDivider } from '@/core/GradientDivider';
+import { useLoadable } from '@/core/loadable';
+import { VirtualList } from '@/core/VirtualList';
+import { WaitingView } from '@/core/WaitingView';
+import { availabilityBadge, type DormitoryRoom, shownRoomValue } from '@/services/dormitory/records';
+import { fetchRooms } from '@/services/dormitory/requests';
+import { LabelledColumn, StatusBadge } from '@/services/listParts';
+import { RefreshablePage } from '@/shell/RefreshablePage';
+
+// The labels and badges of this list are the same in every language.
+
+function RoomRow({ room }: { room: DormitoryRoom }) {
+  return (
+    <div style={{ paddingTop: 5 }}>
+      <div className="titleStyle" style={{ fontSize: 15, textAlign: 'start' }} dir="auto">
+        {room.dormitoryName ?? ''}
+      </div>
+      <div className="service-columns" style={{ marginTop: 6 }}>
+        <LabelledColumn label="Room No">
+          <span className="service-one-line">{shownRoomValue(room.roomNumber)}</span>
+        </LabelledColumn>
+        <LabelledColumn label="No. of Bed">{shownRoomValue(room.numberOfBeds)}</LabelledColumn>
+        <LabelledColumn label="Cost">{shownRoomValue(room.costPerBed)}</LabelledColumn>
+        <LabelledColumn label="Status">
+          <StatusBadge badge={availabilityBadge(room.activeStatus)} />
+        </LabelledColumn>
+      </div>
+      <GradientDivider />
+    </div>
+  );
+}
+
+/** The dormitories' rooms with their beds, cost per bed and whether they are available. */
+export default function RoomListScreen() {
+  const { state, reload } = useLoadable((signal) => fetchRooms(signal), []);
+  return (
+    <RefreshablePage title="Dormitory" onRefresh={reload}>
+      <div className="service-list">
+        <WaitingView state={state} onRetry={reload}>
+          {(rooms) => (
+            <VirtualList
+              items={rooms}
+              itemKey={(_, index) => index}
+              renderItem={(room) => <RoomRow room={room} />}
+            />
+          )}
+        </WaitingView>
+      </div>
+    </RefreshablePage>
+  );
+}
