@@ -38,7 +38,6 @@ export function TextField({
         value={value}
         inputMode={inputMode}
         autoComplete="off"
-        dir="auto"
         onChange={(event) => onChange(event.target.value)}
       />
       <GradientDivider />

@@ -11,9 +11,9 @@ import { RefreshablePage } from '@/shell/RefreshablePage';
 
 function RoomRow({ room }: { room: DormitoryRoom }) {
   return (
-    <div style={{ paddingTop: 5 }}>
-      <div className="titleStyle" style={{ fontSize: 15, textAlign: 'start' }} dir="auto">
-        {room.dormitoryName ?? ''}
+    <div className="service-room" style={{ paddingTop: 5 }}>
+      <div className="titleStyle" style={{ fontSize: 15, textAlign: 'start' }}>
+        <bdi>{room.dormitoryName ?? ''}</bdi>
       </div>
       <div className="service-columns" style={{ marginTop: 6 }}>
         <LabelledColumn label="Room No">

@@ -15,11 +15,11 @@ function BookRow({ book, onTap }: { book: LibraryBook; onTap: () => void }) {
   return (
     <button type="button" className="service-row" onClick={onTap}>
       <div className={slideFromStart}>
-        <div className="titleStyle service-row-title service-one-line" dir="auto">
-          {book.bookTitle ?? ''}
+        <div className="titleStyle service-row-title service-one-line">
+          <bdi>{book.bookTitle ?? ''}</bdi>
         </div>
-        <div className="bodyStyle service-row-line" dir="auto">
-          {authorLine(book)}
+        <div className="bodyStyle service-row-line">
+          <bdi>{authorLine(book)}</bdi>
         </div>
       </div>
       <div className={`service-columns ${slideFromEnd ?? ''}`} style={{ marginTop: 10 }}>
@@ -42,38 +42,49 @@ function BookDetails({ book }: { book: LibraryBook }) {
   return (
     <div className="service-sheet bodyStyle">
       <div className="service-sheet-top titleStyle">
-        <span dir="auto">{book.bookTitle ?? ''}</span>
+        <span>
+          <bdi>{book.bookTitle ?? ''}</bdi>
+        </span>
         <span>{price}</span>
       </div>
       {book.categoryName ? (
-        <div style={{ fontSize: 15 }} dir="auto">
-          {book.categoryName}
+        <div style={{ fontSize: 15 }}>
+          <bdi>{book.categoryName}</bdi>
         </div>
       ) : null}
       <div className="service-sheet-gap" />
       {book.postDate ? (
         <div style={{ fontWeight: 500 }}>
-          Added <bdi>{book.postDate}</bdi>
+          {/* An English line: it reads left to right in every language. */}
+          <bdi>
+            Added <bdi>{book.postDate}</bdi>
+          </bdi>
         </div>
       ) : null}
       <div className="service-sheet-gap" />
       {book.authorName ? (
         <div style={{ fontSize: 14 }}>
-          <span className="service-underlined">Author:</span>
-          {'  '}
-          <bdi>{book.authorName}</bdi>
+          <bdi>
+            <span className="service-underlined">Author:</span>
+            {'  '}
+            <bdi>{book.authorName}</bdi>
+          </bdi>
         </div>
       ) : null}
       <div className="service-sheet-gap" />
       {book.publisherName ? (
         <div style={{ fontSize: 14 }}>
-          <span className="service-underlined">Published by:</span>
-          {'  '}
-          <bdi>{book.publisherName}</bdi>
+          <bdi>
+            <span className="service-underlined">Published by:</span>
+            {'  '}
+            <bdi>{book.publisherName}</bdi>
+          </bdi>
         </div>
       ) : null}
       <div className="service-sheet-gap" />
-      <div dir="auto">{book.details ?? ''}</div>
+      <div>
+        <bdi>{book.details ?? ''}</bdi>
+      </div>
     </div>
   );
 }

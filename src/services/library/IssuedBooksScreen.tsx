@@ -15,11 +15,11 @@ function IssuedBookRow({ book }: { book: IssuedBook }) {
   return (
     <div className="service-row" style={{ cursor: 'default' }}>
       <div className={slideFromStart}>
-        <div className="titleStyle service-one-line" style={{ fontSize: 15, fontWeight: 700 }} dir="auto">
-          {book.bookTitle ?? ''}
+        <div className="titleStyle service-one-line" style={{ fontSize: 15, fontWeight: 700 }}>
+          <bdi>{book.bookTitle ?? ''}</bdi>
         </div>
-        <div className="bodyStyle service-one-line" style={{ fontSize: 14, fontWeight: 500 }} dir="auto">
-          {book.authorName ?? ''}
+        <div className="bodyStyle service-one-line" style={{ fontSize: 14, fontWeight: 500 }}>
+          <bdi>{book.authorName ?? ''}</bdi>
         </div>
       </div>
       <div className={`service-columns ${slideFromEnd ?? ''}`} style={{ marginTop: 10 }}>

@@ -28,8 +28,8 @@ function RouteRow({ route }: { route: TransportRoute }) {
   return (
     <div>
       <div className="service-columns bodyStyle" style={{ padding: '8px 0' }}>
-        <span className="service-one-line" dir="auto">
-          {route.title ?? ''}
+        <span className="service-one-line">
+          <bdi>{route.title ?? ''}</bdi>
         </span>
         <span>{shownFare(route)}</span>
       </div>

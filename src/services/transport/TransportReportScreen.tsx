@@ -17,13 +17,13 @@ function TransportReportRow({ entry, onTap }: { entry: TransportReportEntry; onT
   return (
     <button type="button" className="service-row" onClick={onTap}>
       <div className="service-row-top">
-        <span className="titleStyle service-one-line" style={{ fontWeight: 500, fontSize: 14 }} dir="auto">
-          {entry.route ?? ''}
+        <span className="titleStyle service-one-line" style={{ fontWeight: 500, fontSize: 14 }}>
+          <bdi>{entry.route ?? ''}</bdi>
         </span>
         <span className="service-view-link bodyStyle">view</span>
       </div>
-      <div className="bodyStyle service-one-line" dir="auto">
-        {entry.vehicleNo ?? ''}
+      <div className="bodyStyle service-one-line">
+        <bdi>{entry.vehicleNo ?? ''}</bdi>
       </div>
       <GradientDivider />
     </button>
@@ -33,8 +33,8 @@ function TransportReportRow({ entry, onTap }: { entry: TransportReportEntry; onT
 function TransportDetails({ entry }: { entry: TransportReportEntry }) {
   return (
     <div className="service-sheet">
-      <div className="titleStyle service-one-line" style={{ fontWeight: 500 }} dir="auto">
-        {entry.route ?? ''}
+      <div className="titleStyle service-one-line" style={{ fontWeight: 500 }}>
+        <bdi>{entry.route ?? ''}</bdi>
       </div>
       <div className="service-sheet-rows">
         <div className="service-columns">

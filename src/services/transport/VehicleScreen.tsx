@@ -29,12 +29,16 @@ function VehicleRow({ vehicle }: { vehicle: Vehicle }) {
   return (
     <div>
       <div className="service-columns bodyStyle" style={{ padding: '8px 0' }}>
-        <span className="service-one-line" dir="auto">
-          {vehicle.vehicleModel}
+        <span className="service-one-line">
+          <bdi>{vehicle.vehicleModel}</bdi>
         </span>
-        <span dir="auto">{vehicle.vehicleNo}</span>
+        <span>
+          <bdi>{vehicle.vehicleNo}</bdi>
+        </span>
         <span>{vehicle.madeYear}</span>
-        <span dir="auto">{vehicle.note}</span>
+        <span>
+          <bdi>{vehicle.note}</bdi>
+        </span>
       </div>
       <GradientDivider />
     </div>
