@@ -333,3 +333,19 @@ test('an administrator fills the library and dormitory forms in Arabic', async (
   await expect(shown(page).locator('.service-room').first()).toContainText('Room No');
   await expect(shown(page).locator('.service-badge').first()).toHaveText('available');
 });
+
+test('a parent lists the books issued to a chosen child', async ({ page, school }) => {
+  await signInAs(page, 'parent');
+  await tile(page, 'Child').click();
+  await shown(page).getByText('Amelia Bennett', { exact: true }).click();
+  await expect(shown(page).getByText('Amelia Bennett Dashboard')).toBeVisible();
+  await tile(page, 'Library').click();
+  await tile(page, 'Books Issued').click();
+  await expect(title(page)).toHaveText('Book Issued');
+  const issued = shown(page).locator('.service-row');
+  await expect(issued).toHaveCount(1);
+  await expect(issued).toContainText('School Atlas');
+  await expect(issued.locator('.service-badge')).toHaveText('Issued');
+  const asked = (await school.journal()).filter((entry) => entry.path.startsWith('/api/student-library/'));
+  expect(asked.map((entry) => [entry.path, entry.status])).toEqual([['/api/student-library/5', 200]]);
+});
