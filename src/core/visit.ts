@@ -83,7 +83,7 @@ export function useWhileShown(effect: EffectCallback): Visit {
 
 /**
  * Runs `effect` once for each opening of the page, its cleanup when the page is closed (or goes
- * away): what one opening holds (marks not yet stored, a draft) ends with it.
+ * away): what one opening holds (marks not yet stored, a draft, a meeting's listeners) ends with it.
  */
 export function useWhileOpen(effect: EffectCallback): Visit {
   const visit = useVisit();

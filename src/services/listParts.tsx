@@ -1,13 +1,19 @@
 /** The pieces of the library, transport and dormitory lists: a label over its value, a status badge. */
 import type { ReactNode } from 'react';
+import { ServerText } from '@/core/ServerText';
 import './services.css';
 
-/** A label over its value; the caller passes the label as it is to be shown. */
+/**
+ * A label over its value; the caller passes the label as it is to be shown. A text value is the
+ * server's and keeps its own direction.
+ */
 export function LabelledColumn({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div className="service-column">
       <span className="service-column-label captionStyle">{label}</span>
-      <span className="bodyStyle service-column-value">{children}</span>
+      <span className="bodyStyle service-column-value">
+        {typeof children === 'string' ? <ServerText>{children}</ServerText> : children}
+      </span>
     </div>
   );
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { demoAccount, type RoleName } from '@server/seed';
 import { signIn } from '@server/testClient';
+import { allowedHostList } from '@/platform/allowedHosts';
 import { withDemoServer } from '@/test/demoServer';
 import { signInForTest } from '@/test/session';
 
@@ -10,7 +11,7 @@ const requests = () => import('@/communication/virtualClasses/requests');
 
 async function signInAs(role: RoleName) {
   const account = demoAccount(role);
-  await signInForTest({ userId: String(account.userId), token: await signIn(demo.server.url, account) });
+  await signInForTest({ userId: account.userId, token: await signIn(demo.server.url, account) });
 }
 
 describe('virtual class requests', () => {
@@ -34,7 +35,7 @@ describe('virtual class requests', () => {
     await signInAs('student');
     const room = await fetchBbbRoomAddress('reading-circle-1a');
     expect(room).toBe(`${demo.server.url}demo/meeting/bbb/reading-circle-1a`);
-    const elsewhere = { schoolServer: 'https://school.example/', hosts: [] };
+    const elsewhere = allowedHostList({ schoolServerUrl: 'https://school.example/', zoomHost: 'zoom.us' });
     expect(await fetchBbbRoomAddress('reading-circle-1a', undefined, elsewhere)).toBeUndefined();
     await expect(fetchBbbRoomAddress('story-time-1b')).rejects.toMatchObject({ kind: 'status', status: 404 });
   });

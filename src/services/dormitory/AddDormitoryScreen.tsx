@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useSession } from '@/core/session';
+import { signedInSchoolId } from '@/core/session';
 import { useSubmission } from '@/core/submission';
 import { showShortToast } from '@/core/toast';
 import { checkDormitoryDraft, DORMITORY_TYPES, type DormitoryType } from '@/services/dormitory/forms';
@@ -15,7 +15,6 @@ type Inputs = typeof EMPTY_INPUTS;
 /** A new dormitory for boys or girls. After "Dormitory Added" the typed fields empty; the type stays. */
 export default function AddDormitoryScreen() {
   const { t } = useTranslation();
-  const session = useSession();
   const typeId = useId();
   const [inputs, setInputs] = useState<Inputs>(EMPTY_INPUTS);
   const [type, setType] = useState<DormitoryType>('Boys');
@@ -28,11 +27,10 @@ export default function AddDormitoryScreen() {
 
   async function save() {
     const checked = checkDormitoryDraft({ ...inputs, type });
-    const { schoolId } = session;
     const outcome = await submission.submit({
       check: () => (checked.ok ? undefined : checked.problem),
       send: async () => {
-        if (checked.ok) await addDormitory(checked.value, schoolId);
+        if (checked.ok) await addDormitory(checked.value, String(signedInSchoolId()));
       },
     });
     if (outcome.status === 'sent') {

@@ -41,7 +41,7 @@ beforeEach(async () => {
     { id: 2, type: 'Single' },
   ]);
   vi.mocked(showShortToast).mockReset();
-  await signInForTest({ userId: '1', schoolId: '5', token: 'token-1', roleId: '1' });
+  await signInForTest({ userId: 1, schoolId: 5, token: 'token-1', roleId: '1' });
 });
 
 describe('AddDormitoryScreen', () => {

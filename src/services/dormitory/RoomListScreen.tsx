@@ -1,5 +1,6 @@
 import { GradientDivider } from '@/core/GradientDivider';
 import { useLoadable } from '@/core/loadable';
+import { ServerText } from '@/core/ServerText';
 import { VirtualList } from '@/core/VirtualList';
 import { WaitingView } from '@/core/WaitingView';
 import { availabilityBadge, type DormitoryRoom, shownRoomValue } from '@/services/dormitory/records';
@@ -13,11 +14,13 @@ function RoomRow({ room }: { room: DormitoryRoom }) {
   return (
     <div className="service-room" style={{ paddingTop: 5 }}>
       <div className="titleStyle" style={{ fontSize: 15, textAlign: 'start' }}>
-        <bdi>{room.dormitoryName ?? ''}</bdi>
+        <ServerText>{room.dormitoryName ?? ''}</ServerText>
       </div>
       <div className="service-columns" style={{ marginTop: 6 }}>
         <LabelledColumn label="Room No">
-          <span className="service-one-line">{shownRoomValue(room.roomNumber)}</span>
+          <ServerText className="service-one-line" block>
+            {shownRoomValue(room.roomNumber)}
+          </ServerText>
         </LabelledColumn>
         <LabelledColumn label="No. of Bed">{shownRoomValue(room.numberOfBeds)}</LabelledColumn>
         <LabelledColumn label="Cost">{shownRoomValue(room.costPerBed)}</LabelledColumn>

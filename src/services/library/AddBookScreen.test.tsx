@@ -28,7 +28,7 @@ beforeEach(async () => {
   ]);
   saveStub.mockReset();
   vi.mocked(showShortToast).mockReset();
-  await signInForTest({ userId: '1', schoolId: '3', token: 'token-1', roleId: '1' });
+  await signInForTest({ userId: 1, schoolId: 3, token: 'token-1', roleId: '1' });
 });
 
 const type = (label: string, value: string) =>

@@ -3,7 +3,7 @@ import { format } from 'date-fns';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLoadable } from '@/core/loadable';
-import { useSession } from '@/core/session';
+import { signedInSchoolId, signedInUserId } from '@/core/session';
 import { useSubmission } from '@/core/submission';
 import { showShortToast } from '@/core/toast';
 import { choiceListOf, useChoice } from '@/services/choices';
@@ -36,7 +36,6 @@ type Inputs = typeof EMPTY_INPUTS;
  */
 export default function AddBookScreen() {
   const { t } = useTranslation();
-  const session = useSession();
   const subjectsState = useLoadable((signal) => fetchLibrarySubjects(signal), []);
   const categoriesState = useLoadable((signal) => fetchBookCategories(signal), []);
   const subject = useChoice(
@@ -62,11 +61,12 @@ export default function AddBookScreen() {
       categoryId: category.chosenId,
       postDate,
     });
-    const { userId, schoolId } = session;
     const outcome = await submission.submit({
       check: () => (checked.ok ? undefined : checked.problem),
       send: async () => {
-        if (checked.ok) await saveBook(checked.value, userId, schoolId);
+        if (checked.ok) {
+          await saveBook(checked.value, String(signedInUserId()), String(signedInSchoolId()));
+        }
       },
     });
     if (outcome.status === 'sent') {

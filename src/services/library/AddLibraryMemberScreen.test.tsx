@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { MemoryRouter } from 'react-router-dom';
-import type { ClassChoiceOptions, ClassListRequests } from '@/academics/search/classLists';
 import type { FoundStudent } from '@/academics/search/records';
 import type { StaffMember } from '@/academics/staff/records';
 import { showShortToast } from '@/core/toast';
@@ -12,6 +11,8 @@ import {
   fetchSectionStudents,
   fetchStaffByRole,
 } from '@/services/library/requests';
+import type { ClassChoiceOptions } from '@/students/classes/ClassChoice';
+import type { ClassListRequests } from '@/students/classes/requests';
 import { signInForTest } from '@/test/session';
 
 vi.mock('@/services/library/requests', () => ({
@@ -38,13 +39,12 @@ const lists: ClassListRequests = {
   subjects: async () => [],
 };
 
-vi.mock('@/academics/search/classLists', async (original) => {
-  const real = await original<typeof import('@/academics/search/classLists')>();
+vi.mock('@/students/classes/useClassChoice', async () => {
+  const { ClassChoice } = await import('@/students/classes/ClassChoice');
   return {
-    ...real,
     useClassChoice: (options: ClassChoiceOptions) => {
       const [choice] = useState(() => {
-        const made = new real.ClassChoice({ ...options, requests: lists });
+        const made = new ClassChoice({ ...options, requests: lists });
         made.load();
         return made;
       });
@@ -94,7 +94,7 @@ beforeEach(async () => {
   addStub.mockReset();
   addStub.mockResolvedValue();
   vi.mocked(showShortToast).mockReset();
-  await signInForTest({ userId: '1', schoolId: '1', token: 'token-1', roleId: '1' });
+  await signInForTest({ userId: 1, schoolId: 1, token: 'token-1', roleId: '1' });
 });
 
 const choose = (label: string, value: string) =>

@@ -2,11 +2,9 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ClassChoosers } from '@/academics/search/ClassChoosers';
-import { useClassChoice } from '@/academics/search/classLists';
-import { wholeId } from '@/core/formChecks';
+import { readWholeNumber } from '@/core/ids';
 import { type Loadable, useLoadable } from '@/core/loadable';
-import { useSession } from '@/core/session';
+import { signedInUserId } from '@/core/session';
 import { useSubmission } from '@/core/submission';
 import { showShortToast } from '@/core/toast';
 import { choiceListOf, useChoice } from '@/services/choices';
@@ -19,6 +17,8 @@ import {
   fetchStaffByRole,
 } from '@/services/library/requests';
 import { CommonAppBar } from '@/shell/CommonAppBar';
+import { ClassChoosers } from '@/students/classes/ClassChoosers';
+import { useClassChoice } from '@/students/classes/useClassChoice';
 
 /** Says `text` once each time `state` arrives ready and empty. */
 function useToastWhenEmpty(state: Loadable<readonly unknown[] | undefined>, text: string) {
@@ -45,7 +45,6 @@ function readyList<T>(state: Loadable<T[] | undefined>): Loadable<T[]> | undefin
  */
 const AddLibraryMemberScreen = observer(function AddLibraryMemberScreen() {
   const { t } = useTranslation();
-  const session = useSession();
   const rolesState = useLoadable((signal) => fetchLibraryMemberRoles(signal), []);
   const role = useChoice(choiceListOf(rolesState.state, (entry) => ({ id: entry.id, name: entry.name })));
   const studentMode = isStudentMemberRole(role.chosenId);
@@ -61,7 +60,7 @@ const AddLibraryMemberScreen = observer(function AddLibraryMemberScreen() {
   const staffList = readyList(staffState.state);
   const staff = useChoice(
     choiceListOf(staffList ?? { status: 'ready', data: [] }, (member) => ({
-      id: wholeId(member.id),
+      id: readWholeNumber(member.id),
       name: member.fullName,
     })),
     String(staffRoleId),
@@ -78,7 +77,7 @@ const AddLibraryMemberScreen = observer(function AddLibraryMemberScreen() {
   const studentList = readyList(studentsState.state);
   const student = useChoice(
     choiceListOf(studentList ?? { status: 'ready', data: [] }, (entry) => ({
-      id: wholeId(entry.userId),
+      id: readWholeNumber(entry.userId),
       name: entry.fullName,
     })),
     `${classId}/${sectionId}`,
@@ -101,11 +100,10 @@ const AddLibraryMemberScreen = observer(function AddLibraryMemberScreen() {
       studentUserId: studentMode ? student.chosenId : undefined,
       staffId: studentMode ? undefined : staff.chosenId,
     });
-    const createdBy = session.userId;
     const outcome = await submission.submit({
       check: () => (checked.ok ? undefined : checked.problem),
       send: async () => {
-        if (checked.ok) await addLibraryMember(checked.value, createdBy);
+        if (checked.ok) await addLibraryMember(checked.value, String(signedInUserId()));
       },
     });
     if (outcome.status === 'sent') {

@@ -2,6 +2,7 @@ import { IonContent, IonModal } from '@ionic/react';
 import { useState } from 'react';
 import { GradientDivider } from '@/core/GradientDivider';
 import { useLoadable } from '@/core/loadable';
+import { ServerText } from '@/core/ServerText';
 import { VirtualList } from '@/core/VirtualList';
 import { WaitingView } from '@/core/WaitingView';
 import { authorLine, type LibraryBook, shownPrice, valueOrNotAvailable } from '@/services/library/records';
@@ -15,11 +16,11 @@ function BookRow({ book, onTap }: { book: LibraryBook; onTap: () => void }) {
   return (
     <button type="button" className="service-row" onClick={onTap}>
       <div className={slideFromStart}>
-        <div className="titleStyle service-row-title service-one-line">
-          <bdi>{book.bookTitle ?? ''}</bdi>
-        </div>
+        <ServerText className="titleStyle service-row-title service-one-line" block>
+          {book.bookTitle ?? ''}
+        </ServerText>
         <div className="bodyStyle service-row-line">
-          <bdi>{authorLine(book)}</bdi>
+          <ServerText>{authorLine(book)}</ServerText>
         </div>
       </div>
       <div className={`service-columns ${slideFromEnd ?? ''}`} style={{ marginTop: 10 }}>
@@ -43,13 +44,13 @@ function BookDetails({ book }: { book: LibraryBook }) {
     <div className="service-sheet bodyStyle">
       <div className="service-sheet-top titleStyle">
         <span>
-          <bdi>{book.bookTitle ?? ''}</bdi>
+          <ServerText>{book.bookTitle ?? ''}</ServerText>
         </span>
         <span>{price}</span>
       </div>
       {book.categoryName ? (
         <div style={{ fontSize: 15 }}>
-          <bdi>{book.categoryName}</bdi>
+          <ServerText>{book.categoryName}</ServerText>
         </div>
       ) : null}
       <div className="service-sheet-gap" />
@@ -57,7 +58,7 @@ function BookDetails({ book }: { book: LibraryBook }) {
         <div style={{ fontWeight: 500 }}>
           {/* An English line: it reads left to right in every language. */}
           <bdi>
-            Added <bdi>{book.postDate}</bdi>
+            Added <ServerText>{book.postDate}</ServerText>
           </bdi>
         </div>
       ) : null}
@@ -67,7 +68,7 @@ function BookDetails({ book }: { book: LibraryBook }) {
           <bdi>
             <span className="service-underlined">Author:</span>
             {'  '}
-            <bdi>{book.authorName}</bdi>
+            <ServerText>{book.authorName}</ServerText>
           </bdi>
         </div>
       ) : null}
@@ -77,13 +78,13 @@ function BookDetails({ book }: { book: LibraryBook }) {
           <bdi>
             <span className="service-underlined">Published by:</span>
             {'  '}
-            <bdi>{book.publisherName}</bdi>
+            <ServerText>{book.publisherName}</ServerText>
           </bdi>
         </div>
       ) : null}
       <div className="service-sheet-gap" />
       <div>
-        <bdi>{book.details ?? ''}</bdi>
+        <ServerText>{book.details ?? ''}</ServerText>
       </div>
     </div>
   );

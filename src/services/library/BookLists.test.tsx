@@ -17,7 +17,7 @@ const columns = (row: Element) =>
 beforeEach(async () => {
   vi.mocked(fetchBookList).mockReset();
   vi.mocked(fetchIssuedBooks).mockReset();
-  await signInForTest({ userId: '4', token: 'token-1', roleId: '2' });
+  await signInForTest({ userId: 4, token: 'token-1', roleId: '2' });
 });
 
 describe('BookListScreen', () => {
@@ -88,7 +88,7 @@ describe('BookListScreen', () => {
 });
 
 describe('IssuedBooksScreen', () => {
-  function open(params: { userId?: string }) {
+  function open(params: { userId?: number }) {
     render(
       <MemoryRouter>
         <ScreenParamsContext.Provider value={params}>
@@ -99,8 +99,8 @@ describe('IssuedBooksScreen', () => {
   }
 
   it.each([
-    [{ userId: '57' }, '57'],
-    [{}, '4'],
+    [{ userId: 57 }, 57],
+    [{}, 4],
   ])('opened with %o asks for the books of user %s', async (params, userId) => {
     vi.mocked(fetchIssuedBooks).mockResolvedValue([]);
     open(params);

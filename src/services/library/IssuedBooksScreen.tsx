@@ -1,6 +1,8 @@
 import { GradientDivider } from '@/core/GradientDivider';
+import { HttpError } from '@/core/http';
 import { useLoadable } from '@/core/loadable';
 import { useScreenParams } from '@/core/navigation';
+import { ServerText } from '@/core/ServerText';
 import { useSession } from '@/core/session';
 import { VirtualList } from '@/core/VirtualList';
 import { WaitingView } from '@/core/WaitingView';
@@ -15,12 +17,12 @@ function IssuedBookRow({ book }: { book: IssuedBook }) {
   return (
     <div className="service-row" style={{ cursor: 'default' }}>
       <div className={slideFromStart}>
-        <div className="titleStyle service-one-line" style={{ fontSize: 15, fontWeight: 700 }}>
-          <bdi>{book.bookTitle ?? ''}</bdi>
-        </div>
-        <div className="bodyStyle service-one-line" style={{ fontSize: 14, fontWeight: 500 }}>
-          <bdi>{book.authorName ?? ''}</bdi>
-        </div>
+        <ServerText className="titleStyle service-one-line service-issued-title" block>
+          {book.bookTitle ?? ''}
+        </ServerText>
+        <ServerText className="bodyStyle service-one-line service-issued-author" block>
+          {book.authorName ?? ''}
+        </ServerText>
       </div>
       <div className={`service-columns ${slideFromEnd ?? ''}`} style={{ marginTop: 10 }}>
         <LabelledColumn label="Issued Date">{book.givenDate ?? ''}</LabelledColumn>
@@ -45,7 +47,13 @@ export default function IssuedBooksScreen() {
   const { userId } = useScreenParams(booksIssuedScreen);
   const session = useSession();
   const studentUserId = userId ?? session.userId;
-  const { state, reload } = useLoadable((signal) => fetchIssuedBooks(studentUserId, signal), [studentUserId]);
+  const { state, reload } = useLoadable(
+    async (signal) => {
+      if (studentUserId === undefined) throw new HttpError('unreadable', 'no user id for the issued books');
+      return fetchIssuedBooks(studentUserId, signal);
+    },
+    [studentUserId],
+  );
   return (
     <RefreshablePage title="Book Issued" onRefresh={reload}>
       <div className="service-list">

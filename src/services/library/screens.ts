@@ -1,5 +1,6 @@
 /** The library's screens. */
 import { z } from 'zod';
+import { userIdParam } from '@/core/ids';
 import { defineScreen, type ScreenDefinition } from '@/core/navigation';
 
 const none = z.object({});
@@ -12,10 +13,10 @@ export const bookListScreen = defineScreen({
 });
 
 /** The books issued to a student, named by the student's user id; the signed-in user's without one. */
-export const booksIssuedScreen = defineScreen<{ userId?: string }>({
+export const booksIssuedScreen = defineScreen<{ userId?: number }>({
   name: 'booksIssued',
   segment: 'books-issued',
-  params: z.object({ userId: z.string().optional() }),
+  params: z.object({ userId: userIdParam.optional() }),
   load: () => import('@/services/library/IssuedBooksScreen'),
 });
 

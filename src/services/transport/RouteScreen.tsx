@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { GradientDivider } from '@/core/GradientDivider';
 import { useLoadable } from '@/core/loadable';
 import { RefreshableContent } from '@/core/PullToRefresh';
-import { useSession } from '@/core/session';
+import { ServerText } from '@/core/ServerText';
+import { signedInUserId } from '@/core/session';
 import { useSubmission } from '@/core/submission';
 import { showShortToast } from '@/core/toast';
 import { VirtualList } from '@/core/VirtualList';
@@ -28,9 +29,9 @@ function RouteRow({ route }: { route: TransportRoute }) {
   return (
     <div>
       <div className="service-columns bodyStyle" style={{ padding: '8px 0' }}>
-        <span className="service-one-line">
-          <bdi>{route.title ?? ''}</bdi>
-        </span>
+        <ServerText className="service-one-line" block>
+          {route.title ?? ''}
+        </ServerText>
         <span>{shownFare(route)}</span>
       </div>
       <GradientDivider />
@@ -41,7 +42,6 @@ function RouteRow({ route }: { route: TransportRoute }) {
 /** The school's routes with their fares, and a form for a new one. */
 export default function RouteScreen() {
   const { t } = useTranslation();
-  const session = useSession();
   const [tab, setTab] = useState<Tab>('list');
   const routes = useLoadable((signal) => fetchRoutes(signal), []);
   const [title, setTitle] = useState('');
@@ -50,11 +50,10 @@ export default function RouteScreen() {
 
   async function save() {
     const checked = checkRouteDraft({ title, fare });
-    const { userId } = session;
     const outcome = await submission.submit({
       check: () => (checked.ok ? undefined : checked.problem),
       send: async () => {
-        if (checked.ok) await addRoute(checked.value, userId);
+        if (checked.ok) await addRoute(checked.value, String(signedInUserId()));
       },
     });
     if (outcome.status === 'sent') {

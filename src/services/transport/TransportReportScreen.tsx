@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { GradientDivider } from '@/core/GradientDivider';
 import { useLoadable } from '@/core/loadable';
 import { textForm } from '@/core/recordFields';
+import { ServerText } from '@/core/ServerText';
 import { VirtualList } from '@/core/VirtualList';
 import { WaitingView } from '@/core/WaitingView';
 import { LabelledColumn } from '@/services/listParts';
@@ -17,14 +18,14 @@ function TransportReportRow({ entry, onTap }: { entry: TransportReportEntry; onT
   return (
     <button type="button" className="service-row" onClick={onTap}>
       <div className="service-row-top">
-        <span className="titleStyle service-one-line" style={{ fontWeight: 500, fontSize: 14 }}>
-          <bdi>{entry.route ?? ''}</bdi>
-        </span>
+        <ServerText className="titleStyle service-one-line service-route-name" block>
+          {entry.route ?? ''}
+        </ServerText>
         <span className="service-view-link bodyStyle">view</span>
       </div>
-      <div className="bodyStyle service-one-line">
-        <bdi>{entry.vehicleNo ?? ''}</bdi>
-      </div>
+      <ServerText className="bodyStyle service-one-line" block>
+        {entry.vehicleNo ?? ''}
+      </ServerText>
       <GradientDivider />
     </button>
   );
@@ -33,9 +34,9 @@ function TransportReportRow({ entry, onTap }: { entry: TransportReportEntry; onT
 function TransportDetails({ entry }: { entry: TransportReportEntry }) {
   return (
     <div className="service-sheet">
-      <div className="titleStyle service-one-line" style={{ fontWeight: 500 }}>
-        <bdi>{entry.route ?? ''}</bdi>
-      </div>
+      <ServerText className="titleStyle service-one-line service-strong" block>
+        {entry.route ?? ''}
+      </ServerText>
       <div className="service-sheet-rows">
         <div className="service-columns">
           <LabelledColumn label="Vehicle No">{entry.vehicleNo ?? ''}</LabelledColumn>
@@ -48,7 +49,7 @@ function TransportDetails({ entry }: { entry: TransportReportEntry }) {
         <div className="service-columns">
           <LabelledColumn label="Driver License">{entry.drivingLicense ?? ''}</LabelledColumn>
           <LabelledColumn label="Driver Contact">
-            <bdi>{entry.mobile ?? ''}</bdi>
+            <ServerText>{entry.mobile ?? ''}</ServerText>
           </LabelledColumn>
         </div>
       </div>

@@ -65,7 +65,7 @@ beforeEach(async () => {
   vi.mocked(fetchRoutes).mockReset().mockResolvedValue(ROUTES);
   vi.mocked(fetchVehicles).mockReset().mockResolvedValue(VEHICLES);
   vi.mocked(showShortToast).mockReset();
-  await signInForTest({ userId: '1', schoolId: '1', token: 'token-1', roleId: '1' });
+  await signInForTest({ userId: 1, schoolId: 1, token: 'token-1', roleId: '1' });
 });
 
 describe('RouteScreen', () => {

@@ -1,10 +1,11 @@
 import { IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { wholeId } from '@/core/formChecks';
 import { GradientDivider } from '@/core/GradientDivider';
+import { readWholeNumber } from '@/core/ids';
 import { useLoadable } from '@/core/loadable';
 import { RefreshableContent } from '@/core/PullToRefresh';
+import { ServerText } from '@/core/ServerText';
 import { useSubmission } from '@/core/submission';
 import { showShortToast } from '@/core/toast';
 import { VirtualList } from '@/core/VirtualList';
@@ -29,15 +30,15 @@ function VehicleRow({ vehicle }: { vehicle: Vehicle }) {
   return (
     <div>
       <div className="service-columns bodyStyle" style={{ padding: '8px 0' }}>
-        <span className="service-one-line">
-          <bdi>{vehicle.vehicleModel}</bdi>
-        </span>
+        <ServerText className="service-one-line" block>
+          {vehicle.vehicleModel}
+        </ServerText>
         <span>
-          <bdi>{vehicle.vehicleNo}</bdi>
+          <ServerText>{vehicle.vehicleNo}</ServerText>
         </span>
         <span>{vehicle.madeYear}</span>
         <span>
-          <bdi>{vehicle.note}</bdi>
+          <ServerText>{vehicle.note}</ServerText>
         </span>
       </div>
       <GradientDivider />
@@ -56,7 +57,7 @@ export default function VehicleScreen() {
   const vehicles = useLoadable((signal) => fetchVehicles(signal), [tabTurns]);
   const driversState = useLoadable((signal) => fetchDrivers(signal), []);
   const driver = useChoice(
-    choiceListOf(driversState.state, (member) => ({ id: wholeId(member.id), name: member.fullName })),
+    choiceListOf(driversState.state, (member) => ({ id: readWholeNumber(member.id), name: member.fullName })),
   );
   const [inputs, setInputs] = useState<Inputs>(EMPTY_INPUTS);
   const submission = useSubmission();
