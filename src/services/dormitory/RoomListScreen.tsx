@@ -13,9 +13,9 @@ import { RefreshablePage } from '@/shell/RefreshablePage';
 function RoomRow({ room }: { room: DormitoryRoom }) {
   return (
     <div className="service-room" style={{ paddingTop: 5 }}>
-      <div className="titleStyle" style={{ fontSize: 15, textAlign: 'start' }}>
-        <ServerText>{room.dormitoryName ?? ''}</ServerText>
-      </div>
+      <ServerText className="titleStyle service-row-title" block>
+        {room.dormitoryName ?? ''}
+      </ServerText>
       <div className="service-columns" style={{ marginTop: 6 }}>
         <LabelledColumn label="Room No">
           <ServerText className="service-one-line" block>

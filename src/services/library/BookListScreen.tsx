@@ -19,9 +19,9 @@ function BookRow({ book, onTap }: { book: LibraryBook; onTap: () => void }) {
         <ServerText className="titleStyle service-row-title service-one-line" block>
           {book.bookTitle ?? ''}
         </ServerText>
-        <div className="bodyStyle service-row-line">
-          <ServerText>{authorLine(book)}</ServerText>
-        </div>
+        <ServerText className="bodyStyle service-row-line" block>
+          {authorLine(book)}
+        </ServerText>
       </div>
       <div className={`service-columns ${slideFromEnd ?? ''}`} style={{ marginTop: 10 }}>
         <LabelledColumn label="Subject">{valueOrNotAvailable(book.subjectName)}</LabelledColumn>
