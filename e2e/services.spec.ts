@@ -2,7 +2,9 @@ import type { Page } from '@playwright/test';
 import { expect, type JournalEntry, shownPage, signInAs, signInInArabic, test } from './fixtures';
 
 const shown = (page: Page) => shownPage(page);
-const title = (page: Page) => shown(page).locator('ion-title');
+// While a page is pushed the pages around it may both be hidden for a moment: the first title then is the
+// page being left, and the check waits for the one pushed.
+const title = (page: Page) => shown(page).locator('ion-title').first();
 const back = (page: Page, name = 'Back') => shown(page).getByRole('button', { name }).click();
 const tile = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true });
 const lastToast = (page: Page) => page.locator('ion-toast').last();
