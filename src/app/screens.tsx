@@ -22,6 +22,7 @@ import { examsScreens } from '@/exams/screens';
 import { feesAdminScreens } from '@/fees/admin/screens';
 import { feesScreens } from '@/fees/screens';
 import { homeworkScreens } from '@/homework/screens';
+import { servicesScreens } from '@/services/screens';
 import { shellScreens } from '@/shell/screens';
 
 // Shown only for an address that doesn't fit its screen; loaded then.
@@ -36,6 +37,7 @@ const declared: ScreenDefinition[] = [
   ...feesAdminScreens,
   ...feesScreens,
   ...communicationScreens,
+  ...servicesScreens,
 ];
 
 export const screenTable: ReadonlyMap<string, ScreenDefinition> = new Map(
