@@ -114,12 +114,14 @@ export async function signInInArabic(page: Page, account: AccountName): Promise<
 }
 
 /**
- * The screen the user sees: the innermost page Ionic shows, the last one when a stack keeps several
- * (the pages below stay in the document).
+ * The screen the user sees: the last shown page that holds no page of its own, when a stack keeps
+ * several (the pages below stay in the document). A page that holds pages (the app, a bottom-bar
+ * home) is never the screen: while a lazily loaded screen is on its way, its stack can show none of
+ * its pages, and then nothing is the screen until it arrives.
  */
 export function shownPage(page: Page) {
   return page
-    .locator('.ion-page:not(.ion-page-hidden):not(:has(.ion-page:not(.ion-page-hidden)))')
+    .locator('.ion-page:not(.ion-page-hidden):not(:has(.ion-page))')
     .filter({ visible: true })
     .last();
 }
