@@ -57,17 +57,22 @@ export const test = base.extend<{ school: DemoSchool; appOrigin: string }, { bui
   baseURL: async ({ builtApp }, use) => {
     await use(`${builtApp.origin}/`);
   },
-  school: async ({ builtApp, request }, use) => {
-    const headers = { origin: builtApp.origin };
-    const school: DemoSchool = {
-      journal: async () =>
-        (await (await request.get(`${serverUrl}demo/journal`, { headers })).json()) as JournalEntry[],
-      reset: async () => void (await request.post(`${serverUrl}demo/reset`, { headers })),
-      stall: async (ms) => void (await request.post(`${serverUrl}demo/stall?ms=${ms}`, { headers })),
-    };
-    await school.reset();
-    await use(school);
-  },
+  // Every journey starts from the seed, also one that never names the school: the worker's journeys
+  // share one school, so what one switched, wrote or stalled would otherwise reach the next.
+  school: [
+    async ({ builtApp, request }, use) => {
+      const headers = { origin: builtApp.origin };
+      const school: DemoSchool = {
+        journal: async () =>
+          (await (await request.get(`${serverUrl}demo/journal`, { headers })).json()) as JournalEntry[],
+        reset: async () => void (await request.post(`${serverUrl}demo/reset`, { headers })),
+        stall: async (ms) => void (await request.post(`${serverUrl}demo/stall?ms=${ms}`, { headers })),
+      };
+      await school.reset();
+      await use(school);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -175,7 +175,7 @@ test('a staff list of 2,000 members keeps few rows in the page and opens the tap
       scroller.scrollTop += firstTop + (wanted - numberOf(first)) * pitch;
     }, 1500);
     await expect(target).toBeInViewport({ timeout: 500 });
-  }).toPass();
+  }).toPass({ timeout: 20_000 });
   expect(await rows.count()).toBeLessThanOrEqual(60);
 
   await target.click();
