@@ -41,15 +41,29 @@ function daysAgo(back: number): Date {
   return date;
 }
 
-/** Turns the search's date wheels to `date`: year, then month, then day. */
+/**
+ * Turns the search's date wheels to `date`: year, then month, then day. Each wheel is first seen
+ * standing on the day shown, and each tapped option seen taking the wheel's middle: an option tapped
+ * before its wheel stood would be scrolled to the wheel's edge, and the wheel then settle on the
+ * option left in its middle.
+ */
 async function pickDay(page: Page, date: Date) {
   await shown(page).locator('.taking-search-day').click();
   const columns = page.locator('ion-datetime ion-picker-column');
-  const option = (column: number, text: string) =>
-    columns.nth(column).locator('ion-picker-column-option', { hasText: new RegExp(`^${text}$`) });
-  await option(2, String(date.getFullYear())).click();
-  await option(0, date.toLocaleString('en-US', { month: 'long' })).click();
-  await option(1, String(date.getDate())).click();
+  await expect(columns).toHaveCount(3);
+  for (const column of await columns.all()) {
+    await expect(column.locator('ion-picker-column-option.option-active')).toHaveCount(1);
+  }
+  const choose = async (column: number, text: string) => {
+    const option = columns
+      .nth(column)
+      .locator('ion-picker-column-option', { hasText: new RegExp(`^${text}$`) });
+    await option.click();
+    await expect(option).toHaveClass(/option-active/);
+  };
+  await choose(2, String(date.getFullYear()));
+  await choose(0, date.toLocaleString('en-US', { month: 'long' }));
+  await choose(1, String(date.getDate()));
   await page.getByRole('button', { name: 'Done', exact: true }).click();
   await expect(shown(page).locator('.taking-search-day')).toHaveText(dayText(date));
 }

@@ -57,17 +57,22 @@ export const test = base.extend<{ school: DemoSchool; appOrigin: string }, { bui
   baseURL: async ({ builtApp }, use) => {
     await use(`${builtApp.origin}/`);
   },
-  school: async ({ builtApp, request }, use) => {
-    const headers = { origin: builtApp.origin };
-    const school: DemoSchool = {
-      journal: async () =>
-        (await (await request.get(`${serverUrl}demo/journal`, { headers })).json()) as JournalEntry[],
-      reset: async () => void (await request.post(`${serverUrl}demo/reset`, { headers })),
-      stall: async (ms) => void (await request.post(`${serverUrl}demo/stall?ms=${ms}`, { headers })),
-    };
-    await school.reset();
-    await use(school);
-  },
+  // Every journey starts from the seed, also one that never names the school: the worker's journeys
+  // share one school, so what one switched, wrote or stalled would otherwise reach the next.
+  school: [
+    async ({ builtApp, request }, use) => {
+      const headers = { origin: builtApp.origin };
+      const school: DemoSchool = {
+        journal: async () =>
+          (await (await request.get(`${serverUrl}demo/journal`, { headers })).json()) as JournalEntry[],
+        reset: async () => void (await request.post(`${serverUrl}demo/reset`, { headers })),
+        stall: async (ms) => void (await request.post(`${serverUrl}demo/stall?ms=${ms}`, { headers })),
+      };
+      await school.reset();
+      await use(school);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
@@ -114,12 +119,14 @@ export async function signInInArabic(page: Page, account: AccountName): Promise<
 }
 
 /**
- * The screen the user sees: the innermost page Ionic shows, the last one when a stack keeps several
- * (the pages below stay in the document).
+ * The screen the user sees: the last shown page that holds no page of its own, when a stack keeps
+ * several (the pages below stay in the document). A page that holds pages (the app, a bottom-bar
+ * home) is never the screen: while a lazily loaded screen is on its way, its stack can show none of
+ * its pages, and then nothing is the screen until it arrives.
  */
 export function shownPage(page: Page) {
   return page
-    .locator('.ion-page:not(.ion-page-hidden):not(:has(.ion-page:not(.ion-page-hidden)))')
+    .locator('.ion-page:not(.ion-page-hidden):not(:has(.ion-page))')
     .filter({ visible: true })
     .last();
 }

@@ -34,16 +34,21 @@ async function openActiveExams(page: Page) {
   await expect(shown(page).locator('ion-title')).toHaveText('Active Exam');
 }
 
-/** Scrolls the list until the exam's row is drawn: the list draws only the rows near the view. */
+/**
+ * Scrolls the list, as a user does, until the exam's row is drawn: the list draws only the rows near
+ * the view. Each turn looks at what the list shows before it scrolls on.
+ */
 async function findExam(page: Page, title: string) {
   const row = examRow(page, title);
   const list = shown(page).locator('.online-exam-list');
   await expect(list).toBeVisible();
-  for (let turn = 0; turn < 20 && (await row.count()) === 0; turn++) {
-    await list.hover();
-    await page.mouse.wheel(0, 250);
-    await page.waitForTimeout(100);
-  }
+  await expect(async () => {
+    if ((await row.count()) === 0) {
+      await list.hover();
+      await page.mouse.wheel(0, 250);
+    }
+    await expect(row).toHaveCount(1, { timeout: 500 });
+  }).toPass({ timeout: 20_000 });
   await row.scrollIntoViewIfNeeded();
   return row;
 }

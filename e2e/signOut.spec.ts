@@ -16,6 +16,8 @@ test('signing out from a screen deep in the menus clears the state and returns t
 }) => {
   await signInAs(page, 'teacher');
   await shownPage(page).getByRole('button', { name: 'Academic', exact: true }).click();
+  // Every screen has a Logout: the user taps the one of the menu once it shows, not the home's.
+  await expect(shownPage(page).locator('ion-title')).toHaveText('Academic');
   await shownPage(page).getByRole('button', { name: 'Logout' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByText('Welcome to')).toBeVisible();

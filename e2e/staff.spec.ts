@@ -155,15 +155,27 @@ test('a staff list of 2,000 members keeps few rows in the page and opens the tap
   const rows = shown(page).locator('.staff-row');
   expect(await rows.count()).toBeLessThanOrEqual(60);
   const target = shown(page).getByText('Member 1500', { exact: true });
-  // Rows are drawn as they come near, so the page is scrolled to where the row falls.
-  await shown(page)
-    .locator('ion-content')
-    .evaluate(async (content) => {
-      const scroller = await (content as HTMLIonContentElement).getScrollElement();
-      scroller.scrollTop = (scroller.scrollHeight * 1499) / 2000;
-    });
-  await target.scrollIntoViewIfNeeded();
-  await expect(target).toBeVisible();
+  // Rows are drawn only as they come near, and the list's height is an estimate until they are: as a
+  // user does, scroll by what the drawn rows show (how far their numbers are from 1500, times the
+  // height a row takes) until the row is on screen.
+  const content = shown(page).locator('ion-content');
+  await expect(async () => {
+    await content.evaluate(async (element, wanted) => {
+      const scroller = await (element as HTMLIonContentElement).getScrollElement();
+      const drawn = [...element.querySelectorAll<HTMLElement>('.staff-entry')];
+      const first = drawn[0];
+      const last = drawn.at(-1);
+      if (!first || !last || first === last) return;
+      const numberOf = (row: HTMLElement) =>
+        Number(/\d+$/.exec(row.querySelector('.staff-row-name')?.textContent ?? '')?.[0]);
+      const pitch =
+        (last.getBoundingClientRect().top - first.getBoundingClientRect().top) /
+        (numberOf(last) - numberOf(first));
+      const firstTop = first.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+      scroller.scrollTop += firstTop + (wanted - numberOf(first)) * pitch;
+    }, 1500);
+    await expect(target).toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout: 20_000 });
   expect(await rows.count()).toBeLessThanOrEqual(60);
 
   await target.click();

@@ -79,7 +79,10 @@ describe('student records', () => {
     ['parent', OTHER_STUDENT_ID, 403],
     ['parent', 4, 403],
     ['driver', 57, 403],
-    ['teacher', OTHER_STUDENT_ID, 200],
+    // The teacher teaches none of Two (A), this student's class.
+    ['teacher', OTHER_STUDENT_ID, 403],
+    ['teacher', 58, 200],
+    ['accountant', OTHER_STUDENT_ID, 200],
     ['administrator', 58, 200],
     ['accountant', 57, 200],
     ['administrator', 999, 404],

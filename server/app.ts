@@ -61,8 +61,9 @@ export function createSchoolServer(options: SchoolServerOptions = {}): SchoolSer
   app.use('*', schoolCors(options.appOrigins ?? originsFromEnv(process.env.DEMO_APP_ORIGINS)));
   // After CORS, so that a preflight, answered there, makes no school.
   app.use('*', resolveSchool(schools));
-  app.use('/api/*', stallRequests());
+  // The journal first: a request held by the stall counts from its arrival.
   app.use('/api/*', journalRequests());
+  app.use('/api/*', stallRequests());
   app.use('/api/*', requireToken(OPEN_API_PATHS));
   app.route('/api', accountRoutes());
   app.route('/api', notificationRoutes());

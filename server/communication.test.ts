@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { demoAccount, type RoleName } from './seed';
 import { LEAVE_PICTURE_PATH } from './seed/communication';
-import { callApi, runningDemoServer, signIn } from './testClient';
+import { callApi, fetchFile, runningDemoServer, signIn } from './testClient';
 
 const demo = runningDemoServer();
 
@@ -151,8 +151,9 @@ describe('the administration decides', () => {
     expect((await get('teacher', 'pending-leave')).status).toBe(403);
   });
 
-  it('serves a request’s attachment', async () => {
-    const served = await fetch(new URL(LEAVE_PICTURE_PATH, demo.server.url));
+  it('serves a request’s attachment to a signed-in user only', async () => {
+    expect((await fetchFile(demo.server.url, LEAVE_PICTURE_PATH)).status).toBe(401);
+    const served = await fetchFile(demo.server.url, LEAVE_PICTURE_PATH, await tokenOf('administrator'));
     expect(served.headers.get('content-type')).toBe('image/jpeg');
   });
 });

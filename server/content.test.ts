@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { demoAccount, type RoleName } from './seed';
 import { CONTENT_ASSIGNMENT_PATH } from './seed/content';
-import { callApi, runningDemoServer, signIn } from './testClient';
+import { callApi, fetchFile, runningDemoServer, signIn } from './testClient';
 
 const demo = runningDemoServer();
 
@@ -82,7 +82,8 @@ describe('publishing, listing and deleting content', () => {
       createdBy: 3,
     });
     expect(added?.file).toMatch(/^public\/uploads\/upload_contents\/\d+-\d+\.bin$/);
-    const served = await fetch(new URL(added?.file ?? '', demo.server.url));
+    const served = await fetchFile(demo.server.url, added?.file ?? '', await tokenOf('teacher'));
+    expect(served.status).toBe(200);
     expect(served.headers.get('content-type')).toBe('application/octet-stream');
     expect(served.headers.get('x-content-type-options')).toBe('nosniff');
 

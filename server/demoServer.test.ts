@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { createSchoolServer } from './app';
 import { demoAccount } from './seed';
 import { type DemoServer, startDemoServer } from './start';
 import { callApi, runningDemoServer, signIn } from './testClient';
@@ -187,6 +188,21 @@ describe('stall', () => {
     expect(next.status).toBe(200);
     // The held request is still answered, late.
     await vi.waitFor(() => expect(demo.server.journal()).toHaveLength(2), { timeout: 2000 });
+  });
+
+  it('leaves out of the journal a request taken before a reset and answered after it', async () => {
+    const { app, journal, reset } = createSchoolServer();
+    const login = (email: string) =>
+      app.fetch(new Request(`http://school.test/api/login?email=${email}&password=b`));
+    await app.fetch(new Request('http://school.test/demo/stall?ms=300', { method: 'POST' }));
+    // Taken now and held by the stall (its wait a timer, parked once the microtasks have run); the
+    // reset comes while it waits.
+    const held = login('a');
+    await new Promise((parked) => setImmediate(parked));
+    reset();
+    expect((await held).status).toBe(200);
+    await login('c');
+    expect(journal.list().map((entry) => entry.query.email)).toEqual(['c']);
   });
 
   it.each(['', 'soon', '-1', '1.5', '60001'])('refuses ms=%s', async (ms) => {

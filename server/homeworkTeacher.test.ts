@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { demoAccount, type RoleName } from './seed';
 import { SUBMISSION_PAGE_PATHS } from './seed/homework';
-import { callApi, runningDemoServer, signIn } from './testClient';
+import { callApi, fetchFile, runningDemoServer, signIn } from './testClient';
 
 const demo = runningDemoServer();
 
@@ -114,7 +114,7 @@ describe('a new homework', () => {
       description: 'Read chapter two',
     });
     expect(added.file).toMatch(/^public\/uploads\/homework\/[0-9-]+\.bin$/);
-    const served = await fetch(new URL(added.file, demo.server.url));
+    const served = await fetchFile(demo.server.url, added.file, await tokenOf('teacher'));
     expect(served.headers.get('Content-Type')).toBe('application/octet-stream');
     const [entry] = demo.server.journal().filter((logged) => logged.path === '/api/save-homework-data');
     expect(entry?.form).toMatchObject({ class_id: '1', homework_file: expect.stringMatching(/^file:/) });
@@ -124,7 +124,7 @@ describe('a new homework', () => {
     const upload = new File(['%PDF-1.4'], 'worksheet.PDF', { type: 'application/octet-stream' });
     expect((await saveHomework(homeworkForm({ homework_file: upload }))).status).toBe(200);
     const added = (await (await get('homework-list/3', 'teacher')).json()).data.homeworkLists.at(-1);
-    const served = await fetch(new URL(added.file, demo.server.url));
+    const served = await fetchFile(demo.server.url, added.file, await tokenOf('teacher'));
     expect(served.headers.get('Content-Type')).toBe('application/pdf');
   });
 

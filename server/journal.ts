@@ -40,9 +40,16 @@ function hideSecrets(value: unknown): unknown {
 
 export class Journal {
   private entries: JournalEntry[] = [];
+  private clearings = 0;
 
-  add(entry: JournalEntry): void {
-    this.entries.push(entry);
+  /** Counts the clearings; a request keeps the count it arrived under. */
+  get generation(): number {
+    return this.clearings;
+  }
+
+  /** Adds the entry of a request that arrived under `generation`; one from before the last clearing is left out. */
+  add(entry: JournalEntry, generation = this.clearings): void {
+    if (generation === this.clearings) this.entries.push(entry);
   }
 
   list(): JournalEntry[] {
@@ -51,6 +58,7 @@ export class Journal {
 
   clear(): void {
     this.entries = [];
+    this.clearings += 1;
   }
 }
 
@@ -93,23 +101,28 @@ async function readBody(request: Request): Promise<Pick<JournalEntry, 'form' | '
 
 /**
  * Records each request in its school's journal once it is answered. Preflights are left out: they
- * carry nothing of the app's.
+ * carry nothing of the app's. A request taken before a reset and answered after it is left out too:
+ * the journal after a reset holds only what came after it (a late request of the journey before).
  */
 export function journalRequests(): MiddlewareHandler<AppEnv> {
   return async (c, next) => {
     if (c.req.method === 'OPTIONS') return next();
     const { journal } = c.get('school');
+    const arrivedUnder = journal.generation;
     const url = new URL(c.req.url);
     const body = await readBody(c.req.raw.clone());
     await next();
     const note = c.get('journalNote');
-    journal.add({
-      method: c.req.method,
-      path: url.pathname,
-      ...readQuery(url.searchParams),
-      ...body,
-      status: c.res.status,
-      ...(note === undefined ? {} : { note }),
-    });
+    journal.add(
+      {
+        method: c.req.method,
+        path: url.pathname,
+        ...readQuery(url.searchParams),
+        ...body,
+        status: c.res.status,
+        ...(note === undefined ? {} : { note }),
+      },
+      arrivedUnder,
+    );
   };
 }

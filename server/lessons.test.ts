@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { demoAccount, type RoleName } from './seed';
 import { TIMELINE_CERTIFICATE_PATH } from './seed/lessons';
-import { callApi, runningDemoServer, signIn } from './testClient';
+import { callApi, fetchFile, runningDemoServer, signIn } from './testClient';
 
 const demo = runningDemoServer();
 
@@ -111,7 +111,7 @@ describe('lesson plan of a day', () => {
     const withLinks = plans.find((plan) => typeof plan.lecture_youube_link === 'string');
     expect(withLinks?.lecture_youube_link).toMatch(/^https:\/\/\S+, https:\/\/\S+$/);
     const attachment = plans.find((plan) => plan.attachment)?.attachment;
-    const file = await fetch(new URL(attachment, demo.server.url));
+    const file = await fetchFile(demo.server.url, attachment, await tokenOf('student'));
     expect(file.headers.get('content-type')).toBe('application/pdf');
   });
 
@@ -209,7 +209,7 @@ describe('timeline', () => {
       'Admitted',
     ]);
     expect(data.map((entry: { file: unknown }) => entry.file)).toEqual([TIMELINE_CERTIFICATE_PATH, '', null]);
-    const file = await fetch(new URL(TIMELINE_CERTIFICATE_PATH, demo.server.url));
+    const file = await fetchFile(demo.server.url, TIMELINE_CERTIFICATE_PATH, await tokenOf('student'));
     expect(file.status).toBe(200);
     expect(new TextDecoder().decode(await file.arrayBuffer())).toMatch(/^%PDF-1\.4[\s\S]*%%EOF\n$/);
   });

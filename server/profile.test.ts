@@ -5,7 +5,7 @@ import { decodeStudentProfileResponse, profileDocuments } from '@/academics/prof
 import { STUDENT_KEYS, studentFromJson } from '@/students/student';
 import { demoAccount, type RoleName } from './seed';
 import { GUARDIAN_SECRETS, PROFILE_DOCUMENTS } from './seed/profile';
-import { callApi, runningDemoServer, signIn } from './testClient';
+import { callApi, fetchFile, runningDemoServer, signIn } from './testClient';
 
 const demo = runningDemoServer();
 
@@ -42,6 +42,10 @@ describe('reading a profile', () => {
     ['parent', AMELIA.userId, 200],
     ['parent', PUPIL_USER_ID, 403],
     ['teacher', AMELIA.userId, 200],
+    ['teacher', PUPIL_USER_ID, 200],
+    // Omar is in Three (C), which the teacher does not teach: the search never shows him to them.
+    ['teacher', 310, 403],
+    ['accountant', 310, 200],
     ['administrator', PUPIL_USER_ID, 200],
     ['accountant', OLIVER.userId, 200],
     ['driver', OLIVER.userId, 403],
@@ -85,21 +89,29 @@ describe('reading a profile', () => {
     expect(amelia.data.userDetails.date_of_birth).toBeNull();
   });
 
-  it('serves every document the profiles name', async () => {
+  it('serves every document the profiles name to the family', async () => {
+    const token = await tokenOf('parent');
     for (const path of Object.values(PROFILE_DOCUMENTS)) {
-      const file = await fetch(new URL(path, demo.server.url));
+      const file = await fetchFile(demo.server.url, path, token);
       expect(file.status).toBe(200);
       const bytes = new Uint8Array(await file.arrayBuffer());
       if (path.endsWith('.pdf')) expect(new TextDecoder().decode(bytes.slice(0, 5))).toBe('%PDF-');
     }
   });
 
-  it("carries the guardian account's secrets, as a real server does, and the app's reader drops them", async () => {
-    const text = await (await profileAs('student', OLIVER.userId)).text();
-    expect(text).toContain(GUARDIAN_SECRETS.device_token);
-    const kept = JSON.stringify(decodeStudentProfileResponse(text));
-    for (const secret of Object.values(GUARDIAN_SECRETS)) expect(kept).not.toContain(secret);
-  });
+  it.each<RoleName>(['student', 'parent', 'administrator'])(
+    "gives a %s none of the guardian account's tokens, payment customer or card, the keys left empty",
+    async (role) => {
+      const text = await (await profileAs(role, OLIVER.userId)).text();
+      for (const secret of Object.values(GUARDIAN_SECRETS)) expect(text).not.toContain(secret);
+      const account = JSON.parse(text).data.user.parents.parent_user;
+      expect(account).toMatchObject({ device_token: null, notificationToken: null, stripe_id: null });
+      expect(account).toMatchObject({ card_last_four: null, full_name: 'Helen Bennett' });
+      expect(decodeStudentProfileResponse(text).data.user.parents.parent_user.email).toBe(
+        'parent@harrowfield.test',
+      );
+    },
+  );
 });
 
 describe('updating a profile', () => {

@@ -19,6 +19,7 @@ import { seedStaff } from './seed/staff';
 import type {
   GeneralSettings,
   RoleId,
+  RoleName,
   SchoolAbout,
   SchoolState,
   Student,
@@ -32,7 +33,7 @@ export const DEMO_PASSWORD = '123456';
 /** Holds the characters a query breaks on unless the value is percent-encoded. */
 export const SPECIAL_PASSWORD = 'p&ss #+ word';
 
-export type RoleName = 'administrator' | 'accountant' | 'teacher' | 'student' | 'parent' | 'driver';
+export type { RoleName };
 
 export interface DemoAccount {
   email: string;

@@ -13,6 +13,11 @@ export function callApi(
   return fetch(new URL(`api/${path}`, baseUrl), { ...init, method, headers });
 }
 
+/** GET a file the answers name by a relative path, with the bare token as the app's downloads send it. */
+export function fetchFile(baseUrl: string, path: string, token?: string): Promise<Response> {
+  return fetch(new URL(path, baseUrl), token === undefined ? {} : { headers: { Authorization: token } });
+}
+
 /**
  * Signs in with the query encoded as the app encodes it, and gives the access token. `init` adds to
  * the request, e.g. an "Origin" header to sign in to that origin's school.

@@ -1,6 +1,6 @@
 /** A student's class records and a parent's children. */
-import { type Context, Hono } from 'hono';
-import { isOwnUser } from '../auth';
+import { Hono } from 'hono';
+import { isOwnUser, readableStudentById } from '../auth';
 import { type AppEnv, failure } from '../context';
 import {
   findClass,
@@ -14,9 +14,6 @@ import {
 /** The one school session and academic year the demo school runs. */
 const SESSION_ID = 1;
 const ACADEMIC_ID = 1;
-
-/** Roles that may look up any student's records: administrators, teachers and other staff. */
-const STAFF_ROLES: ReadonlySet<number> = new Set([1, 4, 5]);
 
 function classAndSection(state: SchoolState, record: StudentRecord) {
   return {
@@ -68,27 +65,14 @@ function childAnswer(state: SchoolState, student: Student) {
   );
 }
 
-/** The student themself, their parent, or staff. */
-function maySeeStudent(c: Context<AppEnv>, student: Student): boolean {
-  const user = c.get('user');
-  return STAFF_ROLES.has(user.roleId) || user.id === student.userId || user.id === student.parentUserId;
-}
-
 export function academicsRoutes(): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
 
   // The path names the student id, not the user id.
   routes.get('/student-record/:studentId', (c) => {
     const { state } = c.get('school');
-    const wanted = c.req.param('studentId');
-    const student = state.students.find((s) => String(s.id) === wanted);
-    // Outside the staff an unknown id is refused like a foreign one: the answer tells nobody which ids exist.
-    if (!student) {
-      return STAFF_ROLES.has(c.get('user').roleId)
-        ? failure(c, 404, 'Student not found')
-        : failure(c, 403, 'Forbidden');
-    }
-    if (!maySeeStudent(c, student)) return failure(c, 403, 'Forbidden');
+    const student = readableStudentById(c, c.req.param('studentId'));
+    if (student instanceof Response) return student;
     return c.json({ records: student.records.map((record) => recordAnswer(state, student, record)) });
   });
 

@@ -5,6 +5,7 @@
  * sections they teach; every other role is refused.
  */
 import { type Context, Hono } from 'hono';
+import { hasRole, ROLE, teaches, wholeNumber } from '../auth';
 import { type AppEnv, failure } from '../context';
 import {
   type AttendanceCode,
@@ -16,8 +17,6 @@ import {
   type StudentRecord,
 } from '../state';
 
-const ADMINISTRATOR_ROLE = 1;
-const TEACHER_ROLE = 4;
 const CODES: ReadonlySet<string> = new Set<AttendanceCode>(['P', 'L', 'A', 'F', 'H']);
 const NOT_DONE_YET = 'Student attendance not done yet';
 
@@ -26,10 +25,6 @@ interface Day {
   sectionId: number;
   /** null for the class's own attendance. */
   subjectId: number | null;
-}
-
-function wholeNumber(text: unknown): number | undefined {
-  return typeof text === 'string' && /^\d+$/.test(text) ? Number(text) : undefined;
 }
 
 /** A real calendar day written "yyyy-MM-dd". */
@@ -41,19 +36,11 @@ function isDayText(text: unknown): text is string {
 
 function mayTake(c: Context<AppEnv>, classId: number, sectionId: number): boolean {
   const user = c.get('user');
-  if (user.roleId === ADMINISTRATOR_ROLE) return true;
-  if (user.roleId !== TEACHER_ROLE) return false;
-  return c
-    .get('school')
-    .state.classSections.some(
-      (entry) =>
-        entry.classId === classId && entry.sectionId === sectionId && entry.teacherUserIds.includes(user.id),
-    );
+  return hasRole(user, ROLE.administrator) || teaches(c.get('school').state, user, classId, sectionId);
 }
 
 function refusesRole(c: Context<AppEnv>): boolean {
-  const { roleId } = c.get('user');
-  return roleId !== ADMINISTRATOR_ROLE && roleId !== TEACHER_ROLE;
+  return !hasRole(c.get('user'), ROLE.administrator, ROLE.teacher);
 }
 
 function takesSubject(state: SchoolState, day: Day): boolean {

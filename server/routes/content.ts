@@ -4,17 +4,13 @@
  * app asks for after a publication are only written to the journal: nothing is sent anywhere.
  */
 import { type Context, Hono } from 'hono';
-import { ADMINISTRATION_ROLES, isStaff, readableStudent } from '../auth';
+import { isAdministration, isStaff, readableRecord, wholeNumber, worksIn } from '../auth';
 import { type AppEnv, failure } from '../context';
-import { recordForReading } from '../noRecord';
-import type { ContentEntry, SchoolState } from '../state';
-import { storeUpload, teachesClass } from './homeworkTeacher';
+import type { ContentEntry, FileReaders, SchoolState } from '../state';
+import { storeUpload } from './homeworkTeacher';
 
 const CONTENT_TYPES: ReadonlySet<string> = new Set(['as', 'sy', 'ot']);
 const MAX_FILE_BYTES = 10 * 1024 * 1024;
-
-const wholeNumber = (text: unknown): number | undefined =>
-  typeof text === 'string' && /^\d+$/.test(text) ? Number(text) : undefined;
 
 const filledText = (value: unknown): string | undefined =>
   typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
@@ -43,16 +39,14 @@ function materialRow(entry: ContentEntry) {
 
 /** An administrator sees all content; a teacher what they published. */
 function listedFor(c: Context<AppEnv>, entry: ContentEntry): boolean {
-  const user = c.get('user');
-  return ADMINISTRATION_ROLES.has(user.roleId) || entry.createdBy === user.id;
+  return isAdministration(c) || entry.createdBy === c.get('user').id;
 }
 
 function materials(c: Context<AppEnv>, type: ContentEntry['type']) {
   const { state } = c.get('school');
-  const student = readableStudent(c, c.req.param('userId'));
-  if (student instanceof Response) return student;
-  const record = recordForReading(student, c.req.param('recordId'));
-  if (!record) return failure(c, 404, 'Record not found');
+  const readable = readableRecord(c, c.req.param('userId'), c.req.param('recordId'));
+  if (readable instanceof Response) return readable;
+  const { record } = readable;
   const shown = state.content.contents.filter(
     (entry) =>
       entry.type === type &&
@@ -108,7 +102,7 @@ export function contentRoutes(): Hono<AppEnv> {
       classId = wholeNumber(form.get('class')) ?? null;
       sectionId = wholeNumber(form.get('section')) ?? null;
       if (classId === null || sectionId === null) return failure(c, 422, 'Choose the class and section');
-      if (!teachesClass(state, user, classId, sectionId)) {
+      if (!worksIn(state, user, classId, sectionId)) {
         return failure(c, 403, 'You do not teach this class and section');
       }
     }
@@ -118,7 +112,13 @@ export function contentRoutes(): Hono<AppEnv> {
     let file: string | null = null;
     if (upload instanceof File) {
       if (upload.size === 0 || upload.size > MAX_FILE_BYTES) return failure(c, 422, 'The file is too large');
-      file = await storeUpload(state, 'upload_contents', upload);
+      const readers: FileReaders =
+        availableFor === 'admin'
+          ? { kind: 'staff' }
+          : classId !== null && sectionId !== null
+            ? { kind: 'classSection', classId, sectionId }
+            : { kind: 'signedIn' };
+      file = await storeUpload(state, 'upload_contents', upload, readers);
     }
     state.content.contents.push({
       id: newContentId(state),

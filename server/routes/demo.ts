@@ -4,6 +4,7 @@
  * app never calls them. And the stand-in meeting rooms, which the app opens in its web page screen.
  */
 import { Hono } from 'hono';
+import { wholeNumber } from '../auth';
 import type { AppEnv } from '../context';
 import { MAX_STALL_MS } from '../stall';
 
@@ -23,9 +24,8 @@ export function demoRoutes(): Hono<AppEnv> {
     return c.json({ success: true, message: 'Reset to the seed' });
   });
   routes.post('/demo/stall', (c) => {
-    const text = c.req.query('ms') ?? '';
-    const ms = /^\d+$/.test(text) ? Number(text) : Number.NaN;
-    if (!(ms <= MAX_STALL_MS)) {
+    const ms = wholeNumber(c.req.query('ms'));
+    if (ms === undefined || ms > MAX_STALL_MS) {
       return c.json({ message: `ms must be a whole number from 0 to ${MAX_STALL_MS}` }, 400);
     }
     c.get('school').stall.arm(ms);

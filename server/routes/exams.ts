@@ -1,9 +1,10 @@
 /**
  * Exam schedules and results, and the basic online exams shown when the school has the online exam
- * module off. Reading: the student, their parent, or staff; anyone else is refused (403).
+ * module off. Reading: those who may read the student's record (`readableRecord`); anyone else is
+ * refused (403).
  */
 import { Hono } from 'hono';
-import { isStaff, readableStudent } from '../auth';
+import { jsonWholeNumber, readableRecord, readableStudentById, wholeNumber } from '../auth';
 import { type AppEnv, failure } from '../context';
 import { recordForReading } from '../noRecord';
 import {
@@ -15,13 +16,8 @@ import {
   type StudentRecord,
 } from '../state';
 
-const wholeNumber = (value: unknown): number | undefined => {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
-  return typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : undefined;
-};
-
-const recordOf = (student: Student, recordIdText: string): StudentRecord | undefined =>
-  recordForReading(student, recordIdText);
+/** A body's id, given as a number or as digits. */
+const bodyNumber = (value: unknown): number | undefined => jsonWholeNumber(value) ?? wholeNumber(value);
 
 function subjectName(state: SchoolState, subjectId: number | null): string | null {
   return state.routines.subjects.find((subject) => subject.id === subjectId)?.name ?? null;
@@ -47,10 +43,9 @@ export function examRoutes(): Hono<AppEnv> {
 
   routes.get('/student-exam-schedule/:userId/:recordId', (c) => {
     const { state } = c.get('school');
-    const student = readableStudent(c, c.req.param('userId'));
-    if (student instanceof Response) return student;
-    const record = recordOf(student, c.req.param('recordId'));
-    if (!record) return failure(c, 404, 'Record not found');
+    const readable = readableRecord(c, c.req.param('userId'), c.req.param('recordId'));
+    if (readable instanceof Response) return readable;
+    const { student, record } = readable;
     const user = state.users.find((entry) => entry.id === student.userId);
     return c.json({
       success: true,
@@ -69,16 +64,12 @@ export function examRoutes(): Hono<AppEnv> {
     const { state } = c.get('school');
     const body: unknown = await c.req.json().catch(() => undefined);
     const fields = body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {};
-    const studentId = wholeNumber(fields.student_id);
-    const examTypeId = wholeNumber(fields.exam);
+    const studentId = bodyNumber(fields.student_id);
+    const examTypeId = bodyNumber(fields.exam);
     if (studentId === undefined) return failure(c, 400, 'The student id field is required.');
     if (examTypeId === undefined) return failure(c, 400, 'The exam field is required.');
-    const student = state.students.find((entry) => entry.id === studentId);
-    const user = c.get('user');
-    if (!student) return isStaff(c) ? failure(c, 404, 'Student not found') : failure(c, 403, 'Forbidden');
-    if (!isStaff(c) && user.id !== student.userId && user.id !== student.parentUserId) {
-      return failure(c, 403, 'Forbidden');
-    }
+    const student = readableStudentById(c, studentId);
+    if (student instanceof Response) return student;
     const examType = state.classicExams.types.find((type) => type.id === examTypeId);
     if (!examType) return failure(c, 404, 'Exam type not found');
     const record = defaultRecord(student);
@@ -116,10 +107,9 @@ export function examRoutes(): Hono<AppEnv> {
 
   routes.get('/exam-result/:userId/:examTypeId/:recordId', (c) => {
     const { state } = c.get('school');
-    const student = readableStudent(c, c.req.param('userId'));
-    if (student instanceof Response) return student;
-    const record = recordOf(student, c.req.param('recordId'));
-    if (!record) return failure(c, 404, 'Record not found');
+    const readable = readableRecord(c, c.req.param('userId'), c.req.param('recordId'));
+    if (readable instanceof Response) return readable;
+    const { record } = readable;
     const examType = state.classicExams.types.find((type) => String(type.id) === c.req.param('examTypeId'));
     if (!examType) return failure(c, 404, 'Exam type not found');
     const summary = state.classicExams.summaries.find(
@@ -149,10 +139,9 @@ export function examRoutes(): Hono<AppEnv> {
 
   routes.get('/student-online-exam/:userId/:recordId', (c) => {
     const { state, now } = c.get('school');
-    const student = readableStudent(c, c.req.param('userId'));
-    if (student instanceof Response) return student;
-    const record = recordOf(student, c.req.param('recordId'));
-    if (!record) return failure(c, 404, 'Record not found');
+    const readable = readableRecord(c, c.req.param('userId'), c.req.param('recordId'));
+    if (readable instanceof Response) return readable;
+    const { record } = readable;
     const at = now();
     const exams = state.classicExams.basicOnlineExams.filter(
       (exam) => exam.classId === record.classId && exam.sectionId === record.sectionId,
@@ -179,10 +168,9 @@ export function examRoutes(): Hono<AppEnv> {
 
   routes.get('/choose-exam/:userId/:recordId', (c) => {
     const { state } = c.get('school');
-    const student = readableStudent(c, c.req.param('userId'));
-    if (student instanceof Response) return student;
-    const record = recordOf(student, c.req.param('recordId'));
-    if (!record) return failure(c, 404, 'Record not found');
+    const readable = readableRecord(c, c.req.param('userId'), c.req.param('recordId'));
+    if (readable instanceof Response) return readable;
+    const { record } = readable;
     const marked = new Set(
       state.classicExams.basicOnlineMarks
         .filter((mark) => mark.recordId === record.id)
@@ -199,10 +187,9 @@ export function examRoutes(): Hono<AppEnv> {
 
   routes.get('/online-exam-result/:userId/:examId/:recordId', (c) => {
     const { state } = c.get('school');
-    const student = readableStudent(c, c.req.param('userId'));
-    if (student instanceof Response) return student;
-    const record = recordOf(student, c.req.param('recordId'));
-    if (!record) return failure(c, 404, 'Record not found');
+    const readable = readableRecord(c, c.req.param('userId'), c.req.param('recordId'));
+    if (readable instanceof Response) return readable;
+    const { record } = readable;
     const exam = state.classicExams.basicOnlineExams.find(
       (entry) => String(entry.id) === c.req.param('examId'),
     );

@@ -269,7 +269,9 @@ export function feesRoutes(): Hono<AppEnv> {
       bankId: method === 'Bank' ? (bankId ?? null) : null,
       note: SLIP_METHODS.has(method) ? textOf(form, 'payment_note') || null : null,
       file:
-        SLIP_METHODS.has(method) && slip instanceof File ? await storeUpload(state, 'bankSlip', slip) : null,
+        SLIP_METHODS.has(method) && slip instanceof File
+          ? await storeUpload(state, 'bankSlip', slip, { kind: 'student', studentId: student.id })
+          : null,
       status: method === 'Wallet' ? ('approve' as const) : ('pending' as const),
       lines: paymentLines,
       addWallet,
@@ -428,7 +430,7 @@ export function feesRoutes(): Hono<AppEnv> {
       method: mode === 'bank' ? 'Bank' : 'Cheque',
       bankId: mode === 'bank' ? (bankId ?? null) : null,
       note: null,
-      file: await storeUpload(state, 'bankSlip', slip),
+      file: await storeUpload(state, 'bankSlip', slip, { kind: 'student', studentId: student.id }),
       status: 'pending',
       lines: [{ feesTypeId: assignment.feesTypeId, paid: amount, waiver: 0, fine: 0 }],
       addWallet: 0,

@@ -4,19 +4,14 @@
  * of their own classes; a parent never uploads.
  */
 import { Hono } from 'hono';
-import { readableStudent } from '../auth';
+import { hasRole, isOwnUser, ROLE, readableRecord, wholeNumber } from '../auth';
 import { type AppEnv, failure } from '../context';
-import { recordForReading } from '../noRecord';
-import type { HomeworkEntry, SchoolState, Student } from '../state';
+import { type HomeworkEntry, PUBLIC_FILE, type SchoolState, type Student, studentOfUser } from '../state';
 import { storeUpload } from './homeworkTeacher';
 
-const STUDENT_ROLE = 2;
 const MAX_FILES = 10;
 const MAX_FILE_BYTES = 10 * 1024 * 1024;
 const IMAGE_NAME = /\.(jpe?g|png|gif|webp)$/i;
-
-const wholeNumber = (text: unknown): number | undefined =>
-  typeof text === 'string' && /^\d+$/.test(text) ? Number(text) : undefined;
 
 function homeworkOfClass(state: SchoolState, classId: number, sectionId: number): HomeworkEntry[] {
   return state.homework.homework.filter(
@@ -51,10 +46,9 @@ export function homeworkStudentRoutes(): Hono<AppEnv> {
 
   routes.get('/student-homework/:userId/:recordId', (c) => {
     const { state } = c.get('school');
-    const student = readableStudent(c, c.req.param('userId'));
-    if (student instanceof Response) return student;
-    const record = recordForReading(student, c.req.param('recordId'));
-    if (!record) return failure(c, 404, 'Record not found');
+    const readable = readableRecord(c, c.req.param('userId'), c.req.param('recordId'));
+    if (readable instanceof Response) return readable;
+    const { student, record } = readable;
     return c.json({
       success: true,
       data: homeworkOfClass(state, record.classId, record.sectionId).map((homework) =>
@@ -67,11 +61,11 @@ export function homeworkStudentRoutes(): Hono<AppEnv> {
   routes.post('/student-upload-homework', async (c) => {
     const { state } = c.get('school');
     const user = c.get('user');
-    if (user.roleId !== STUDENT_ROLE) return failure(c, 403, 'Only the student uploads their homework');
+    if (!hasRole(user, ROLE.student)) return failure(c, 403, 'Only the student uploads their homework');
     const form = await c.req.formData().catch(() => undefined);
     if (!form) return failure(c, 400, 'The homework must be sent as form data');
-    if (form.get('user_id') !== String(user.id)) return failure(c, 403, 'Forbidden');
-    const student = state.students.find((entry) => entry.userId === user.id);
+    if (!isOwnUser(c, form.get('user_id'))) return failure(c, 403, 'Forbidden');
+    const student = studentOfUser(state, user.id);
     const homeworkId = wholeNumber(form.get('homework_id'));
     const homework = state.homework.homework.find((entry) => entry.id === homeworkId);
     const own =
@@ -91,7 +85,8 @@ export function homeworkStudentRoutes(): Hono<AppEnv> {
     );
     if (submission?.marks) return failure(c, 422, 'This homework has already been evaluated');
     const stored: string[] = [];
-    for (const file of files) stored.push(await storeUpload(state, 'homeworkcontent', file));
+    // Only pictures are taken, and the teacher's screen shows them in image tags, which carry no token.
+    for (const file of files) stored.push(await storeUpload(state, 'homeworkcontent', file, PUBLIC_FILE));
     if (!submission) {
       submission = {
         id: Math.max(0, ...state.homework.submissions.map((entry) => entry.id)) + 1,

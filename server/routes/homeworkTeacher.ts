@@ -5,10 +5,11 @@
  * an administrator in all of them. Other roles are refused.
  */
 import { type Context, Hono } from 'hono';
-import { ADMINISTRATION_ROLES } from '../auth';
+import { ADMINISTRATION_ROLES, hasRole, isOwnUser, ROLE, wholeNumber, worksIn } from '../auth';
 import { type AppEnv, failure } from '../context';
 import { readDayText } from '../seed/homework';
 import {
+  type FileReaders,
   findClass,
   findSection,
   type HomeworkEntry,
@@ -17,7 +18,6 @@ import {
   type User,
 } from '../state';
 
-const TEACHER_ROLE = 4;
 const MAX_FILE_BYTES = 10 * 1024 * 1024;
 
 /** The content type a stored file is served with, by the extension of the name it was sent with. */
@@ -31,25 +31,8 @@ const SERVED_TYPES: Readonly<Record<string, string>> = {
   txt: 'text/plain; charset=utf-8',
 };
 
-const wholeNumber = (text: unknown): number | undefined =>
-  typeof text === 'string' && /^\d+$/.test(text) ? Number(text) : undefined;
-
 function setsHomework(user: User): boolean {
-  return user.roleId === TEACHER_ROLE || ADMINISTRATION_ROLES.has(user.roleId);
-}
-
-/** Whether the user may set and evaluate homework of the class and section. */
-export function teachesClass(state: SchoolState, user: User, classId: number, sectionId: number): boolean {
-  if (ADMINISTRATION_ROLES.has(user.roleId)) {
-    return state.classSections.some((entry) => entry.classId === classId && entry.sectionId === sectionId);
-  }
-  return (
-    user.roleId === TEACHER_ROLE &&
-    state.classSections.some(
-      (entry) =>
-        entry.classId === classId && entry.sectionId === sectionId && entry.teacherUserIds.includes(user.id),
-    )
-  );
+  return hasRole(user, ROLE.teacher) || ADMINISTRATION_ROLES.has(user.roleId);
 }
 
 function subjectName(state: SchoolState, subjectId: number): string | null {
@@ -120,7 +103,7 @@ function evaluableHomework(c: Context<AppEnv>, homeworkId: number | undefined): 
   const { state } = c.get('school');
   const homework = state.homework.homework.find((entry) => entry.id === homeworkId);
   if (!homework) return failure(c, 404, 'Homework not found');
-  if (!teachesClass(state, c.get('user'), homework.classId, homework.sectionId)) {
+  if (!worksIn(state, c.get('user'), homework.classId, homework.sectionId)) {
     return failure(c, 403, 'You do not teach this class and section');
   }
   return homework;
@@ -130,7 +113,12 @@ function evaluableHomework(c: Context<AppEnv>, homeworkId: number | undefined): 
  * Stores an uploaded file under a name the server makes; the name the phone sent only picks the
  * served type, and anything not on the list is served as a download.
  */
-export async function storeUpload(state: SchoolState, folder: string, file: File): Promise<string> {
+export async function storeUpload(
+  state: SchoolState,
+  folder: string,
+  file: File,
+  readers: FileReaders,
+): Promise<string> {
   const extension = /\.([A-Za-z0-9]+)$/.exec(file.name)?.[1]?.toLowerCase() ?? '';
   const servedType = SERVED_TYPES[extension];
   const number = state.files.size + 1;
@@ -138,6 +126,7 @@ export async function storeUpload(state: SchoolState, folder: string, file: File
   state.files.set(path, {
     contentType: servedType ?? 'application/octet-stream',
     bytes: new Uint8Array(await file.arrayBuffer()),
+    readers,
   });
   return path;
 }
@@ -152,7 +141,7 @@ export function homeworkTeacherRoutes(): Hono<AppEnv> {
   routes.get('/homework-list/:userId', (c) => {
     const { state } = c.get('school');
     const user = c.get('user');
-    if (!setsHomework(user) || c.req.param('userId') !== String(user.id)) return failure(c, 403, 'Forbidden');
+    if (!setsHomework(user) || !isOwnUser(c, c.req.param('userId'))) return failure(c, 403, 'Forbidden');
     const own = state.homework.homework.filter((entry) => entry.createdBy === user.id);
     return c.json({
       success: true,
@@ -177,7 +166,7 @@ export function homeworkTeacherRoutes(): Hono<AppEnv> {
     if (classId === undefined || sectionId === undefined || subjectId === undefined) {
       return failure(c, 422, 'The class, section and subject are required');
     }
-    if (!teachesClass(state, user, classId, sectionId)) {
+    if (!worksIn(state, user, classId, sectionId)) {
       return failure(c, 403, 'You do not teach this class and section');
     }
     const taught = state.classSectionSubjects.some(
@@ -195,7 +184,7 @@ export function homeworkTeacherRoutes(): Hono<AppEnv> {
     let file: string | null = null;
     if (upload instanceof File) {
       if (upload.size === 0 || upload.size > MAX_FILE_BYTES) return failure(c, 422, 'The file is too large');
-      file = await storeUpload(state, 'homework', upload);
+      file = await storeUpload(state, 'homework', upload, { kind: 'classSection', classId, sectionId });
     }
     state.homework.homework.push({
       id: newHomeworkId(state),

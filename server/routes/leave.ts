@@ -118,7 +118,13 @@ export function leaveRoutes(): Hono<AppEnv> {
       ) {
         return failure(c, 422, 'The attachment must be a picture of at most 5 MB');
       }
-      file = await storeUpload(state, 'leave', attachment);
+      const student = state.students.find((entry) => entry.userId === applicant.id);
+      file = await storeUpload(
+        state,
+        'leave',
+        attachment,
+        student ? { kind: 'student', studentId: student.id } : { kind: 'staff' },
+      );
     }
     state.communication.leaves.push({
       id: nextId(state.communication.leaves),

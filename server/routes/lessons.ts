@@ -4,7 +4,7 @@
  * their own (children's); staff read any student's. A teacher reads only their own subjects.
  */
 import { type Context, Hono } from 'hono';
-import { ADMINISTRATION_ROLES, isOwnUser, isStaff, readableStudent } from '../auth';
+import { isAdministration, isOwnUser, isStaff, readableRecord, readableStudent, wholeNumber } from '../auth';
 import { type AppEnv, failure } from '../context';
 import { recordForReading } from '../noRecord';
 import { dayText, weekStartOf } from '../seed/lessons';
@@ -12,8 +12,6 @@ import type { RoutinePeriod, RoutineSubject, SchoolState, StudentRecord, Syllabu
 
 const ACADEMIC_ID = '1';
 const DAY_MS = 86_400_000;
-
-const wholeNumber = (text: string): number | undefined => (/^\d+$/.test(text) ? Number(text) : undefined);
 
 /** A "yyyy-MM-dd" day that exists, as a UTC date. */
 function readDay(text: string): Date | undefined {
@@ -23,10 +21,8 @@ function readDay(text: string): Date | undefined {
 }
 
 function recordFor(c: Context<AppEnv>, userIdText: string, recordIdText: string): StudentRecord | Response {
-  const student = readableStudent(c, userIdText);
-  if (student instanceof Response) return student;
-  const record = recordForReading(student, recordIdText);
-  return record ?? failure(c, 404, 'Record not found');
+  const readable = readableRecord(c, userIdText, recordIdText);
+  return readable instanceof Response ? readable : readable.record;
 }
 
 function periodsOfRecord(state: SchoolState, record: StudentRecord): RoutinePeriod[] {
@@ -225,8 +221,7 @@ export function lessonsRoutes(): Hono<AppEnv> {
   // Another's subjects only for the administration; a staff member who teaches nothing gets an empty list.
   routes.get('/subject/:userId', (c) => {
     const userId = wholeNumber(c.req.param('userId'));
-    const administration = ADMINISTRATION_ROLES.has(c.get('user').roleId);
-    if (!isStaff(c) || (!isOwnUser(c, c.req.param('userId')) && !administration)) {
+    if (!isStaff(c) || (!isOwnUser(c, c.req.param('userId')) && !isAdministration(c))) {
       return failure(c, 403, 'Forbidden');
     }
     const { state } = c.get('school');
@@ -250,7 +245,7 @@ export function lessonsRoutes(): Hono<AppEnv> {
 
   routes.get('/school/:schoolId/studentTeacher/:userId/:recordId', (c) => {
     const { state } = c.get('school');
-    if (c.req.param('schoolId') !== String(state.school.id)) return failure(c, 404, 'School not found');
+    if (wholeNumber(c.req.param('schoolId')) !== state.school.id) return failure(c, 404, 'School not found');
     const record = recordFor(c, c.req.param('userId'), c.req.param('recordId'));
     if (record instanceof Response) return record;
     const teacherIds = [...new Set(periodsOfRecord(state, record).map((period) => period.teacherId))];

@@ -1,6 +1,6 @@
 /** The signed-in user's notification list and its read marks. */
 import { Hono } from 'hono';
-import { isOwnUser } from '../auth';
+import { isOwnUser, pathNumber } from '../auth';
 import { type AppEnv, failure } from '../context';
 import type { UserNotification } from '../state';
 
@@ -35,7 +35,8 @@ export function notificationRoutes(): Hono<AppEnv> {
 
   routes.get('/viewNotification/:userId/:notificationId', (c) => {
     if (!isOwnUser(c, c.req.param('userId'))) return failure(c, 403, 'Forbidden');
-    const id = Number(c.req.param('notificationId'));
+    const id = pathNumber(c, 'notificationId', 'Notification not found');
+    if (id instanceof Response) return id;
     const notification = c
       .get('school')
       .state.notifications.find((n) => n.id === id && n.userId === c.get('user').id);

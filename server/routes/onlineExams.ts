@@ -21,6 +21,7 @@
  * student has already finished is answered 200 again.
  */
 import { type Context, Hono } from 'hono';
+import { isFamily, wholeNumber } from '../auth';
 import { type AppEnv, failure } from '../context';
 import { recordForReading } from '../noRecord';
 import { dayText } from '../seed/lessons';
@@ -35,6 +36,7 @@ import {
   type SchoolState,
   type Student,
   type StudentRecord,
+  studentOfRecord,
   studentOfUser,
 } from '../state';
 
@@ -51,9 +53,6 @@ type JsonObject = Record<string, unknown>;
 const TEXT_KINDS: ReadonlySet<OnlineQuestionKind> = new Set(['SA', 'SUBQ', 'F', 'T']);
 const OPTION_KINDS: ReadonlySet<OnlineQuestionKind> = new Set(['M', 'MI', 'IMQ']);
 const TEACHER_MARKED: ReadonlySet<OnlineQuestionKind> = new Set(['SA', 'SUBQ']);
-
-const wholeNumber = (text: string | undefined): number | undefined =>
-  text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined;
 
 const timeText = (date: Date) => date.toISOString().slice(11, 19);
 /** The server's long form of a moment: six digits of fraction and a "Z". */
@@ -153,15 +152,9 @@ function settleAttempts(c: Context<AppEnv>): void {
   }
 }
 
+/** The student or their parent, who may also take a child's exam. */
 function mayTake(c: Context<AppEnv>, student: Student): boolean {
-  const user = c.get('user');
-  return (
-    user.id === student.userId || (student.parentUserId !== undefined && user.id === student.parentUserId)
-  );
-}
-
-function studentOfRecord(state: SchoolState, recordId: number): Student | undefined {
-  return state.students.find((student) => student.records.some((record) => record.id === recordId));
+  return isFamily(c.get('user'), student);
 }
 
 /** The student a path names by user id and one of their records, when the caller may see them. */

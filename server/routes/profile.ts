@@ -1,22 +1,23 @@
 /**
  * A student's profile ("childInfo/" and a user id) and its one-field updates ("update-student").
- * Reading: the student, their parent, or staff. Changing: the student or their parent only.
+ * Reading: those who may read the student (the student, their parent, the administration, and the
+ * teachers of the student's classes). Changing: the student or their parent only.
  */
-import { type Context, Hono } from 'hono';
+import { Hono } from 'hono';
+import { actedForStudent, readableStudent, wholeNumber } from '../auth';
 import { type AppEnv, failure } from '../context';
 import {
   findClass,
   findSection,
   findUser,
   type ProfileValue,
+  PUBLIC_FILE,
   type SchoolState,
   type Student,
   type StudentProfileRecord,
+  studentById,
   type User,
 } from '../state';
-
-/** Roles that may read any student's profile: administrators, teachers and other staff. */
-const STAFF_ROLES: ReadonlySet<number> = new Set([1, 4, 5]);
 
 const SESSION_ID = 1;
 const ACADEMIC_ID = 1;
@@ -220,6 +221,19 @@ function studentRow(state: SchoolState, student: Student, profile: StudentProfil
   };
 }
 
+/**
+ * What of the guardian's account no answer carries: the push and device tokens, the payment
+ * customer and card, and the account's one-time code. The keys stay, empty.
+ */
+const ACCOUNT_SECRET_KEYS = [
+  'random_code',
+  'notificationToken',
+  'device_token',
+  'stripe_id',
+  'card_brand',
+  'card_last_four',
+] as const;
+
 /** The guardian's account, its names and address taken from the account the school signs in with. */
 function accountRow(state: SchoolState, profile: StudentProfileRecord | undefined): Row {
   const stored = profile?.guardianAccount ?? {};
@@ -229,6 +243,7 @@ function accountRow(state: SchoolState, profile: StudentProfileRecord | undefine
     ...(user
       ? { full_name: user.fullName, email: user.email, phone_number: user.phone, role_id: user.roleId }
       : {}),
+    ...Object.fromEntries(ACCOUNT_SECRET_KEYS.map((key) => [key, null])),
   });
 }
 
@@ -277,16 +292,6 @@ function profileAnswer(state: SchoolState, student: Student) {
     },
     message: 'Student details',
   };
-}
-
-function isStaff(c: Context<AppEnv>): boolean {
-  return STAFF_ROLES.has(c.get('user').roleId);
-}
-
-/** The student themself or their parent: the ones who may change a profile. */
-function isOwnOrChild(c: Context<AppEnv>, student: Student): boolean {
-  const { id } = c.get('user');
-  return id === student.userId || id === student.parentUserId;
 }
 
 const TEXT_FIELDS: Readonly<Record<string, number>> = {
@@ -338,13 +343,9 @@ export function profileRoutes(): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
 
   routes.get('/childInfo/:userId', (c) => {
-    const { state } = c.get('school');
-    const wanted = c.req.param('userId');
-    const student = state.students.find((entry) => String(entry.userId) === wanted);
-    // Outside the staff an unknown id is refused like a foreign one: nobody learns which ids exist.
-    if (!student) return isStaff(c) ? failure(c, 404, 'Student not found') : failure(c, 403, 'Forbidden');
-    if (!isStaff(c) && !isOwnOrChild(c, student)) return failure(c, 403, 'Forbidden');
-    return c.json(profileAnswer(state, student));
+    const student = readableStudent(c, c.req.param('userId'));
+    if (student instanceof Response) return student;
+    return c.json(profileAnswer(c.get('school').state, student));
   });
 
   routes.post('/update-student', async (c) => {
@@ -357,8 +358,9 @@ export function profileRoutes(): Hono<AppEnv> {
     }
     const id = form.get('id');
     const fieldName = form.get('field_name');
-    const student = state.students.find((entry) => typeof id === 'string' && String(entry.id) === id);
-    if (!student || !isOwnOrChild(c, student)) return failure(c, 403, 'Forbidden');
+    const studentId = wholeNumber(id);
+    const student = actedForStudent(c, studentId === undefined ? undefined : studentById(state, studentId));
+    if (student instanceof Response) return student;
     if (typeof fieldName !== 'string') return failure(c, 400, 'No field named');
     const value = form.get(fieldName);
     const profile = ensureProfile(state, student);
@@ -371,7 +373,12 @@ export function profileRoutes(): Hono<AppEnv> {
       if (value.size === 0 || value.size > MAX_PHOTO_BYTES) return failure(c, 400, 'The photo is too large');
       // The server names the file: a name from the phone never chooses a path here.
       const path = `public/uploads/student/photos/${student.id}-${Date.now()}.${extension}`;
-      state.files.set(path, { contentType: value.type, bytes: new Uint8Array(await value.arrayBuffer()) });
+      // A photo is shown in an image tag, which carries no token.
+      state.files.set(path, {
+        contentType: value.type,
+        bytes: new Uint8Array(await value.arrayBuffer()),
+        readers: PUBLIC_FILE,
+      });
       if (user) user.photo = path;
     } else if (fieldName === 'date_of_birth') {
       if (typeof value !== 'string' || !isBirthDate(value)) return failure(c, 400, 'Not a date of birth');

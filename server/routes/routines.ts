@@ -5,7 +5,17 @@
  * administrators and accountants every class and any teacher's week.
  */
 import { Hono } from 'hono';
-import { ADMINISTRATION_ROLES, isOwnUser, isStaff, readableStudent, STAFF_ROLES } from '../auth';
+import {
+  isAdministration,
+  isOwnUser,
+  isStaff,
+  jsonWholeNumber,
+  readableRecord,
+  readableStudent,
+  STAFF_ROLES,
+  teaches,
+  wholeNumber,
+} from '../auth';
 import { type AppEnv, failure } from '../context';
 import { recordForReading } from '../noRecord';
 import {
@@ -19,11 +29,6 @@ import {
 } from '../state';
 
 const ACADEMIC_ID = 1;
-
-/** A whole number written in a path, or undefined. */
-function pathNumber(text: string): number | undefined {
-  return /^\d+$/.test(text) ? Number(text) : undefined;
-}
 
 function weekOrder(tables: RoutineTables) {
   const order = (period: RoutinePeriod) => tables.weekdays.find((day) => day.id === period.dayId)?.order ?? 0;
@@ -115,9 +120,9 @@ function dayAnswer(state: SchoolState, dayId: number, classId: number, sectionId
 }
 
 function wholeNumberField(body: unknown, key: string): number | undefined {
-  const value =
-    typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined;
-  return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined;
+  return jsonWholeNumber(
+    typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined,
+  );
 }
 
 export function routineRoutes(): Hono<AppEnv> {
@@ -125,12 +130,10 @@ export function routineRoutes(): Hono<AppEnv> {
 
   // The periods of one class record of the student with that user id.
   routes.get('/class-routine-view/:userId/:recordId', (c) => {
-    const student = readableStudent(c, c.req.param('userId'));
-    if (student instanceof Response) return student;
+    const readable = readableRecord(c, c.req.param('userId'), c.req.param('recordId'));
+    if (readable instanceof Response) return readable;
+    const { student, record } = readable;
     const { state } = c.get('school');
-    const recordId = pathNumber(c.req.param('recordId'));
-    const record = recordForReading(student, recordId === undefined ? undefined : String(recordId));
-    if (!record) return failure(c, 404, 'Record not found');
     return c.json({
       student_detail: {
         id: student.id,
@@ -172,9 +175,9 @@ export function routineRoutes(): Hono<AppEnv> {
   routes.get('/teacher-routine-view/:userId', (c) => {
     const { state } = c.get('school');
     const userIdText = c.req.param('userId');
-    const mayRead = isOwnUser(c, userIdText) || ADMINISTRATION_ROLES.has(c.get('user').roleId);
+    const mayRead = isOwnUser(c, userIdText) || isAdministration(c);
     if (!mayRead || !isStaff(c)) return failure(c, 403, 'Forbidden');
-    const userId = pathNumber(userIdText);
+    const userId = wholeNumber(userIdText);
     const member = userId === undefined ? undefined : findUser(state, userId);
     if (!member || !STAFF_ROLES.has(member.roleId)) return failure(c, 404, 'Staff not found');
     const teacher = state.routines.teachers.find((t) => t.userId === member.id);
@@ -190,7 +193,6 @@ export function routineRoutes(): Hono<AppEnv> {
 
   // One day of a class and section, with the school's weekdays and every list the day points into.
   routes.post('/day-wise-class-routine', async (c) => {
-    const user = c.get('user');
     if (!isStaff(c)) return failure(c, 403, 'Forbidden');
     const body: unknown = await c.req.json().catch(() => undefined);
     const dayId = wholeNumberField(body, 'day_id');
@@ -200,11 +202,10 @@ export function routineRoutes(): Hono<AppEnv> {
       return failure(c, 400, 'day_id, class_id and section_id must be whole numbers');
     }
     const { state } = c.get('school');
-    const teaches = state.classSections.some(
-      (entry) =>
-        entry.classId === classId && entry.sectionId === sectionId && entry.teacherUserIds.includes(user.id),
-    );
-    if (!ADMINISTRATION_ROLES.has(user.roleId) && !teaches) return failure(c, 403, 'Forbidden');
+    // The administration reads any class and section, one the school lacks as an empty day.
+    if (!isAdministration(c) && !teaches(state, c.get('user'), classId, sectionId)) {
+      return failure(c, 403, 'Forbidden');
+    }
     return c.json(dayAnswer(state, dayId, classId, sectionId));
   });
 

@@ -4,42 +4,23 @@
  * sections they teach, and may search only there. Students, parents and drivers are refused.
  */
 import { type Context, Hono } from 'hono';
-import { ADMINISTRATION_ROLES, isOwnUser } from '../auth';
+import { hasRole, isAdministration, isOwnUser, ROLE, wholeNumber, worksIn } from '../auth';
 import { type AppEnv, failure } from '../context';
 import { findClass, findSection, findUser, type SchoolState, type Student } from '../state';
 import { studentCardAnswer } from './academics';
-
-const TEACHER_ROLE = 4;
 
 type Scope = 'all' | 'taught';
 
 /** What the signed-in user may choose from, or undefined for a role that chooses nothing. */
 function scopeOf(c: Context<AppEnv>): Scope | undefined {
-  const { roleId } = c.get('user');
-  if (ADMINISTRATION_ROLES.has(roleId)) return 'all';
-  if (roleId === TEACHER_ROLE) return 'taught';
+  if (isAdministration(c)) return 'all';
+  if (hasRole(c.get('user'), ROLE.teacher)) return 'taught';
   return undefined;
-}
-
-function wholeNumber(text: string | undefined): number | undefined {
-  return text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined;
 }
 
 /** The class sections the user may work in, in the order the school lists them. */
 function visibleClassSections(state: SchoolState, scope: Scope, userId: number) {
   return state.classSections.filter((entry) => scope === 'all' || entry.teacherUserIds.includes(userId));
-}
-
-function mayWorkIn(
-  state: SchoolState,
-  scope: Scope,
-  userId: number,
-  classId: number,
-  sectionId: number,
-): boolean {
-  return visibleClassSections(state, scope, userId).some(
-    (entry) => entry.classId === classId && entry.sectionId === sectionId,
-  );
 }
 
 /** The user's scope and the class and section the query names, or the refusal. */
@@ -103,9 +84,9 @@ export function searchRoutes(): Hono<AppEnv> {
   routes.post('/class-section-subjectList', (c) => {
     const query = classSectionQuery(c);
     if (query instanceof Response) return query;
-    const { scope, classId, sectionId } = query;
+    const { classId, sectionId } = query;
     const { state } = c.get('school');
-    if (!mayWorkIn(state, scope, c.get('user').id, classId, sectionId)) return failure(c, 403, 'Forbidden');
+    if (!worksIn(state, c.get('user'), classId, sectionId)) return failure(c, 403, 'Forbidden');
     const subjects = state.classSectionSubjects
       .filter((entry) => entry.classId === classId && entry.sectionId === sectionId)
       .map((entry) => state.routines.subjects.find((subject) => subject.id === entry.subjectId))
@@ -123,13 +104,13 @@ export function searchRoutes(): Hono<AppEnv> {
   routes.get('/search-student', (c) => {
     const query = classSectionQuery(c);
     if (query instanceof Response) return query;
-    const { scope, classId, sectionId } = query;
+    const { classId, sectionId } = query;
     const subjectText = c.req.query('subject');
     if (subjectText !== undefined && wholeNumber(subjectText) === undefined) {
       return failure(c, 400, 'The subject must be a whole number');
     }
     const { state } = c.get('school');
-    if (!mayWorkIn(state, scope, c.get('user').id, classId, sectionId)) return failure(c, 403, 'Forbidden');
+    if (!worksIn(state, c.get('user'), classId, sectionId)) return failure(c, 403, 'Forbidden');
     const name = c.req.query('name')?.trim().toLowerCase();
     const roll = c.req.query('roll_no')?.trim();
     const students = state.students

@@ -1,13 +1,11 @@
 /** The staff directory: the school's staff roles and the members of each, for the administration. */
-import { type Context, Hono } from 'hono';
-import { ADMINISTRATION_ROLES } from '../auth';
+import { Hono } from 'hono';
+import { isAdministration, pathNumber } from '../auth';
 import { type AppEnv, failure } from '../context';
 import type { StaffMemberEntry } from '../state';
 
 /** The administration reads the directory; teachers, students, parents and drivers do not. */
-function mayReadDirectory(c: Context<AppEnv>): boolean {
-  return ADMINISTRATION_ROLES.has(c.get('user').roleId);
-}
+const mayReadDirectory = isAdministration;
 
 /** Keys in the order the server has always sent them. */
 function memberAnswer(member: StaffMemberEntry) {
@@ -41,12 +39,12 @@ export function staffRoutes(): Hono<AppEnv> {
 
   routes.get('/staff-list/:roleId', (c) => {
     if (!mayReadDirectory(c)) return failure(c, 403, 'You are not allowed to see the staff list');
-    const wanted = c.req.param('roleId');
-    if (!/^\d+$/.test(wanted)) return failure(c, 404, 'Role not found');
+    const roleId = pathNumber(c, 'roleId', 'Role not found');
+    if (roleId instanceof Response) return roleId;
     const { staff } = c.get('school').state.staffDirectory;
     return c.json({
       success: true,
-      data: staff.filter((member) => member.roleId === Number(wanted)).map(memberAnswer),
+      data: staff.filter((member) => member.roleId === roleId).map(memberAnswer),
       message: 'Staff list',
     });
   });

@@ -3,7 +3,7 @@
  * One (A), other downloads for every student, a syllabus for One (B) and a notice for the
  * administrators. Dates count from the seed's day.
  */
-import type { ContentTables, StoredFile } from '../state';
+import type { ContentTables, FileReaders, StoredFile } from '../state';
 import { dayText, simplePdf } from './lessons';
 
 const DAY_MS = 86_400_000;
@@ -86,8 +86,14 @@ export function seedContent(now: Date): ContentTables {
   };
 }
 
+/** The assignment and syllabus go to One (A), whose content they are; the reading list to every signed-in user. */
 export function contentFiles(): [string, StoredFile][] {
-  const pdf = (lines: string[]): StoredFile => ({ contentType: 'application/pdf', bytes: simplePdf(lines) });
+  const oneA: FileReaders = { kind: 'classSection', classId: 1, sectionId: 1 };
+  const pdf = (lines: string[]): StoredFile => ({
+    contentType: 'application/pdf',
+    bytes: simplePdf(lines),
+    readers: oneA,
+  });
   return [
     [CONTENT_ASSIGNMENT_PATH, pdf(['Fractions practice', 'Halves and quarters'])],
     [CONTENT_SYLLABUS_PATH, pdf(['Mathematics syllabus', 'Numbers, fractions, shapes'])],
@@ -96,6 +102,7 @@ export function contentFiles(): [string, StoredFile][] {
       {
         contentType: 'text/plain; charset=utf-8',
         bytes: new TextEncoder().encode("Charlotte's Web\nThe Secret Garden\n") as Uint8Array<ArrayBuffer>,
+        readers: { kind: 'signedIn' },
       },
     ],
   ];

@@ -4,7 +4,7 @@
  * always current.
  */
 import { DEFAULT_PHOTO_PATH, seedFiles } from '../files';
-import type { HomeworkTables, StoredFile } from '../state';
+import { type FileReaders, type HomeworkTables, PUBLIC_FILE, type StoredFile } from '../state';
 import { dayText, simplePdf } from './lessons';
 
 const DAY_MS = 86_400_000;
@@ -96,20 +96,34 @@ export function seedHomework(now: Date): HomeworkTables {
   };
 }
 
-/** Photographed pages show the seed's one picture. */
+/**
+ * Photographed pages show the seed's one picture. The teacher's screen shows them in image tags,
+ * which carry no token, so they go to anyone.
+ */
 function pagePhoto(): StoredFile {
   const photo = seedFiles().get(DEFAULT_PHOTO_PATH);
   if (!photo) throw new Error('the seed has no photo');
-  return photo;
+  return { ...photo, readers: PUBLIC_FILE };
 }
 
+/** The worksheet goes to One (A), whose homework it is; Noah's PDF to those who may read Noah. */
 export function homeworkFiles(): [string, StoredFile][] {
-  const pdf = (lines: string[]): StoredFile => ({ contentType: 'application/pdf', bytes: simplePdf(lines) });
+  const pdf = (readers: FileReaders, lines: string[]): StoredFile => ({
+    contentType: 'application/pdf',
+    bytes: simplePdf(lines),
+    readers,
+  });
   return [
-    [HOMEWORK_WORKSHEET_PATH, pdf(['Fractions worksheet', 'Questions 1 to 10'])],
+    [
+      HOMEWORK_WORKSHEET_PATH,
+      pdf({ kind: 'classSection', classId: 1, sectionId: 1 }, ['Fractions worksheet', 'Questions 1 to 10']),
+    ],
     [SUBMISSION_PAGE_PATHS[0], pagePhoto()],
     [SUBMISSION_PAGE_PATHS[1], pagePhoto()],
-    [SUBMISSION_PDF_PATH, pdf(['Noah Whitfield', 'Fractions worksheet answers'])],
+    [
+      SUBMISSION_PDF_PATH,
+      pdf({ kind: 'student', studentId: 301 }, ['Noah Whitfield', 'Fractions worksheet answers']),
+    ],
     [AMELIA_PAGE_PATH, pagePhoto()],
   ];
 }

@@ -3,7 +3,14 @@
  * the students' timelines with a certificate to download. The plans follow the routines' periods: each
  * lesson period of a planned week teaches the next lesson of its subject's syllabus.
  */
-import type { LessonTables, StoredFile, SyllabusLesson, TeacherContact, TimelineItem } from '../state';
+import type {
+  FileReaders,
+  LessonTables,
+  StoredFile,
+  SyllabusLesson,
+  TeacherContact,
+  TimelineItem,
+} from '../state';
 
 export const TIMELINE_CERTIFICATE_PATH = 'public/uploads/student/timeline/merit_certificate.pdf';
 export const LESSON_NOTES_PATH = 'public/uploads/lesson_plan/fractions_notes.pdf';
@@ -174,14 +181,33 @@ export function simplePdf(lines: readonly string[]): Uint8Array<ArrayBuffer> {
   return new TextEncoder().encode(body) as Uint8Array<ArrayBuffer>;
 }
 
+/** Oliver's student id: the certificate is on his timeline. */
+const OLIVER_STUDENT_ID = 57;
+/** The subject whose lesson plan names the notes (Mathematics). */
+const NOTES_SUBJECT_ID = 1;
+
 /** The files the lesson plans and timelines name. */
 export function lessonFiles(): [string, StoredFile][] {
-  const pdf = (lines: string[]): StoredFile => ({ contentType: 'application/pdf', bytes: simplePdf(lines) });
+  const pdf = (readers: FileReaders, lines: string[]): StoredFile => ({
+    contentType: 'application/pdf',
+    bytes: simplePdf(lines),
+    readers,
+  });
   return [
     [
       TIMELINE_CERTIFICATE_PATH,
-      pdf(['Harrowfield school Academy', 'Certificate of merit', 'Oliver Bennett']),
+      pdf({ kind: 'student', studentId: OLIVER_STUDENT_ID }, [
+        'Harrowfield school Academy',
+        'Certificate of merit',
+        'Oliver Bennett',
+      ]),
     ],
-    [LESSON_NOTES_PATH, pdf(['Fractions', 'Halves, quarters and equivalent fractions'])],
+    [
+      LESSON_NOTES_PATH,
+      pdf({ kind: 'subject', subjectId: NOTES_SUBJECT_ID }, [
+        'Fractions',
+        'Halves, quarters and equivalent fractions',
+      ]),
+    ],
   ];
 }

@@ -8,14 +8,15 @@
  * 103 in One (B).
  */
 import { readFileSync } from 'node:fs';
-import type {
-  OnlineExamAttempt,
-  OnlineExamEntry,
-  OnlineExamOption,
-  OnlineExamQuestionEntry,
-  OnlineExamTables,
-  OnlineQuestionKind,
-  StoredFile,
+import {
+  type OnlineExamAttempt,
+  type OnlineExamEntry,
+  type OnlineExamOption,
+  type OnlineExamQuestionEntry,
+  type OnlineExamTables,
+  type OnlineQuestionKind,
+  PUBLIC_FILE,
+  type StoredFile,
 } from '../state';
 
 const MINUTE_MS = 60_000;
@@ -38,6 +39,8 @@ export function onlineExamFiles(): [string, StoredFile][] {
     {
       contentType: 'image/png',
       bytes: new Uint8Array(readFileSync(new URL(`../files/onlineexam-${shape}.png`, import.meta.url))),
+      // The questions show them in image tags.
+      readers: PUBLIC_FILE,
     },
   ]);
 }

@@ -5,7 +5,7 @@
  * tokens, card data, a random code); they are made up, and the app must never show them.
  */
 import { DEFAULT_PHOTO_PATH, seedFiles } from '../files';
-import type { StoredFile, StudentProfileRecord } from '../state';
+import { type FileReaders, PUBLIC_FILE, type StoredFile, type StudentProfileRecord } from '../state';
 import { simplePdf } from './lessons';
 
 export const OLIVER_STUDENT_ID = 57;
@@ -213,17 +213,27 @@ export function seedProfiles(): StudentProfileRecord[] {
 
 /** The documents and the mother's photo the profiles name. */
 export function profileFiles(): [string, StoredFile][] {
-  const pdf = (lines: string[]): StoredFile => ({ contentType: 'application/pdf', bytes: simplePdf(lines) });
+  // A student's documents go to those who may read the student; the mother's photo to anyone.
+  const oliver: FileReaders = { kind: 'student', studentId: OLIVER_STUDENT_ID };
+  const amelia: FileReaders = { kind: 'student', studentId: AMELIA_STUDENT_ID };
+  const pdf = (readers: FileReaders, lines: string[]): StoredFile => ({
+    contentType: 'application/pdf',
+    bytes: simplePdf(lines),
+    readers,
+  });
   // The grey portrait every seeded photo shows.
   const portrait = seedFiles().get(DEFAULT_PHOTO_PATH)!;
   return [
-    [MOTHER_PHOTO_PATH, portrait],
-    [PROFILE_DOCUMENTS.birthCertificate, pdf(['Certificate of birth', 'Oliver Bennett', '14 May 2012'])],
+    [MOTHER_PHOTO_PATH, { ...portrait, readers: PUBLIC_FILE }],
+    [
+      PROFILE_DOCUMENTS.birthCertificate,
+      pdf(oliver, ['Certificate of birth', 'Oliver Bennett', '14 May 2012']),
+    ],
     [
       PROFILE_DOCUMENTS.reportCard,
-      pdf(['Harrowfield school Academy', 'Report card 2023-2024', 'Oliver Bennett']),
+      pdf(oliver, ['Harrowfield school Academy', 'Report card 2023-2024', 'Oliver Bennett']),
     ],
-    [PROFILE_DOCUMENTS.vaccinationCard, portrait],
-    [PROFILE_DOCUMENTS.medicalForm, pdf(['Medical form', 'Amelia Bennett', 'No allergies known'])],
+    [PROFILE_DOCUMENTS.vaccinationCard, { ...portrait, readers: oliver }],
+    [PROFILE_DOCUMENTS.medicalForm, pdf(amelia, ['Medical form', 'Amelia Bennett', 'No allergies known'])],
   ];
 }

@@ -19,19 +19,25 @@ export interface VirtualListProps<T> {
   className?: string;
 }
 
-/** The scrolling element of the `IonContent` around `box`, once Ionic has drawn it. */
-function useContentScroller(box: HTMLElement | null): HTMLElement | undefined {
-  const [scroller, setScroller] = useState<HTMLElement>();
+/**
+ * The scrolling element of the `IonContent` around `box` once Ionic has drawn it; "none" where there
+ * is none to scroll with (no `IonContent`, or no resize observer to measure rows); undefined while
+ * it is still being found.
+ */
+function useContentScroller(box: HTMLElement | null): HTMLElement | 'none' | undefined {
+  const [scroller, setScroller] = useState<HTMLElement | 'none'>();
   useEffect(() => {
-    const content = box?.closest('ion-content') as HTMLIonContentElement | null | undefined;
+    if (!box) return;
+    const content = box.closest('ion-content') as HTMLIonContentElement | null;
     // Rows are measured as they are drawn; without a resize observer every row is drawn instead.
     if (!content || typeof content.getScrollElement !== 'function' || typeof ResizeObserver === 'undefined') {
+      setScroller('none');
       return;
     }
     let current = true;
     content.getScrollElement().then(
       (element) => current && setScroller(element),
-      () => {},
+      () => current && setScroller('none'),
     );
     return () => {
       current = false;
@@ -39,6 +45,12 @@ function useContentScroller(box: HTMLElement | null): HTMLElement | undefined {
   }, [box]);
   return scroller;
 }
+
+/**
+ * Rows drawn while the page's scroller is still being found: enough to fill a phone's screen. All of
+ * a long list would take seconds to draw on a slow phone, and would then be thrown away.
+ */
+const ROWS_BEFORE_SCROLLER = 20;
 
 export function VirtualList<T>({
   items,
@@ -53,9 +65,10 @@ export function VirtualList<T>({
   const rowStyle: CSSProperties | undefined = gap > 0 ? { paddingBottom: gap } : undefined;
 
   if (items.length === 0) return <>{empty ?? <NoDataView />}</>;
+  const drawn = scroller === undefined ? items.slice(0, ROWS_BEFORE_SCROLLER) : items;
   return (
     <div ref={setBox} className={className}>
-      {scroller ? (
+      {scroller !== undefined && scroller !== 'none' ? (
         <Virtuoso
           customScrollParent={scroller}
           data={items}
@@ -63,8 +76,8 @@ export function VirtualList<T>({
           itemContent={(index, item) => <div style={rowStyle}>{renderItem(item, index)}</div>}
         />
       ) : (
-        // Until the page's scroller is known (and where there is none), every row is drawn.
-        items.map((item, index) => (
+        // Where there is no scroller to measure with, every row is drawn.
+        drawn.map((item, index) => (
           <div key={itemKey(item, index)} style={rowStyle}>
             {renderItem(item, index)}
           </div>

@@ -35,7 +35,7 @@ const TAKEN = { classId: 1, sectionId: 1, date: '2024-01-05' };
 
 function showDay(...checks: DayCheck[]) {
   for (const answer of checks) check.mockResolvedValueOnce(answer);
-  render(<TakeAttendance title="Set Attendance" taken={TAKEN} withPlaceholder />);
+  return render(<TakeAttendance title="Set Attendance" taken={TAKEN} withPlaceholder />);
 }
 
 const marksOf = (name: string) => within(screen.getByRole('group', { name }));
@@ -100,6 +100,24 @@ describe('taking a day', () => {
     expect(await screen.findByText('Ann')).toBeInTheDocument();
     expect(chosenOf('Ann')).toEqual([]);
     expect(chosenOf('Ben')).toEqual(['Present']);
+  });
+
+  it('shown again for another day, keeps its page and starts the day afresh', async () => {
+    // The router shows a kept page again for the next day: a new page element there is never shown.
+    const { rerender } = showDay(
+      { records: [student(1015, 'Ann')] },
+      { records: [student(1015, 'Ann', 'A')] },
+    );
+    expect(await screen.findByText('Ann')).toBeInTheDocument();
+    fireEvent.click(marksOf('Ann').getByRole('button', { name: 'Late' }));
+    const page = document.querySelector('.ion-page');
+
+    rerender(
+      <TakeAttendance title="Set Attendance" taken={{ ...TAKEN, date: '2024-01-06' }} withPlaceholder />,
+    );
+    await waitFor(() => expect(chosenOf('Ann')).toEqual(['Absent']));
+    expect(document.querySelector('.ion-page')).toBe(page);
+    expect(check.mock.calls.map(([day]) => day.date)).toEqual(['2024-01-05', '2024-01-06']);
   });
 });
 

@@ -2,9 +2,8 @@
  * Taking one day's attendance of a class section, or of one subject of it: how the day stands, the
  * holiday action, every student with their mark buttons, and "Save". Both actions wait for the
  * day's check and are disabled while a store runs; the holiday action asks before it overwrites
- * the day. A holiday freezes the list until it is lifted. The day is fixed for one opening of the
- * screen: the screens key it by their values, so another day or section starts with no marks, and
- * Back closes the opening, so marks not saved are gone when the day is opened again.
+ * the day. A holiday freezes the list until it is lifted. The day's body is keyed by the day, so
+ * another day or section starts with no marks.
  */
 import { IonFooter, IonPage, useIonAlert } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
@@ -107,15 +106,31 @@ const SaveButton = observer(function SaveButton({ day }: { day: AttendanceDay })
   );
 });
 
-export const TakeAttendance = observer(function TakeAttendance({
-  title,
-  taken,
-  withPlaceholder,
-}: {
+interface TakeAttendanceProps {
   title: string;
   taken: TakenDay;
   withPlaceholder: boolean;
-}) {
+}
+
+/**
+ * The page stays one element for as long as Ionic keeps its view: the router keeps a view the user
+ * went back from and shows it again when the same screen opens for another day, and a page element
+ * replaced inside a kept view is never shown (the screen stayed invisible). The day inside is keyed.
+ */
+export function TakeAttendance(props: TakeAttendanceProps) {
+  const { classId, sectionId, subjectId, date } = props.taken;
+  return (
+    <IonPage>
+      <TakeAttendanceDay key={`${classId}/${sectionId}/${subjectId ?? ''}/${date}`} {...props} />
+    </IonPage>
+  );
+}
+
+const TakeAttendanceDay = observer(function TakeAttendanceDay({
+  title,
+  taken,
+  withPlaceholder,
+}: TakeAttendanceProps) {
   const { t } = useTranslation();
   const [askConfirmation] = useIonAlert();
   const visit = useVisit();
@@ -153,7 +168,7 @@ export const TakeAttendance = observer(function TakeAttendance({
   };
 
   return (
-    <IonPage>
+    <>
       <CommonAppBar title={title} />
       <Band day={day} onHoliday={confirmHoliday} />
       <RefreshableContent onRefresh={() => day.load()} disabled={day.isSaving}>
@@ -163,6 +178,6 @@ export const TakeAttendance = observer(function TakeAttendance({
         <StoreFailure day={day} />
         <SaveButton day={day} />
       </IonFooter>
-    </IonPage>
+    </>
   );
 });

@@ -5,12 +5,5 @@ import { useScreenParams } from '@/core/navigation';
 /** One day's attendance of a class section. */
 export default function TakeClassAttendanceScreen() {
   const { classId, sectionId, date } = useScreenParams(takeClassAttendanceScreen);
-  return (
-    <TakeAttendance
-      key={`${classId}/${sectionId}/${date}`}
-      title="Set Attendance"
-      taken={{ classId, sectionId, date }}
-      withPlaceholder
-    />
-  );
+  return <TakeAttendance title="Set Attendance" taken={{ classId, sectionId, date }} withPlaceholder />;
 }

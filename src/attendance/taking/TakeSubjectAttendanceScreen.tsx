@@ -7,7 +7,6 @@ export default function TakeSubjectAttendanceScreen() {
   const { classId, sectionId, subjectId, subjectName, date } = useScreenParams(takeSubjectAttendanceScreen);
   return (
     <TakeAttendance
-      key={`${classId}/${sectionId}/${subjectId}/${date}`}
       title={`${subjectName ?? ''} Attendance`}
       taken={{ classId, sectionId, subjectId, date }}
       withPlaceholder={false}
