@@ -7,6 +7,7 @@ import { lazy, type ReactNode, Suspense, useEffect, useRef } from 'react';
 import { Route } from 'react-router-dom';
 import { academicsScreens } from '@/academics/screens';
 import { attendanceScreens } from '@/attendance/screens';
+import { leaveScreens } from '@/communication/leave/screens';
 import { LoadingSpinner } from '@/core/LoadingSpinner';
 import {
   readScreenParams,
@@ -30,6 +31,7 @@ const declared: ScreenDefinition[] = [
   ...attendanceScreens,
   ...homeworkScreens,
   ...examsScreens,
+  ...leaveScreens,
 ];
 
 export const screenTable: ReadonlyMap<string, ScreenDefinition> = new Map(

@@ -42,6 +42,7 @@ export const SCREEN_NAMES = [
   'wallet',
   'leaveAdmin',
   'staffLeaveApply',
+  'studentLeaveApply',
   'leaveList',
   'staffNoticeBoard',
   'studentNoticeBoard',
