@@ -215,8 +215,8 @@ export default function LeaveAdministrationScreen() {
       <IonModal
         className="leave-decision-sheet"
         isOpen={deciding !== undefined}
-        breakpoints={[0, 0.67, 1]}
-        initialBreakpoint={0.67}
+        breakpoints={[0, 1]}
+        initialBreakpoint={1}
         onDidDismiss={() => setDeciding(undefined)}
       >
         <IonContent>

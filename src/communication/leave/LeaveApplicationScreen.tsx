@@ -30,7 +30,7 @@ import { log } from '@/core/log';
 import { useCloseScreen, useScreenParams } from '@/core/navigation';
 import { useSession } from '@/core/session';
 import { useSubmission } from '@/core/submission';
-import { showShortToast } from '@/core/toast';
+import { showShortToast, showToastOnClosing } from '@/core/toast';
 import { FailureText, WaitingView } from '@/core/WaitingView';
 import { CommonAppBar } from '@/shell/CommonAppBar';
 import './leave.css';
@@ -202,7 +202,7 @@ function LeaveApplicationBody({
       },
     });
     if (outcome.status === 'sent') {
-      showShortToast(t(LEAVE_APPLIED[form]));
+      showToastOnClosing(t(LEAVE_APPLIED[form]));
       if (form === 'teacher') void sendNewLeaveRequestPush();
       onSent();
     } else if (outcome.status !== 'busy') {

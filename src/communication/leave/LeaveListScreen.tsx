@@ -4,7 +4,7 @@
  * details sheet. A student's leave menu hands in the student's user id (a parent's, the child's); the
  * teacher's hands in none, and the signed-in user's own is shown.
  */
-import { IonContent, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -153,13 +153,11 @@ function OwnLeaveBody({ userId }: { userId: number }) {
       <IonModal
         className="leave-details-sheet"
         isOpen={opened !== undefined}
-        breakpoints={[0, 0.4, 1]}
-        initialBreakpoint={0.4}
+        breakpoints={[0, 1]}
+        initialBreakpoint={1}
         onDidDismiss={() => setOpened(undefined)}
       >
-        <IonContent>
-          {opened ? <LeaveDetails request={opened} onDownload={() => setOpened(undefined)} /> : null}
-        </IonContent>
+        {opened ? <LeaveDetails request={opened} onDownload={() => setOpened(undefined)} /> : null}
       </IonModal>
     </>
   );
