@@ -137,7 +137,9 @@ test('a student applies for leave from the "Leave" tile and sees it pending', as
   await expect(form.getByLabel('Leave Type').locator('option:checked')).toHaveText('Sick leave');
   await fillApplication(page, 'Dentist', 'dentist.png');
   await form.getByRole('button', { name: 'Apply', exact: true }).click();
-  await expect(toast(page)).toContainText('Leave Request has been created successfully. Please wait for approval');
+  await expect(toast(page)).toContainText(
+    'Leave Request has been created successfully. Please wait for approval',
+  );
   await expect(shown(page).getByText('Leave List')).toBeVisible();
   expect(calls(await school.journal(), 'student-apply-leave-store')[0]?.form).toMatchObject({
     login_id: '4',
