@@ -113,4 +113,19 @@ describe('LeaveListScreen', () => {
     expect(other.getByRole('heading')).toHaveTextContent('Reason: Wedding');
     expect(other.queryByRole('button', { name: /Attached File/ })).toBeNull();
   });
+
+  it.each([
+    ['ltr', -120, 'Approved'],
+    ['ltr', 120, 'Pending'],
+    ['rtl', 120, 'Approved'],
+  ])('in %s a swipe of %ipx moves to %s', async (dir, dx, tab) => {
+    document.documentElement.dir = dir;
+    renderVisitedPage(<LeaveListScreen />, '/leave-list');
+    await screen.findByText('Pending', { selector: '.leave-badge' });
+    const panel = screen.getByRole('tabpanel');
+    fireEvent.touchStart(panel, { touches: [{ clientX: 200, clientY: 300 }] });
+    fireEvent.touchEnd(panel, { changedTouches: [{ clientX: 200 + dx, clientY: 310 }] });
+    expect(screen.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+    document.documentElement.dir = 'ltr';
+  });
 });

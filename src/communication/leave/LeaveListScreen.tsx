@@ -41,22 +41,24 @@ function OwnLeaveRow({ request, onOpen }: { request: LeaveRequest; onOpen: () =>
   const { t } = useTranslation();
   const shown = (value: string | undefined) => value ?? t('N/A');
   return (
-    <button type="button" className="leave-row own" onClick={onOpen}>
-      <span className="leave-row-head">
-        <span className="leave-row-type">{request.type === '' ? t('N/A') : request.type}</span>
-        <span className="leave-view">{t('View')}</span>
-      </span>
-      <span className="leave-columns">
-        <LeaveColumn label="Apply Date" value={shown(request.applyDate)} />
-        <LeaveColumn label="From" value={shown(request.leaveFrom)} />
-        <LeaveColumn label="To" value={shown(request.leaveTo)} />
-        <LeaveColumn
-          label="Status"
-          value={<LeaveStatusBadge badge={ownLeaveBadge(request.approveStatus)} look="own" />}
-        />
-      </span>
+    <div className="leave-row own">
+      <button type="button" className="leave-row-button" onClick={onOpen}>
+        <span className="leave-row-head">
+          <span className="leave-row-type">{request.type === '' ? t('N/A') : request.type}</span>
+          <span className="leave-view">{t('View')}</span>
+        </span>
+        <span className="leave-columns">
+          <LeaveColumn label="Apply Date" value={shown(request.applyDate)} />
+          <LeaveColumn label="From" value={shown(request.leaveFrom)} />
+          <LeaveColumn label="To" value={shown(request.leaveTo)} />
+          <LeaveColumn
+            label="Status"
+            value={<LeaveStatusBadge badge={ownLeaveBadge(request.approveStatus)} look="own" />}
+          />
+        </span>
+      </button>
       <GradientDivider />
-    </button>
+    </div>
   );
 }
 

@@ -55,14 +55,14 @@ export function LeaveStatusBadge({
   return <span className={`leave-badge ${look} ${badge.tone}`}>{t(badge.label)}</span>;
 }
 
-/** A label over its value, both on one line. */
+/** A label over its value, both on one line; spans only, so a row that is one button may hold it. */
 export function LeaveColumn({ label, value }: { label: string; value: ReactNode }) {
   const { t } = useTranslation();
   return (
-    <div className="leave-column">
+    <span className="leave-column">
       <span className="leave-label">{t(label)}</span>
       <span className="leave-value">{value}</span>
-    </div>
+    </span>
   );
 }
 
