@@ -127,6 +127,33 @@ test('a student opens "Attendance", turns the months and opens a subject\'s mont
       status: 200,
     },
   ]);
+
+  // A subject chosen under the second record opens that record's month; Back finds the same record.
+  await shown(page).getByRole('button', { name: 'Back' }).click();
+  await expect(shown(page).locator('ion-title')).toHaveText('Select Subject');
+  await shown(page).getByRole('button', { name: 'Two (B)' }).click();
+  await expect(shown(page).getByRole('button', { name: 'Two (B)' })).toHaveAttribute('aria-pressed', 'true');
+  await expect
+    .poll(async () => (await school.journal()).some((entry) => entry.path === '/api/studentSubject/4/102'))
+    .toBe(true);
+  await shown(page)
+    .getByRole('button', { name: /^English/ })
+    .click();
+  await expect(shown(page).locator('ion-title')).toHaveText('English Attendance');
+  await expect(shown(page).getByRole('button', { name: 'Two (B)' })).toHaveAttribute('aria-pressed', 'true');
+  await expect
+    .poll(async () => months(await school.journal(), 'student-my-subject-attendance/').slice(1))
+    .toEqual([
+      {
+        path: '/api/student-my-subject-attendance/4/102',
+        query: { ...monthQuery(0), subject: '2' },
+        status: 200,
+      },
+    ]);
+  await shown(page).getByRole('button', { name: 'Back' }).click();
+  await expect(shown(page).locator('ion-title')).toHaveText('Select Subject');
+  await expect(shown(page).getByRole('button', { name: 'Two (B)' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(shown(page).getByRole('button', { name: 'One (A)' })).toHaveAttribute('aria-pressed', 'false');
 });
 
 test('a parent\'s child opens "Attendance" in Arabic and turns the months', async ({ page, school }) => {

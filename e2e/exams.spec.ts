@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, type JournalEntry, shownPage, signInAs, test } from './fixtures';
+import { wordsBrokenIn } from './textLayout';
 
 const serverUrl = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 8797}/`;
 const shown = (page: Page) => shownPage(page);
@@ -62,6 +63,8 @@ test("a parent reads a child's exam result with the summary, by record and exam 
   const rows = shown(page).locator('.exam-marks-row');
   await expect(rows).toHaveCount(4);
   await expect(rows.nth(1).locator('.exam-column-value')).toHaveText(['English', '100', '78.5', 'B+']);
+  // At 360 wide the columns wrap between words: a word breaks only when alone wider than its column.
+  expect(await wordsBrokenIn(rows.locator('.exam-column-value'))).toEqual([]);
   const summary = shown(page).locator('.exam-summary-row span');
   await expect(summary).toHaveText(['Position:2', 'Total:320.5', 'Grade:A', 'GPA:4.25']);
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, type JournalEntry, shownPage, signInAs, signInInArabic, test } from './fixtures';
+import { wordsBrokenIn } from './textLayout';
 
 const shown = (page: Page) => shownPage(page);
 
@@ -32,6 +33,8 @@ test('a student moves between the weeks and days of the lesson plan and opens a 
   await expect(days.first()).toHaveAttribute('aria-pressed', 'true');
   const planned = shown(page).locator('.lesson-plan-table button.lesson-period');
   await expect(planned.first()).toContainText('View');
+  // At 360 wide the table wraps between words: a word breaks only when alone wider than its column.
+  expect(await wordsBrokenIn(shown(page).locator('.lesson-plan-table .lesson-period > *'))).toEqual([]);
 
   // The week after, then back, then the week before, which has no plans yet.
   await shown(page).getByRole('button', { name: 'Next week' }).click();
@@ -70,6 +73,29 @@ test('a student moves between the weeks and days of the lesson plan and opens a 
   await expect(panel.getByText('Fractions', { exact: true })).toBeVisible();
   await expect(panel.getByText('Halves and quarters,')).toBeVisible();
   await expect(panel.getByText('Folding paper strips')).toBeVisible();
+
+  // Half the screen, from its lower edge, whatever is done in it; its last row scrolls fully into view.
+  const screenHeight = page.viewportSize()?.height ?? 0;
+  const panelBox = () => panel.locator('ion-content').boundingBox();
+  const halfScreen = {
+    y: expect.closeTo(screenHeight / 2, -1),
+    height: expect.closeTo(screenHeight / 2, -1),
+  };
+  await expect.poll(panelBox).toMatchObject(halfScreen);
+  const note = panel.getByText('Bring coloured paper for the folding activity.');
+  await panel.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+  await expect.poll(async () => (await note.boundingBox())?.y ?? 0).toBeGreaterThan(screenHeight / 2);
+  await expect
+    .poll(async () => {
+      const box = await note.boundingBox();
+      return box ? box.y + box.height : Number.POSITIVE_INFINITY;
+    })
+    .toBeLessThanOrEqual(screenHeight);
+  await page.mouse.move(180, screenHeight / 2 + 8);
+  await page.mouse.down();
+  await page.mouse.move(180, 40, { steps: 8 });
+  await page.mouse.up();
+  await expect.poll(panelBox).toMatchObject(halfScreen);
 
   await page
     .context()

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, type JournalEntry, shownPage, signInAs, test } from './fixtures';
+import { wordsBrokenIn } from './textLayout';
 
 const shown = (page: Page) => shownPage(page);
 
@@ -45,6 +46,8 @@ test('a student reads where each online exam stands, by record', async ({ page, 
     ['Colours and paints', 'Closed'],
   ]);
   await expect(examRows(page).first().locator('.exam-column-value').first()).toHaveText('Mathematics');
+  // At 360 wide the columns wrap between words: a word breaks only when alone wider than its column.
+  expect(await wordsBrokenIn(examRows(page).locator('.exam-column-value'))).toEqual([]);
 
   await shown(page).getByRole('button', { name: 'Two (B)' }).click();
   await expect(examRows(page)).toHaveCount(2);

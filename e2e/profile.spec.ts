@@ -28,13 +28,23 @@ async function openProfileTab(page: Page, label: string) {
   await expect(shown(page).getByRole('tablist')).toBeVisible();
 }
 
+/** The download question's texts: its title, its question and its two answers. */
+const ENGLISH_QUESTION = ['Download', 'Would you like to download the file?', 'No', 'Download'] as const;
+
 /** Asks for a document, downloads it, and lands in the document viewer titled after it. */
-async function downloadDocument(page: Page, title: string, fileName: string) {
+async function downloadDocument(
+  page: Page,
+  title: string,
+  fileName: string,
+  [header, question, no, yes]: readonly string[] = ENGLISH_QUESTION,
+) {
   await shown(page).getByRole('tabpanel').getByRole('button', { name: title }).click();
   const dialog = page.locator('ion-alert.download-dialog');
-  await expect(dialog).toContainText('Would you like to download the file?');
+  await expect(dialog.locator('.alert-title')).toHaveText(header as string);
+  await expect(dialog.locator('.alert-message')).toHaveText(question as string);
+  await expect(dialog.getByRole('button')).toHaveText([no as string, yes as string]);
   const download = page.waitForEvent('download');
-  await dialog.getByRole('button', { name: 'Download' }).click();
+  await dialog.getByRole('button', { name: yes }).click();
   expect((await download).suggestedFilename()).toBe(fileName);
   await expect(shown(page).locator('ion-title')).toHaveText(title);
 }
@@ -128,7 +138,13 @@ test("a parent reads a child's profile in Arabic, right to left, and downloads t
   await expect(panel).toContainText('128 cm');
   await tabs.nth(4).click();
   await expect(panel.getByRole('button')).toHaveText(['Medical form']);
-  await downloadDocument(page, 'Medical form', 'amelia-medical-form.pdf');
+  // The documents' question is asked in the user's language.
+  await downloadDocument(page, 'Medical form', 'amelia-medical-form.pdf', [
+    'تنزيل',
+    'هل تريد تنزيل الملف؟',
+    'لا',
+    'تنزيل',
+  ]);
 
   expect(profileReads(await school.journal())).toContainEqual({ path: '/api/childInfo/5', status: 200 });
 });
@@ -176,6 +192,27 @@ test('a student edits the last name and the photo, and the profile shows both', 
     student_photo: `file:me.png:${png.byteLength}`,
     id: '57',
   });
+});
+
+test('a parent\'s "Done" on the untouched date of a child without a birthday sends nothing', async ({
+  page,
+  school,
+}) => {
+  await signInAs(page, 'parent');
+  await shown(page).getByRole('button', { name: 'Child', exact: true }).click();
+  await shown(page).getByText('Amelia Bennett', { exact: true }).click();
+  await openProfileTab(page, 'Profile');
+  await shown(page).getByRole('button', { name: 'Edit Profile' }).click();
+  const form = shown(page);
+  await expect(form.getByRole('textbox', { name: 'First Name' })).toHaveValue('Amelia');
+
+  await form.getByRole('group', { name: 'Date of birth' }).getByRole('button').first().click();
+  const sheet = page.locator('ion-modal.edit-profile-date-sheet');
+  await expect(sheet.locator('ion-datetime')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Done' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(form.getByRole('group', { name: 'Date of birth' })).toContainText('Date of birth');
+  expect((await school.journal()).filter((entry) => entry.path === '/api/update-student')).toEqual([]);
 });
 
 test("a teacher opens a student's profile view by its route, to read only", async ({ page, school }) => {

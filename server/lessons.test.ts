@@ -119,7 +119,6 @@ describe('lesson plan of a day', () => {
     ['a date that does not exist', `${OLIVER}/101/2024-02-30/3`, 400],
     ['a day id that is not a number', `${OLIVER}/101/2024-03-02/x`, 400],
     ['a record of another student', `${OLIVER}/103/2024-03-02/1`, 404],
-    ['record 0', `${OLIVER}/0/2024-03-02/1`, 404],
   ])('refuses %s', async (_case, path, status) => {
     expect((await get(`student-lesson-plan-by-date/${path}`)).status).toBe(status);
   });

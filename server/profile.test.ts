@@ -2,7 +2,7 @@
 
 import { describe, expect, it } from 'vitest';
 import { decodeStudentProfileResponse, profileDocuments } from '@/academics/profile/records';
-import { STUDENT_KEYS, studentFromJson } from '@/academics/profile/student';
+import { STUDENT_KEYS, studentFromJson } from '@/students/student';
 import { demoAccount, type RoleName } from './seed';
 import { GUARDIAN_SECRETS, PROFILE_DOCUMENTS } from './seed/profile';
 import { callApi, runningDemoServer, signIn } from './testClient';

@@ -7,6 +7,7 @@
 import { type Context, Hono } from 'hono';
 import { ADMINISTRATION_ROLES, isOwnUser, STAFF_ROLES } from '../auth';
 import { type AppEnv, failure } from '../context';
+import { recordForReading } from '../noRecord';
 import { type StudentRecord, studentOfUser } from '../state';
 
 const TEACHER_ROLE = 4;
@@ -34,7 +35,7 @@ function readableRecord(c: Context<AppEnv>): StudentRecord | Response {
   const staff = STAFF_ROLES.has(user.roleId);
   // Outside the staff an unknown student is refused like a foreign one.
   if (!student) return staff ? failure(c, 404, 'Student not found') : failure(c, 403, 'Forbidden');
-  const record = student.records.find((entry) => String(entry.id) === c.req.param('recordId'));
+  const record = recordForReading(student, c.req.param('recordId'));
   const family = user.id === student.userId || user.id === student.parentUserId;
   if (!family && !staff) return failure(c, 403, 'Forbidden');
   if (!record) return failure(c, 404, 'Record not found');

@@ -6,6 +6,7 @@
 import { type Context, Hono } from 'hono';
 import { ADMINISTRATION_ROLES, isStaff, readableStudent } from '../auth';
 import { type AppEnv, failure } from '../context';
+import { recordForReading } from '../noRecord';
 import type { ContentEntry, SchoolState } from '../state';
 import { storeUpload, teachesClass } from './homeworkTeacher';
 
@@ -50,7 +51,7 @@ function materials(c: Context<AppEnv>, type: ContentEntry['type']) {
   const { state } = c.get('school');
   const student = readableStudent(c, c.req.param('userId'));
   if (student instanceof Response) return student;
-  const record = student.records.find((entry) => String(entry.id) === c.req.param('recordId'));
+  const record = recordForReading(student, c.req.param('recordId'));
   if (!record) return failure(c, 404, 'Record not found');
   const shown = state.content.contents.filter(
     (entry) =>

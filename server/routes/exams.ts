@@ -5,6 +5,7 @@
 import { Hono } from 'hono';
 import { isStaff, readableStudent } from '../auth';
 import { type AppEnv, failure } from '../context';
+import { recordForReading } from '../noRecord';
 import {
   type BasicOnlineExamEntry,
   findClass,
@@ -20,7 +21,7 @@ const wholeNumber = (value: unknown): number | undefined => {
 };
 
 const recordOf = (student: Student, recordIdText: string): StudentRecord | undefined =>
-  student.records.find((record) => String(record.id) === recordIdText);
+  recordForReading(student, recordIdText);
 
 function subjectName(state: SchoolState, subjectId: number | null): string | null {
   return state.routines.subjects.find((subject) => subject.id === subjectId)?.name ?? null;

@@ -6,6 +6,7 @@
 import { Hono } from 'hono';
 import { readableStudent } from '../auth';
 import { type AppEnv, failure } from '../context';
+import { recordForReading } from '../noRecord';
 import type { HomeworkEntry, SchoolState, Student } from '../state';
 import { storeUpload } from './homeworkTeacher';
 
@@ -52,7 +53,7 @@ export function homeworkStudentRoutes(): Hono<AppEnv> {
     const { state } = c.get('school');
     const student = readableStudent(c, c.req.param('userId'));
     if (student instanceof Response) return student;
-    const record = student.records.find((entry) => String(entry.id) === c.req.param('recordId'));
+    const record = recordForReading(student, c.req.param('recordId'));
     if (!record) return failure(c, 404, 'Record not found');
     return c.json({
       success: true,

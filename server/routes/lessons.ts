@@ -6,6 +6,7 @@
 import { type Context, Hono } from 'hono';
 import { ADMINISTRATION_ROLES, isOwnUser, isStaff, readableStudent } from '../auth';
 import { type AppEnv, failure } from '../context';
+import { recordForReading } from '../noRecord';
 import { dayText, weekStartOf } from '../seed/lessons';
 import type { RoutinePeriod, RoutineSubject, SchoolState, StudentRecord, SyllabusLesson } from '../state';
 
@@ -24,7 +25,7 @@ function readDay(text: string): Date | undefined {
 function recordFor(c: Context<AppEnv>, userIdText: string, recordIdText: string): StudentRecord | Response {
   const student = readableStudent(c, userIdText);
   if (student instanceof Response) return student;
-  const record = student.records.find((r) => String(r.id) === recordIdText);
+  const record = recordForReading(student, recordIdText);
   return record ?? failure(c, 404, 'Record not found');
 }
 

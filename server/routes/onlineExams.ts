@@ -22,6 +22,7 @@
  */
 import { type Context, Hono } from 'hono';
 import { type AppEnv, failure } from '../context';
+import { recordForReading } from '../noRecord';
 import { dayText } from '../seed/lessons';
 import {
   findClass,
@@ -172,7 +173,7 @@ function ownRecord(
   const userId = wholeNumber(userIdText);
   const student = userId === undefined ? undefined : studentOfUser(c.get('school').state, userId);
   if (!student || !mayTake(c, student)) return refuse(c, 403, 'Forbidden');
-  const record = student.records.find((entry) => String(entry.id) === recordIdText);
+  const record = recordForReading(student, recordIdText);
   if (!record) return refuse(c, 404, 'Record not found');
   return { student, record };
 }

@@ -7,6 +7,7 @@
 import { Hono } from 'hono';
 import { ADMINISTRATION_ROLES, isOwnUser, isStaff, readableStudent, STAFF_ROLES } from '../auth';
 import { type AppEnv, failure } from '../context';
+import { recordForReading } from '../noRecord';
 import {
   findClass,
   findSection,
@@ -128,7 +129,7 @@ export function routineRoutes(): Hono<AppEnv> {
     if (student instanceof Response) return student;
     const { state } = c.get('school');
     const recordId = pathNumber(c.req.param('recordId'));
-    const record = student.records.find((r) => r.id === recordId);
+    const record = recordForReading(student, recordId === undefined ? undefined : String(recordId));
     if (!record) return failure(c, 404, 'Record not found');
     return c.json({
       student_detail: {

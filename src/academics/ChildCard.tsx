@@ -3,6 +3,7 @@ import { type CSSProperties, useState } from 'react';
 import { type ChildSummary, childPhotoAddress, childUserIdText } from '@/academics/records';
 import { GradientDivider } from '@/core/GradientDivider';
 import { useNavigator } from '@/core/navigation';
+import { ServerText } from '@/core/ServerText';
 
 const avatarStyle: CSSProperties = {
   flex: '0 0 auto',
@@ -53,13 +54,15 @@ export function ChildCard({ child }: { child: ChildSummary }) {
         </div>
         <IonLabel>
           <div className="titleStyle child-name" style={{ fontWeight: 600 }}>
-            {child.fullName ?? ''}
+            <ServerText>{child.fullName}</ServerText>
           </div>
           {child.classSection.length > 0 ? (
             <div className="bodyStyle child-classes" style={classSectionStyle}>
               {child.classSection.map((text, index) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: the texts may repeat; their order is fixed
-                <span key={index}>{text}</span>
+                <span key={index}>
+                  <ServerText>{text}</ServerText>
+                </span>
               ))}
             </div>
           ) : null}

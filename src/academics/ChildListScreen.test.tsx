@@ -35,7 +35,7 @@ beforeEach(async () => {
   Object.values(navigator).forEach((spy) => {
     spy.mockReset();
   });
-  await signInForTest({ token: 'token-1', userId: '6' });
+  await signInForTest({ token: 'token-1', userId: 6 });
 });
 
 const cards = () => document.querySelectorAll('.child-card');
@@ -48,7 +48,7 @@ describe('ChildListScreen', () => {
     expect(screen.getByRole('heading', { name: 'Child List' })).toBeInTheDocument();
     expect(screen.getByRole('status')).toBeInTheDocument();
     await screen.findByText('Oliver Bennett');
-    expect(fetchChildrenStub).toHaveBeenCalledWith('6', expect.any(AbortSignal));
+    expect(fetchChildrenStub).toHaveBeenCalledWith(6, expect.any(AbortSignal));
 
     const shown = [...cards()].map((card) => ({
       name: card.querySelector('.child-name')?.textContent,

@@ -24,7 +24,7 @@ async function signedInAs(role: 'parent' | 'student') {
     import('@/core/session'),
     import('@/shell/registry'),
     import('@/academics/ChildrenController'),
-    import('@/academics/StudentRecordController'),
+    import('@/students/StudentRecordController'),
     import('@/academics/records'),
     import('@/shell/signOut'),
     import('@/platform/keyValueStore'),
@@ -53,29 +53,28 @@ describe("a parent's children", () => {
 
   it('findChild uses the kept list, and after a reload loads it once for all who ask', async () => {
     const { childrenController, findChild } = await signedInAs('parent');
-    const [first, second] = await Promise.all([findChild('5'), findChild('4')]);
+    const [first, second] = await Promise.all([findChild(5), findChild(4)]);
     expect(first?.fullName).toBe('Amelia Bennett');
     expect(second?.fullName).toBe('Oliver Bennett');
-    expect(await findChild('99')).toBeUndefined();
+    expect(await findChild(99)).toBeUndefined();
     expect(requestsTo('/api/child-list/')).toHaveLength(1);
     expect(childrenController().children).toHaveLength(2);
   });
 
   it('a failed load fails findChild, and the next call asks again', async () => {
     const { findChild, session } = await signedInAs('parent');
-    session.updateSession({ userId: '1' });
-    await expect(findChild('4')).rejects.toThrow('Failed to load');
-    session.updateSession({ userId: String(demoAccount('parent').userId) });
-    expect((await findChild('4'))?.fullName).toBe('Oliver Bennett');
+    session.updateSession({ userId: 1 });
+    await expect(findChild(4)).rejects.toThrow('Failed to load');
+    session.updateSession({ userId: demoAccount('parent').userId });
+    expect((await findChild(4))?.fullName).toBe('Oliver Bennett');
     expect(requestsTo('/api/child-list/').map((entry) => entry.status)).toEqual([403, 200]);
   });
 
   it("the chosen child's records load for the parent", async () => {
     const { studentRecordController, findChild, childStudentId } = await signedInAs('parent');
-    const child = await findChild('5');
+    const child = await findChild(5);
     const controller = studentRecordController();
-    controller.studentId = child ? (childStudentId(child) ?? 0) : 0;
-    await controller.fetchStudentRecords();
+    await controller.showStudent(5, child ? childStudentId(child) : undefined);
     expect(controller.records.map((r) => [r.id, r.className, r.sectionName, r.rollNo])).toEqual([
       [103, 'One', 'B', '3'],
     ]);
@@ -86,7 +85,9 @@ describe("a parent's children", () => {
     const { studentRecordController, session } = await signedInAs('student');
     session.updateSession({ studentId: 58 });
     const controller = studentRecordController();
-    await expect(controller.fetchStudentRecords()).rejects.toThrow('failed to load failed to load');
+    await expect(controller.showStudent(demoAccount('student').userId)).rejects.toThrow(
+      'failed to load failed to load',
+    );
     expect(controller.records).toEqual([]);
   });
 });
@@ -96,8 +97,7 @@ describe('sign-out', () => {
     const { childrenController, studentRecordController, endSignedInState } = await signedInAs('parent');
     await childrenController().loadChildren();
     const records = studentRecordController();
-    records.studentId = 57;
-    await records.fetchStudentRecords();
+    await records.showStudent(4, 57);
 
     await endSignedInState(() => {});
 

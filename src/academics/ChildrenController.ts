@@ -1,7 +1,8 @@
-import { type ChildSummary, childUserIdText } from '@/academics/records';
+import type { ChildSummary } from '@/academics/records';
 import { fetchChildren } from '@/academics/requests';
+import { readWholeNumber } from '@/core/ids';
 import { NewestAnswer } from '@/core/newestAnswer';
-import { currentSession } from '@/core/session';
+import { signedInUserId } from '@/core/session';
 import { obtain } from '@/shell/registry';
 
 /**
@@ -16,12 +17,14 @@ export class ChildrenController {
 
   /** Asks the server for the signed-in parent's children and keeps the newest answer. */
   loadChildren(signal?: AbortSignal): Promise<ChildSummary[]> {
-    const userId = currentSession().userId;
-    return this.answers.run((own) => fetchChildren(userId, signal ? AbortSignal.any([own, signal]) : own), {
-      keep: (children) => {
-        this.children = children;
+    return this.answers.run(
+      (own) => fetchChildren(signedInUserId(), signal ? AbortSignal.any([own, signal]) : own),
+      {
+        keep: (children) => {
+          this.children = children;
+        },
       },
-    });
+    );
   }
 
   dispose(): void {
@@ -48,7 +51,7 @@ export function childrenController(): ChildrenController {
  * The child whose user id a child's home names, from the kept list or a fresh load. Resolves with
  * nothing when the parent has no such child; fails when the list cannot be loaded.
  */
-export async function findChild(childUserId: string): Promise<ChildSummary | undefined> {
+export async function findChild(childUserId: number): Promise<ChildSummary | undefined> {
   const children = await childrenController().knownChildren();
-  return children.find((child) => childUserIdText(child) === childUserId);
+  return children.find((child) => readWholeNumber(child.userId) === childUserId);
 }

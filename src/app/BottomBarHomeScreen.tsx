@@ -22,6 +22,7 @@ import { RoleHomeScreen } from '@/app/RoleHomeScreen';
 import { screenRoutes } from '@/app/screens';
 import { type NotificationController, notificationController } from '@/communication/NotificationController';
 import NotificationScreen from '@/communication/NotificationScreen';
+import { readWholeNumber } from '@/core/ids';
 import { appRoutes, StackBaseContext, useNavigator } from '@/core/navigation';
 import { TabShownContext } from '@/core/visit';
 import { generalSettingsController } from '@/shell/GeneralSettingsController';
@@ -39,7 +40,7 @@ interface TabSpec {
   page: ReactNode;
 }
 
-function tabsOf(kind: BottomBarHomeKind, childUserId: string, childName: string): TabSpec[] {
+function tabsOf(kind: BottomBarHomeKind, childUserId: number | undefined, childName: string): TabSpec[] {
   const common: TabSpec[] = [
     {
       tab: 'home',
@@ -128,13 +129,15 @@ export const BottomBarHomeScreen = observer(function BottomBarHomeScreen({
   const [notes] = useState(notificationController);
   const location = useLocation();
   const onNotificationTab = location.pathname === `${base}/notification`;
-  const childName = useChildName(kind, childUserId);
-  const tabs = useMemo(() => tabsOf(kind, childUserId, childName), [kind, childUserId, childName]);
+  // The child's user id is read from the address once, here.
+  const childId = readWholeNumber(childUserId);
+  const childName = useChildName(kind, childId);
+  const tabs = useMemo(() => tabsOf(kind, childId, childName), [kind, childId, childName]);
 
   useEffect(() => settings.loadIfMissing(), [settings]);
   useEffect(() => {
-    void startBottomBarHome(kind, childUserId, () => notificationController().fetchNotifications());
-  }, [kind, childUserId]);
+    void startBottomBarHome(kind, childId, () => notificationController().fetchNotifications());
+  }, [kind, childId]);
   useBackAction(kind, base, tabs);
 
   return (
@@ -193,10 +196,10 @@ const UnreadBadge = observer(function UnreadBadge({
 });
 
 /** The chosen child's full name, for the dashboard's title. */
-function useChildName(kind: BottomBarHomeKind, childUserId: string): string {
+function useChildName(kind: BottomBarHomeKind, childUserId: number | undefined): string {
   const [name, setName] = useState('');
   useEffect(() => {
-    if (kind !== 'child') return;
+    if (kind !== 'child' || childUserId === undefined) return;
     let current = true;
     findChild(childUserId).then(
       (child) => current && setName(child?.fullName ?? ''),

@@ -17,7 +17,13 @@ const childTiles = [
 ];
 
 /** A parent's menu of one child: the student tiles, opening the child's screens with the child's id. */
-export function ChildDashboardScreen({ childUserId, childName }: { childUserId: string; childName: string }) {
+export function ChildDashboardScreen({
+  childUserId,
+  childName,
+}: {
+  childUserId: number | undefined;
+  childName: string;
+}) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const [selectedIndex, setSelectedIndex] = useState<number>();

@@ -37,7 +37,7 @@ const answer = (notifications: UserNotification[], unread = notifications.length
 beforeEach(async () => {
   listRequest.mockReset();
   markRequest.mockReset();
-  await signInForTest({ token: 'tok-1', userId: '12' });
+  await signInForTest({ token: 'tok-1', userId: 12 });
 });
 
 describe('fetching the list', () => {
@@ -49,8 +49,8 @@ describe('fetching the list', () => {
     expect(controller.isLoading).toBe(true);
     answered.resolve(answer([note(1), note(2)], 5));
     expect(await fetching).toEqual([note(1), note(2)]);
-    expect(controller).toMatchObject({ isLoading: false, unreadCount: 5, userId: '12' });
-    expect(listRequest).toHaveBeenCalledWith('12', expect.any(AbortSignal));
+    expect(controller).toMatchObject({ isLoading: false, unreadCount: 5, userId: 12 });
+    expect(listRequest).toHaveBeenCalledWith(12, expect.any(AbortSignal));
   });
 
   it('a failed fetch keeps the earlier list and count, reports its text and clears the loading', async () => {
@@ -100,7 +100,7 @@ describe('marking as read', () => {
     markRequest.mockResolvedValueOnce(confirmed);
     const marking = controller.markAsRead(first!);
     await vi.waitFor(() => expect(listRequest).toHaveBeenCalledTimes(2));
-    expect(markRequest).toHaveBeenCalledWith('12', 1, expect.any(AbortSignal));
+    expect(markRequest).toHaveBeenCalledWith(12, 1, expect.any(AbortSignal));
     expect(controller.notifications).toEqual(shownBeforeRefetch);
     refetch.resolve(answer([note(2)], 1));
     await marking;
@@ -134,8 +134,8 @@ describe('marking as read', () => {
     const markingAll = controller.markAllAsRead();
     await vi.waitFor(() => expect(markRequest).toHaveBeenCalledTimes(2));
     expect(markRequest.mock.calls.map(([userId, id]) => [userId, id])).toEqual([
-      ['12', 3],
-      ['12', 4],
+      [12, 3],
+      [12, 4],
     ]);
     // Pressed again while the marks are under way: nothing is sent twice.
     void controller.markAllAsRead();

@@ -4,7 +4,7 @@ import { requestMarkNotificationRead, requestNotificationList } from '@/communic
 import { HttpError } from '@/core/http';
 import { log } from '@/core/log';
 import { NewestAnswer } from '@/core/newestAnswer';
-import { currentSession } from '@/core/session';
+import { currentSession, signedInUserId } from '@/core/session';
 import { obtain } from '@/shell/registry';
 
 /** "failed to load" for a refused request; a reading failure keeps its own text. */
@@ -27,7 +27,7 @@ function markableId(notification: UserNotification): number | undefined {
  * replaces the whole list; a failed one leaves the last list and count as they were.
  */
 export class NotificationController {
-  userId = '';
+  userId: number | undefined = undefined;
   notifications: UserNotification[] = [];
   unreadCount = 0;
   /** The failure of the latest fetch, cleared by the next success. */
@@ -67,7 +67,7 @@ export class NotificationController {
     const userId = this.userId;
     this.fetchesUnderWay += 1;
     try {
-      await this.answers.run((signal) => requestNotificationList(userId, signal), {
+      await this.answers.run(async (signal) => requestNotificationList(userId ?? signedInUserId(), signal), {
         keep: (list) =>
           runInAction(() => {
             this.notifications = list.notifications;
@@ -96,7 +96,7 @@ export class NotificationController {
     const userId = this.userId;
     const ticket = this.marks.begin();
     try {
-      return await requestMarkNotificationRead(userId, notificationId, ticket.signal);
+      return await requestMarkNotificationRead(userId ?? signedInUserId(), notificationId, ticket.signal);
     } finally {
       ticket.end();
     }

@@ -39,7 +39,7 @@ const spinner = () => screen.queryByRole('status', { name: 'Loading' });
 beforeEach(async () => {
   listRequest.mockReset();
   markRequest.mockReset();
-  await signInForTest({ token: 'tok-1', userId: '12' });
+  await signInForTest({ token: 'tok-1', userId: 12 });
 });
 
 afterEach(() => forgetAllControllers());
@@ -57,7 +57,7 @@ describe('Notification tab', () => {
     expect(within(rows()[0] as HTMLElement).getByText('New homework in Mathematics')).toBeInTheDocument();
     expect(within(rows()[0] as HTMLElement).getByText('about 2 hours ago')).toBeInTheDocument();
     expect(within(rows()[1] as HTMLElement).getByText('2 days ago')).toBeInTheDocument();
-    expect(listRequest).toHaveBeenCalledWith('12', expect.any(AbortSignal));
+    expect(listRequest).toHaveBeenCalledWith(12, expect.any(AbortSignal));
   });
 
   it('an empty answer says "No new notifications", and "Mark all as read" then sends nothing', async () => {
@@ -96,7 +96,7 @@ describe('Notification tab', () => {
     const [, endSide] = [...(rows()[1] as HTMLElement).querySelectorAll('ion-item-option')];
     fireEvent.click(endSide!);
     await waitFor(() => expect(screen.getByText('You have 1 New notification')).toBeInTheDocument());
-    expect(markRequest).toHaveBeenCalledWith('12', 2, expect.any(AbortSignal));
+    expect(markRequest).toHaveBeenCalledWith(12, 2, expect.any(AbortSignal));
     expect(rows()).toHaveLength(1);
     expect(screen.getByText('New homework in Mathematics')).toBeInTheDocument();
   });

@@ -4,6 +4,7 @@ import { onForegroundMessage, openHomeStreams, startHome, useHomeStartUp } from 
 import { showInAppBanner } from '@/communication/InAppMessageBanner';
 import { requestUnreadCount, uploadDeviceToken } from '@/communication/requests';
 import { HttpError } from '@/core/http';
+import { readWholeNumber } from '@/core/ids';
 import { readStringPreference, writeStringPreference } from '@/core/preferences';
 import { onMessage } from '@/core/toast';
 import {
@@ -42,7 +43,8 @@ async function storeSignIn(id = '12') {
     token: 'tok-1',
     fullName: 'Oliver Bennett',
     roleId: '2',
-    userId: id,
+    // As start-up reads it: only a whole number is an id.
+    userId: readWholeNumber(id),
     isAdministrator: 'no',
   });
 }
@@ -86,7 +88,7 @@ describe('the sign-in check of a home', () => {
       const showFirstScreen = vi.fn();
       await startHome({ showFirstScreen });
       await waitFor(() => expect(showFirstScreen).toHaveBeenCalledOnce());
-      expect(unreadRequest).toHaveBeenCalledWith('12', undefined);
+      expect(unreadRequest).toHaveBeenCalledWith(12, undefined);
       expect(await readStringPreference('token')).toBeUndefined();
       expect(obtain(Held, () => new Held())).not.toBe(held);
       await waitFor(() => expect(toasts).toEqual(['Logged out']));
@@ -108,10 +110,13 @@ describe('the sign-in check of a home', () => {
     expect(toasts).toEqual([]);
   });
 
-  it.each([[''], ['abc'], ['12a'], ['-4']])('a stored id %o sends no unread-count request', async (id) => {
+  it.each([[''], ['abc'], ['12a'], ['-4']])('a stored id %o sends no request that names it', async (id) => {
     await storeSignIn(id);
+    const deviceToken = vi.spyOn(double.push, 'deviceToken');
     await startHome({ showFirstScreen: vi.fn() });
-    await waitFor(() => expect(upload).toHaveBeenCalled());
+    await waitFor(() => expect(deviceToken).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(upload).not.toHaveBeenCalled();
     expect(unreadRequest).not.toHaveBeenCalled();
   });
 
@@ -137,10 +142,10 @@ describe('push registration', () => {
       token: 'tok-1',
       fullName: 'Oliver Bennett',
       role: '2',
-      userId: '12',
+      userId: 12,
       administratorFlag: 'no',
     });
-    await waitFor(() => expect(upload).toHaveBeenCalledWith('12', 'device-1', undefined));
+    await waitFor(() => expect(upload).toHaveBeenCalledWith(12, 'device-1', undefined));
     expect(double.permissionRequests).toBe(1);
     expect(double.listenerCount()).toEqual({ foreground: 1, opened: 1 });
   });
@@ -155,7 +160,7 @@ describe('push registration', () => {
   ] as const)('%s', async (_, options, sent) => {
     usePush(options);
     await startHome({ showFirstScreen: vi.fn() });
-    await waitFor(() => expect(upload).toHaveBeenCalledWith('12', sent, undefined));
+    await waitFor(() => expect(upload).toHaveBeenCalledWith(12, sent, undefined));
     expect(double.listenerCount()).toEqual({ foreground: 1, opened: 1 });
   });
 

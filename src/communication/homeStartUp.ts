@@ -124,7 +124,7 @@ async function registerForPush(identity: HomeIdentity, signal?: AbortSignal): Pr
     .catch(() => undefined)
     .then(async (deviceToken) => {
       if (signal?.aborted) return;
-      await uploadDeviceToken(identity.userId, deviceToken ?? '', signal);
+      if (identity.userId !== undefined) await uploadDeviceToken(identity.userId, deviceToken ?? '', signal);
     })
     .catch(() => {
       // Nothing is shown and nothing retried: the home works as usual.
@@ -134,10 +134,11 @@ async function registerForPush(identity: HomeIdentity, signal?: AbortSignal): Pr
 }
 
 async function checkSignIn(identity: HomeIdentity, showFirstScreen: () => void, signal?: AbortSignal) {
-  if (!/^\d+$/.test(identity.userId)) return;
+  const { userId } = identity;
+  if (userId === undefined) return;
   let outcome: Awaited<ReturnType<typeof requestUnreadCount>>;
   try {
-    outcome = await requestUnreadCount(identity.userId, signal);
+    outcome = await requestUnreadCount(userId, signal);
   } catch {
     // No answer at all is no reason to sign out.
     return;

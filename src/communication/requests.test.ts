@@ -16,7 +16,7 @@ const parent = demoAccount('parent');
 let token: string;
 beforeEach(async () => {
   token = await signIn(demo.server.url, student);
-  await signInForTest({ userId: String(student.userId), token });
+  await signInForTest({ userId: student.userId, token });
 });
 
 const unreadOf = (userId: number) =>
@@ -25,7 +25,7 @@ const unreadOf = (userId: number) =>
 describe('notification list and read marks', () => {
   it('lists the unread notifications in the server order with their count', async () => {
     const { requestNotificationList } = await requests();
-    const list = await requestNotificationList(String(student.userId));
+    const list = await requestNotificationList(student.userId);
     expect(list.notifications.map((n) => n.message)).toEqual(unreadOf(student.userId).map((n) => n.message));
     expect(list.unread_notification).toBe(unreadOf(student.userId).length);
     expect(list.notifications[0]?.createdAt).toBeInstanceOf(Date);
@@ -36,8 +36,8 @@ describe('notification list and read marks', () => {
     ['the token of another user', () => token],
   ])('fails with the status for %s', async (_, tokenOf) => {
     const { requestNotificationList } = await requests();
-    await signInForTest({ userId: String(student.userId), token: tokenOf() });
-    await expect(requestNotificationList(String(parent.userId))).rejects.toMatchObject({
+    await signInForTest({ userId: student.userId, token: tokenOf() });
+    await expect(requestNotificationList(parent.userId)).rejects.toMatchObject({
       kind: 'status',
     });
   });
@@ -45,29 +45,29 @@ describe('notification list and read marks', () => {
   it('a confirmed mark is true and the notification leaves the list; a refused one is nothing', async () => {
     const { requestMarkNotificationRead } = await requests();
     const [first] = unreadOf(student.userId);
-    expect(await requestMarkNotificationRead(String(student.userId), first!.id)).toBe(true);
+    expect(await requestMarkNotificationRead(student.userId, first!.id)).toBe(true);
     expect(unreadOf(student.userId).map((n) => n.id)).not.toContain(first!.id);
-    expect(await requestMarkNotificationRead(String(student.userId), 9999)).toBeUndefined();
+    expect(await requestMarkNotificationRead(student.userId, 9999)).toBeUndefined();
     const [parentsOwn] = unreadOf(parent.userId);
-    expect(await requestMarkNotificationRead(String(parent.userId), parentsOwn!.id)).toBeUndefined();
+    expect(await requestMarkNotificationRead(parent.userId, parentsOwn!.id)).toBeUndefined();
     expect(unreadOf(parent.userId)).toContainEqual(parentsOwn);
   });
 });
 
 describe('the home checks', () => {
   it.each([
-    ['its own id', () => String(student.userId), () => token, { kind: 'counted', count: 2 }],
-    ['an unknown token', () => String(student.userId), () => 'expired', { kind: 'rejected', status: 401 }],
-    ["another user's id", () => String(parent.userId), () => token, { kind: 'rejected', status: 403 }],
+    ['its own id', () => student.userId, () => token, { kind: 'counted', count: 2 }],
+    ['an unknown token', () => student.userId, () => 'expired', { kind: 'rejected', status: 401 }],
+    ["another user's id", () => parent.userId, () => token, { kind: 'rejected', status: 403 }],
   ])('the unread count with %s', async (_, userId, tokenOf, outcome) => {
     const { requestUnreadCount } = await requests();
-    await signInForTest({ userId: String(student.userId), token: tokenOf() });
+    await signInForTest({ userId: student.userId, token: tokenOf() });
     expect(await requestUnreadCount(userId())).toEqual(outcome);
   });
 
   it('registers the device token as it is, characters of a query included', async () => {
     const { uploadDeviceToken } = await requests();
-    await uploadDeviceToken(String(student.userId), 'ab&c=d #1');
+    await uploadDeviceToken(student.userId, 'ab&c=d #1');
     expect(demo.server.state.fcmTokens.get(student.userId)).toBe('ab&c=d #1');
     const entry = demo.server.journal().find((e) => e.path === '/api/set-fcm-token');
     expect(entry).toMatchObject({ queryKeys: ['id', 'token'], status: 200 });
@@ -75,7 +75,7 @@ describe('the home checks', () => {
 
   it('a refused registration fails with "Failed to load" and stores nothing', async () => {
     const { uploadDeviceToken } = await requests();
-    await expect(uploadDeviceToken(String(parent.userId), 'device')).rejects.toThrow('Failed to load');
+    await expect(uploadDeviceToken(parent.userId, 'device')).rejects.toThrow('Failed to load');
     expect(demo.server.state.fcmTokens.size).toBe(0);
   });
 });

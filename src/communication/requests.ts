@@ -15,7 +15,7 @@ export type NotificationList = NotificationListAnswer['data'];
 
 /** Fails on any status but 200 and on an answer that does not fit the records. */
 export async function requestNotificationList(
-  userId: string,
+  userId: number,
   signal?: AbortSignal,
 ): Promise<NotificationList> {
   return (await fetchRecord(endpoints.myNotificationUrl(userId), notificationListAnswerSchema, { signal }))
@@ -27,7 +27,7 @@ export async function requestNotificationList(
  * refuses or its answer cannot be read. Fails only when no answer comes.
  */
 export async function requestMarkNotificationRead(
-  userId: string,
+  userId: number,
   notificationId: number,
   signal?: AbortSignal,
 ): Promise<boolean | undefined> {
@@ -52,7 +52,7 @@ export type UnreadCountOutcome =
   | { kind: 'rejected'; status: number };
 
 /** The home's check of the stored sign-in. Fails only when no answer comes. */
-export async function requestUnreadCount(userId: string, signal?: AbortSignal): Promise<UnreadCountOutcome> {
+export async function requestUnreadCount(userId: number, signal?: AbortSignal): Promise<UnreadCountOutcome> {
   const answer = await askServer(endpoints.myNotificationUrl(userId), { signal });
   if (answer.status !== 200) return { kind: 'rejected', status: answer.status };
   try {
@@ -67,7 +67,7 @@ export async function requestUnreadCount(userId: string, signal?: AbortSignal): 
 
 /** Registers this device's push token for the user; any status but 200 fails with "Failed to load". */
 export async function uploadDeviceToken(
-  userId: string,
+  userId: number,
   deviceToken: string,
   signal?: AbortSignal,
 ): Promise<void> {

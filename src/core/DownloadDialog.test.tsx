@@ -4,6 +4,17 @@ import { onMessage } from '@/core/toast';
 
 vi.mock('@/core/navigation', () => ({ useNavigator: () => ({ open: vi.fn() }) }));
 
+const language = vi.hoisted(() => ({ table: {} as Record<string, string> }));
+vi.mock('react-i18next', () => ({
+  useTranslation: () => ({ t: (key: string) => language.table[key] ?? key }),
+}));
+
+const ARABIC: Record<string, string> = {
+  Download: 'تنزيل',
+  'Would you like to download the file?': 'هل تريد تنزيل الملف؟',
+  No: 'لا',
+};
+
 /** Resolves once an alert is on screen: a tap before that is ignored by the alert itself. */
 function alertPresented(): Promise<void> {
   return new Promise((resolve) =>
@@ -31,17 +42,30 @@ describe('DownloadDialog', () => {
   });
 
   afterEach(() => {
+    language.table = {};
     stop();
     vi.unstubAllGlobals();
     fetchDouble.mockReset();
   });
 
-  test('asks in its own words', async () => {
-    render(<DownloadDialog filePath="a.pdf" title="t" isOpen onClose={() => {}} />);
-    await waitFor(() => expect(document.querySelector('ion-alert')?.textContent).toContain('Download'));
-    expect(document.querySelector('ion-alert')?.textContent).toContain(
-      'Would you like to download the file?',
-    );
+  test.each([
+    [
+      'in its own words in every language',
+      false,
+      ['Download', 'Would you like to download the file?', 'No', 'Download'],
+    ],
+    ["in the user's language when asked to", true, ['تنزيل', 'هل تريد تنزيل الملف؟', 'لا', 'تنزيل']],
+  ])('asks %s', async (_case, translated, [header, message, no, yes]) => {
+    language.table = ARABIC;
+    const presented = alertPresented();
+    render(<DownloadDialog filePath="a.pdf" title="t" isOpen onClose={() => {}} translated={translated} />);
+    await presented;
+    const alert = document.querySelector('ion-alert');
+    expect(alert?.querySelector('.alert-title')?.textContent).toBe(header);
+    expect(alert?.querySelector('.alert-message')?.textContent).toBe(message);
+    expect(
+      [...(alert?.querySelectorAll('button') ?? [])].map((button) => button.textContent?.trim()),
+    ).toEqual([no, yes]);
   });
 
   test.each([

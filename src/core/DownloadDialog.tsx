@@ -12,23 +12,35 @@ export interface DownloadDialogProps {
   onClose: () => void;
   /** Runs when the user chooses to download, before the download starts (a panel closes, say). */
   onDownload?: () => void;
+  /**
+   * The dialog's four texts in the user's language (the profile's documents); elsewhere they are the
+   * same in every language.
+   */
+  translated?: boolean;
 }
 
 /** Asks before downloading a file the server names; the download runs on after the dialog closes. */
-export function DownloadDialog({ filePath, title, isOpen, onClose, onDownload }: DownloadDialogProps) {
+export function DownloadDialog({
+  filePath,
+  title,
+  isOpen,
+  onClose,
+  onDownload,
+  translated = false,
+}: DownloadDialogProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  // The dialog's own words are the same in every language.
+  const text = (key: string) => (translated ? t(key) : key);
   return (
     <IonAlert
       isOpen={isOpen}
       cssClass="download-dialog"
-      header="Download"
-      message="Would you like to download the file?"
+      header={text('Download')}
+      message={text('Would you like to download the file?')}
       buttons={[
-        { text: 'No', role: 'cancel' },
+        { text: text('No'), role: 'cancel' },
         {
-          text: 'Download',
+          text: text('Download'),
           handler: () => {
             onDownload?.();
             void downloadFile(filePath, title, navigator, t);

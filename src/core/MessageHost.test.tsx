@@ -106,7 +106,7 @@ describe('MessageHost', () => {
   test.each([
     ['a tap', () => fireEvent.pointerDown(document.body)],
     ['an action key', () => fireEvent.keyDown(document.body, { key: 'Enter' })],
-    ['a Back', () => window.dispatchEvent(new PopStateEvent('popstate'))],
+    ["the phone's back button", () => document.dispatchEvent(new CustomEvent('ionBackButton'))],
   ])('%s drops the toasts of the step before, shown or waiting, but not a snackbar', async (_case, act2) => {
     render(<MessageHost />);
     act(() => {
@@ -128,11 +128,14 @@ describe('MessageHost', () => {
     );
   });
 
-  test('typing a letter is no new step', async () => {
+  test.each([
+    ['typing a letter', () => fireEvent.keyDown(document.body, { key: 'a' })],
+    ['the screen closing itself after the action', () => window.dispatchEvent(new PopStateEvent('popstate'))],
+  ])('%s is no new step', async (_case, happen) => {
     render(<MessageHost />);
-    act(() => showShortToast('Check all the field'));
+    act(() => showShortToast('Password changed successfully'));
     await waitFor(() => expect(shownToasts()).toHaveLength(1));
-    fireEvent.keyDown(document.body, { key: 'a' });
+    act(happen);
     expect(shownToasts()).toHaveLength(1);
   });
 

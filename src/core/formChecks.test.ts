@@ -1,18 +1,6 @@
-import { decimalText, isDayText, wholeId, wholeNumberText } from '@/core/formChecks';
+import { decimalText, isDayText, wholeNumberText } from '@/core/formChecks';
 
 describe('form values', () => {
-  it.each([
-    [7, 7],
-    ['12', 12],
-    [-1, undefined],
-    [1.5, undefined],
-    ['1e3', undefined],
-    [' 4', undefined],
-    [null, undefined],
-  ])('the id %j reads %j', (value, id) => {
-    expect(wholeId(value)).toBe(id);
-  });
-
   it.each([
     [' 20 ', 20],
     ['0', 0],

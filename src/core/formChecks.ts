@@ -17,13 +17,6 @@ export function checked<T>(value: T): Checked<T> {
   return { ok: true, value };
 }
 
-/** An id as an address or a form carries it: a whole number, or its digits. */
-export function wholeId(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
-  if (typeof value === 'string' && /^\d{1,15}$/.test(value)) return Number(value);
-  return undefined;
-}
-
 /** Typed digits (blanks around them allowed), read as a whole number. */
 export function wholeNumberText(text: string): number | undefined {
   const trimmed = text.trim();

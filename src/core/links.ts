@@ -20,17 +20,18 @@ function allowed(link: string): boolean {
 
 /**
  * Opens a link from the server; false (after telling the user) when it was not opened. `translate`
- * is the screen's `t`.
+ * is the screen's `t`; `tell` shows the "Unable to open" (a short toast unless the screen says).
  */
 export async function openServerLink(
   text: string | null | undefined,
   translate: (key: string) => string = (key) => key,
+  tell: (text: string) => void = showShortToast,
 ): Promise<boolean> {
   const link = (text ?? '').trim();
   const opened =
     allowed(link) &&
     (await canOpenLink(link).catch(() => false)) &&
     (await openLink(link).catch(() => false));
-  if (!opened) showShortToast(translate(UNABLE_TO_OPEN));
+  if (!opened) tell(translate(UNABLE_TO_OPEN));
   return opened;
 }

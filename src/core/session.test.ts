@@ -10,7 +10,7 @@ import {
   useSession,
 } from '@/core/session';
 
-const signedIn = { ...SIGNED_OUT, userId: '12', roleId: '2', token: 'tok-1', studentId: 57 };
+const signedIn = { ...SIGNED_OUT, userId: 12, roleId: '2', token: 'tok-1', studentId: 57 };
 
 describe('the signed-in session', () => {
   it('is filled, changed and emptied, telling every listener and the hook each time', () => {
@@ -20,9 +20,9 @@ describe('the signed-in session', () => {
     expect(result.current.signedIn).toBe(false);
 
     act(() => fillSession(signedIn));
-    expect(result.current).toMatchObject({ signedIn: true, userId: '12', token: 'tok-1', studentId: 57 });
+    expect(result.current).toMatchObject({ signedIn: true, userId: 12, token: 'tok-1', studentId: 57 });
     act(() => updateSession({ token: 'tok-2' }));
-    expect(currentSession()).toMatchObject({ userId: '12', token: 'tok-2' });
+    expect(currentSession()).toMatchObject({ userId: 12, token: 'tok-2' });
     act(() => emptySession());
     expect(result.current).toBe(SIGNED_OUT);
     expect(listener).toHaveBeenCalledTimes(3);
@@ -37,8 +37,8 @@ describe('the signed-in session', () => {
     fillSession(signedIn);
     const shown = currentSession();
     expect(Object.isFrozen(shown)).toBe(true);
-    updateSession({ userId: '13' });
-    expect(shown.userId).toBe('12');
+    updateSession({ userId: 13 });
+    expect(shown.userId).toBe(12);
     expect(currentSession()).not.toBe(shown);
   });
 });

@@ -6,14 +6,16 @@
  * It is a plain store rather than a MobX object so the first screen needs no state library.
  */
 import { useSyncExternalStore } from 'react';
+import { HttpError } from '@/core/http';
 
 export interface SignedInSession {
   signedIn: boolean;
-  userId: string;
+  /** The signed-in user's id; none when the stored or sent id is not a whole number. */
+  userId: number | undefined;
   /** The role id as the server sent it, in its text form ("1" ... "9"). */
   roleId: string;
-  schoolId: string;
-  /** The signed-in student's record id; only students have one. */
+  schoolId: number | undefined;
+  /** The signed-in student's student id (the "student-record/" address takes it); only students have one. */
   studentId: number | undefined;
   token: string;
   fullName: string;
@@ -27,9 +29,9 @@ export interface SignedInSession {
 
 export const SIGNED_OUT: SignedInSession = Object.freeze({
   signedIn: false,
-  userId: '',
+  userId: undefined,
   roleId: '',
-  schoolId: '',
+  schoolId: undefined,
   studentId: undefined,
   token: '',
   fullName: '',
@@ -76,4 +78,20 @@ export function subscribeSession(listener: () => void): () => void {
 /** The session, re-rendering the component whenever it changes. */
 export function useSession(): SignedInSession {
   return useSyncExternalStore(subscribeSession, currentSession, currentSession);
+}
+
+/**
+ * The signed-in user's id for a request that names it; fails, sending nothing, when the session has
+ * none (an id that was not a whole number), so no address ever carries a made-up id.
+ */
+export function signedInUserId(): number {
+  if (current.userId === undefined) throw new HttpError('unreadable', 'the signed-in user has no numeric id');
+  return current.userId;
+}
+
+/** The signed-in user's school for a request that names it; fails, sending nothing, without one. */
+export function signedInSchoolId(): number {
+  if (current.schoolId === undefined)
+    throw new HttpError('unreadable', 'the signed-in user has no numeric school id');
+  return current.schoolId;
 }

@@ -22,9 +22,9 @@ const STUDENT_ID: Record<string, number | undefined> = { student: 57 };
 async function signInOnDemo(role: RoleName) {
   const account = demoAccount(role);
   await signInForTest({
-    userId: String(account.userId),
+    userId: account.userId,
     roleId: String(account.roleId),
-    schoolId: '1',
+    schoolId: 1,
     studentId: STUDENT_ID[role],
     token: await signIn(demo.server.url, account),
   });

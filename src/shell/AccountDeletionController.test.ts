@@ -28,7 +28,7 @@ async function signedIn(storedId = String(student.userId)) {
   await preferences.writeStringPreference('token', token);
   await preferences.writeStringPreference('id', storedId);
   await preferences.writeStringPreference('rule', '2');
-  await signInForTest({ token, userId: storedId, roleId: '2' });
+  await signInForTest({ token, userId: Number(storedId), roleId: '2' });
   const toasts: string[] = [];
   toast.onMessage((message) => toasts.push(message.text));
   return { controller: controllerModule.accountDeletionController(), toasts, ...preferences };

@@ -5,7 +5,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { httpErrorMessage } from '@/core/http';
 import { log } from '@/core/log';
-import { currentSession } from '@/core/session';
+import { currentSession, signedInUserId } from '@/core/session';
 import { showShortToast } from '@/core/toast';
 import { requestAccountDeletion } from '@/shell/accountRequests';
 import { obtain } from '@/shell/registry';
@@ -14,7 +14,7 @@ import { translate } from '@/shell/translations';
 
 export class AccountDeletionController {
   token = '';
-  userId = '';
+  userId: number | undefined = undefined;
   isDeleting = false;
 
   constructor() {
@@ -33,7 +33,7 @@ export class AccountDeletionController {
       const session = currentSession();
       this.token = session.token;
       this.userId = session.userId;
-      await requestAccountDeletion(this.userId);
+      await requestAccountDeletion(this.userId ?? signedInUserId());
     } catch (error) {
       log.error('Error Response ', error);
       showShortToast(translate(httpErrorMessage(error)));

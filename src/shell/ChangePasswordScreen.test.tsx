@@ -66,7 +66,7 @@ describe('ChangePasswordScreen', () => {
     stop = onMessage((message) => toasts.push(message.text));
     doubles.requestPasswordChange.mockReset();
     doubles.back.mockReset();
-    await signInForTest({ userId: '4', token: 'the-token' });
+    await signInForTest({ userId: 4, token: 'the-token' });
     render(
       <MemoryRouter>
         <ChangePasswordScreen />
@@ -94,7 +94,7 @@ describe('ChangePasswordScreen', () => {
     await waitFor(() => expect(toasts).toEqual([toast]));
     expect(doubles.requestPasswordChange).toHaveBeenCalledWith(
       { current: typed[0], next: typed[1], confirmation: typed[2] },
-      '4',
+      4,
     );
     await waitFor(() => expect(shownValues()).toEqual(['', '', '']));
     expect(doubles.back).toHaveBeenCalledTimes(closes ? 1 : 0);

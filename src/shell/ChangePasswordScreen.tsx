@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { httpErrorMessage } from '@/core/http';
 import { log } from '@/core/log';
 import { useNavigator } from '@/core/navigation';
-import { currentSession } from '@/core/session';
+import { signedInUserId } from '@/core/session';
 import { showShortToast } from '@/core/toast';
 import { useVisit } from '@/core/visit';
 import { type PasswordChange, requestPasswordChange } from '@/shell/accountRequests';
@@ -113,7 +113,7 @@ function PasswordChangeForm() {
     running.current = true;
     setBusy(true);
     try {
-      const outcome = await requestPasswordChange(values, currentSession().userId);
+      const outcome = await requestPasswordChange(values, signedInUserId());
       setValues(EMPTY);
       if (outcome === 'changed') {
         showShortToast(t('Password changed successfully'));

@@ -6,6 +6,7 @@ import { BackButton } from '@/shell/BackButton';
 import { LogoutButton } from '@/shell/LogoutButton';
 import { translateKey } from '@/shell/translateKey';
 import './CommonAppBar.css';
+import { ServerText } from '@/core/ServerText';
 
 /**
  * The bar at the top of nearly every screen: back, the title, and sign-out. The title is looked up
@@ -35,7 +36,10 @@ export function CommonAppBar({ title }: { title: string }) {
         <IonButtons slot="start">
           <BackButton />
         </IonButtons>
-        <IonTitle>{t(shownTitle)}</IonTitle>
+        <IonTitle>
+          {/* A title may hold a name from the server: it keeps its direction and wraps rather than being cut. */}
+          <ServerText className="common-app-bar-title">{t(shownTitle)}</ServerText>
+        </IonTitle>
         <IonButtons slot="end">
           <LogoutButton />
         </IonButtons>

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { log } from '@/core/log';
 import { NewestAnswer } from '@/core/newestAnswer';
-import { currentSession } from '@/core/session';
+import { currentSession, signedInSchoolId } from '@/core/session';
 import type { GeneralSettingsAnswer } from '@/shell/records';
 import { obtain } from '@/shell/registry';
 import { requestGeneralSettings } from '@/shell/requests';
@@ -17,7 +17,7 @@ export class GeneralSettingsController {
   settingsAnswer: Partial<GeneralSettingsAnswer> = {};
   isLoading = false;
   token = '';
-  schoolId = '';
+  schoolId: number | undefined = undefined;
 
   constructor() {
     makeAutoObservable<this, 'inFlight' | 'answers'>(this, {
@@ -64,12 +64,15 @@ export class GeneralSettingsController {
     this.loadSettingsCredentials();
     const schoolId = this.schoolId;
     try {
-      await this.answers.run((signal) => requestGeneralSettings(schoolId, signal), {
-        keep: (answer) =>
-          runInAction(() => {
-            this.settingsAnswer = answer;
-          }),
-      });
+      await this.answers.run(
+        async (signal) => requestGeneralSettings(schoolId ?? signedInSchoolId(), signal),
+        {
+          keep: (answer) =>
+            runInAction(() => {
+              this.settingsAnswer = answer;
+            }),
+        },
+      );
     } catch (error) {
       log.error('From e: ', error);
       throw new SettingsLoadError(error);

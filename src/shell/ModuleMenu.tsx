@@ -31,7 +31,7 @@ export const ModuleMenu = observer(function ModuleMenu({
   tabForm = false,
 }: {
   menu: MenuName;
-  userId?: string;
+  userId?: number;
   tabForm?: boolean;
 }) {
   const navigator = useNavigator();

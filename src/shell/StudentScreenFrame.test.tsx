@@ -7,10 +7,9 @@ vi.mock('@/shell/CommonAppBar', () => ({ CommonAppBar: ({ title }: { title: stri
 
 describe('StudentScreenFrame', () => {
   test.each([
-    ["the user id it was opened with, over the signed-in user's", 7, '12', 'student 7'],
-    ['the signed-in user, when opened without one', undefined, '12', 'student 12'],
-    ['the failure alone, for a signed-in id that is no whole number', undefined, 'abc', undefined],
-    ['the failure alone, for no signed-in id', undefined, '', undefined],
+    ["the user id it was opened with, over the signed-in user's", 7, 12, 'student 7'],
+    ['the signed-in user, when opened without one', undefined, 12, 'student 12'],
+    ['the failure alone, for no signed-in id', undefined, undefined, undefined],
   ])('shows %s', async (_case, given, signedIn, body) => {
     await signInForTest({ userId: signedIn });
     render(

@@ -4,12 +4,10 @@ import { useSession } from '@/core/session';
 import { FailureText } from '@/core/WaitingView';
 import { CommonAppBar } from '@/shell/CommonAppBar';
 
-/** The given user id, else the signed-in user's when it is a whole number. */
-/** The student a screen shows: the one it was opened for, else the signed-in user (when numeric). */
+/** The student a screen shows: the one it was opened for, else the signed-in user. */
 export function useShownUserId(given: number | undefined): number | undefined {
   const { userId } = useSession();
-  if (given !== undefined) return given;
-  return /^\d+$/.test(userId) ? Number(userId) : undefined;
+  return given ?? userId;
 }
 
 /**

@@ -17,7 +17,7 @@ const student = demoAccount('student');
 
 async function signInOnDemo(account: ReturnType<typeof demoAccount>) {
   const token = await signIn(demo.server.url, account);
-  await signInForTest({ userId: String(account.userId), token });
+  await signInForTest({ userId: account.userId, token });
 }
 
 describe('account requests against the demo server', () => {
@@ -25,7 +25,7 @@ describe('account requests against the demo server', () => {
     const { requestPasswordChange } = await app();
     await signInOnDemo(student);
     const change = { current: DEMO_PASSWORD, next: SPECIAL_PASSWORD, confirmation: SPECIAL_PASSWORD };
-    expect(await requestPasswordChange(change, String(student.userId))).toBe('changed');
+    expect(await requestPasswordChange(change, student.userId)).toBe('changed');
     await expect(signIn(demo.server.url, { ...student, password: SPECIAL_PASSWORD })).resolves.toEqual(
       expect.any(String),
     );
@@ -41,13 +41,13 @@ describe('account requests against the demo server', () => {
     const { requestPasswordChange } = await app();
     await signInOnDemo(student);
     const change = { current: 'not-it', next: 'abcdef', confirmation: 'abcdef' };
-    expect(await requestPasswordChange(change, String(student.userId))).toBe('wrongCurrentPassword');
+    expect(await requestPasswordChange(change, student.userId)).toBe('wrongCurrentPassword');
   });
 
   it('deletes the own account with a multipart "id"', async () => {
     const { requestAccountDeletion } = await app();
     await signInOnDemo(student);
-    await requestAccountDeletion(String(student.userId));
+    await requestAccountDeletion(student.userId);
     expect(demo.server.journal().at(-1)).toMatchObject({
       path: '/api/user_delete',
       form: { id: String(student.userId) },
@@ -58,7 +58,7 @@ describe('account requests against the demo server', () => {
   it("fails with the status for another user's id", async () => {
     const { requestAccountDeletion, HttpError } = await app();
     await signInOnDemo(student);
-    const failure = await requestAccountDeletion(String(demoAccount('teacher').userId)).catch((e) => e);
+    const failure = await requestAccountDeletion(demoAccount('teacher').userId).catch((e) => e);
     expect(failure).toBeInstanceOf(HttpError);
     expect(failure).toMatchObject({ kind: 'status', status: 403 });
   });
@@ -86,7 +86,7 @@ describe('answers the demo server does not give', () => {
   ])('a password change answered %i %s is %s', async (status, body, outcome) => {
     const { requestPasswordChange } = await app();
     answer(status, body);
-    expect(await requestPasswordChange(change, '4')).toBe(outcome);
+    expect(await requestPasswordChange(change, 4)).toBe(outcome);
   });
 
   it.each([
@@ -99,7 +99,7 @@ describe('answers the demo server does not give', () => {
   ])('a password change answered %i %s fails (%s) with "%s"', async (status, body, kind, text) => {
     const { requestPasswordChange, httpErrorMessage } = await app();
     answer(status, body);
-    const failure = await requestPasswordChange(change, '4').catch((e: unknown) => e);
+    const failure = await requestPasswordChange(change, 4).catch((e: unknown) => e);
     expect(failure).toMatchObject({ kind });
     expect(httpErrorMessage(failure)).toBe(text);
   });
@@ -107,16 +107,16 @@ describe('answers the demo server does not give', () => {
   it('a password change with no connection fails as such', async () => {
     const { requestPasswordChange, httpErrorMessage } = await app();
     fetchDouble.mockRejectedValue(new TypeError('fetch failed'));
-    const failure = await requestPasswordChange(change, '4').catch((e: unknown) => e);
+    const failure = await requestPasswordChange(change, 4).catch((e: unknown) => e);
     expect(failure).toMatchObject({ kind: 'network' });
     expect(httpErrorMessage(failure)).toBe('Something went wrong');
   });
 
   it('sends the deletion with the token as its only header', async () => {
     const { requestAccountDeletion } = await app();
-    await signInForTest({ userId: '4', token: 'the-token' });
+    await signInForTest({ userId: 4, token: 'the-token' });
     answer(200, '{"success":true}');
-    await requestAccountDeletion('4');
+    await requestAccountDeletion(4);
     const [, init] = fetchDouble.mock.calls[0] ?? [];
     expect(init?.headers).toEqual({ Authorization: 'the-token' });
     expect(init?.method).toBe('POST');
@@ -127,7 +127,7 @@ describe('answers the demo server does not give', () => {
   it('a deletion answered 201 is not taken for done', async () => {
     const { requestAccountDeletion } = await app();
     answer(201, '{"success":true}');
-    await expect(requestAccountDeletion('4')).rejects.toMatchObject({ kind: 'status', status: 201 });
+    await expect(requestAccountDeletion(4)).rejects.toMatchObject({ kind: 'status', status: 201 });
   });
 
   it('an about answer with status 500 is not shown, even with a "data" object', async () => {

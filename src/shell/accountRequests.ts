@@ -23,7 +23,7 @@ function statusFailure(status: number, text: string): HttpError {
  */
 export async function requestPasswordChange(
   change: PasswordChange,
-  userId: string,
+  userId: number,
   signal?: AbortSignal,
 ): Promise<PasswordChangeOutcome> {
   const address = endpoints.changePasswordCurrentPasswordUrl(
@@ -52,9 +52,9 @@ function parsedOrUndefined(text: string): unknown {
 }
 
 /** Deletes the signed-in user's account; only status 200 counts as done. */
-export async function requestAccountDeletion(userId: string): Promise<void> {
+export async function requestAccountDeletion(userId: number): Promise<void> {
   const form = new FormData();
-  form.append('id', userId);
+  form.append('id', String(userId));
   // The server takes this request with the token as its only header.
   const answer = await askServer(endpoints.userDeleteUrl, { method: 'POST', headers: 'token', form });
   if (answer.status !== 200) throw statusFailure(answer.status, answer.text);

@@ -5,7 +5,7 @@ export interface HomeIdentity {
   token: string;
   fullName: string;
   role: string;
-  userId: string;
+  userId: number | undefined;
   administratorFlag: string;
 }
 

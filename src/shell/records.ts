@@ -1,8 +1,7 @@
 /** Records of the sign-in and the school's general settings, read strictly by key. */
 import { z } from 'zod';
+import { readWholeNumber } from '@/core/ids';
 import { optionalText } from '@/core/recordFields';
-
-const wholeNumberOrDigits = z.union([z.number().int(), z.string().regex(/^\d+$/)]);
 
 export const signInAnswerSchema = z.object({
   success: z.boolean(),
@@ -34,8 +33,7 @@ export type SignInAnswer = z.infer<typeof signInAnswerSchema>;
 
 /** A student's record id from the sign-in answer: a whole number, or a text of digits. */
 export function readStudentId(value: unknown): number | undefined {
-  const parsed = wholeNumberOrDigits.safeParse(value);
-  return parsed.success ? Number(parsed.data) : undefined;
+  return readWholeNumber(value);
 }
 
 /** A module switch: 1 is on, any other whole number off; a truth value counts as itself. */

@@ -16,7 +16,7 @@ export async function requestSignIn(email: string, password: string): Promise<Si
 }
 
 export function requestGeneralSettings(
-  schoolId: string,
+  schoolId: number,
   signal?: AbortSignal,
 ): Promise<GeneralSettingsAnswer> {
   return fetchRecord(endpoints.generalSettingsUrl(schoolId), generalSettingsAnswerSchema, {

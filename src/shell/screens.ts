@@ -1,5 +1,6 @@
 /** The screens of the app shell; each page loads when first opened, so the first screen stays small. */
 import { z } from 'zod';
+import { userIdParam } from '@/core/ids';
 import { defineScreen } from '@/core/navigation';
 import { isMenuName, type MenuName } from '@/shell/tiles';
 
@@ -32,7 +33,7 @@ export const moduleMenuScreen = defineScreen({
   segment: 'menu',
   params: z.object({
     menu: z.custom<MenuName>((value) => typeof value === 'string' && isMenuName(value)),
-    userId: z.string().optional(),
+    userId: userIdParam.optional(),
   }),
   load: () => import('@/shell/ModuleMenuPage'),
 });

@@ -5,6 +5,7 @@
  */
 
 import { DEFAULT_PHOTO_PATH } from '@/core/endpoints';
+import { readWholeNumber } from '@/core/ids';
 import {
   type PreferenceKey,
   readBoolPreference,
@@ -75,9 +76,9 @@ export async function writeSignedInState(
   for (const [key, value] of texts) await writeStringPreference(key, value);
   if (studentId !== undefined) await writeIntPreference('studentId', studentId);
   fillSession({
-    userId: String(user.id),
+    userId: readWholeNumber(user.id),
     roleId: String(user.role_id),
-    schoolId: String(user.school_id),
+    schoolId: readWholeNumber(user.school_id),
     studentId,
     token: data.accessToken,
     fullName: user.full_name ?? '',
@@ -111,9 +112,9 @@ export async function loadStoredSession(): Promise<SignedInSession | undefined> 
   }
   const roleId = await text('rule');
   const values = {
-    userId: await text('id'),
+    userId: readWholeNumber(await text('id')),
     roleId,
-    schoolId: await text('schoolId'),
+    schoolId: readWholeNumber(await text('schoolId')),
     studentId:
       roleId === ROLE.student ? await readIntPreference('studentId').catch(() => undefined) : undefined,
     token: await text('token'),

@@ -21,17 +21,17 @@ describe('home tile routers', () => {
     ['4', 'Library', 'bookList', {}, undefined],
     ['4', 'Leave', 'moduleMenu', { menu: 'leave' }, undefined],
     ['4', 'Class', 'virtualClassMenu', {}, true],
-    ['2', 'Homework', 'studentHomework', { userId: '4' }, undefined],
-    ['2', 'Study Materials', 'moduleMenu', { menu: 'studyMaterials', userId: '4' }, undefined],
-    ['2', 'Lesson', 'lessonPlan', { userId: '4' }, true],
-    ['2', 'Online Exam', 'moduleMenu', { menu: 'onlineExam', userId: '4' }, undefined],
-    ['2', 'Leave', 'moduleMenu', { menu: 'studentLeave', userId: '4' }, undefined],
+    ['2', 'Homework', 'studentHomework', { userId: 4 }, undefined],
+    ['2', 'Study Materials', 'moduleMenu', { menu: 'studyMaterials', userId: 4 }, undefined],
+    ['2', 'Lesson', 'lessonPlan', { userId: 4 }, true],
+    ['2', 'Online Exam', 'moduleMenu', { menu: 'onlineExam', userId: 4 }, undefined],
+    ['2', 'Leave', 'moduleMenu', { menu: 'studentLeave', userId: 4 }, undefined],
     ['1', 'Leave', 'leaveAdmin', {}, undefined],
     ['3', 'Child', 'childList', {}, undefined],
     ['9', 'Transport', 'moduleMenu', { menu: 'transport' }, undefined],
   ])('role %s, "%s" opens %s %o (root stack: %s)', (role, title, screen, params, onRoot) => {
     const { result, calls } = opened((navigator) =>
-      routeHomeTile(role, navigator, title, { userId: '4', settings: undefined }),
+      routeHomeTile(role, navigator, title, { userId: 4, settings: undefined }),
     );
     expect(result).toBe(true);
     expect(calls).toEqual([[screen, params, { onRoot }]]);
@@ -47,7 +47,7 @@ describe('home tile routers', () => {
     ['', 'Settings'],
   ])('role %s opens nothing for "%s"', (role, title) => {
     const { result, calls } = opened((navigator) =>
-      routeHomeTile(role, navigator, title, { userId: '4', settings: undefined }),
+      routeHomeTile(role, navigator, title, { userId: 4, settings: undefined }),
     );
     expect(result).toBe(false);
     expect(calls.filter(([name]) => name !== 'wallet')).toEqual([]);
@@ -60,7 +60,7 @@ describe('home tile routers', () => {
     [undefined, 'fees'],
   ])('the administration "Fees" tile with fees_status %o opens the %s menu', (status, menu) => {
     const { calls } = opened((navigator) =>
-      routeHomeTile('1', navigator, 'Fees', { userId: '1', settings: settings(status) }),
+      routeHomeTile('1', navigator, 'Fees', { userId: 1, settings: settings(status) }),
     );
     expect(calls).toEqual([['moduleMenu', { menu }]]);
   });
@@ -71,14 +71,14 @@ describe('module menu routers', () => {
     ['attendance', 'Search Atten', 'studentSearch', { purpose: 'attendance' }],
     ['transport', 'Transport', 'transport', {}],
     ['dormitory', 'Room List', 'dormitoryList', {}],
-    ['studentLibrary', 'Books Issued', 'booksIssued', { userId: '310' }],
-    ['studyMaterials', 'Syllabus', 'downloads', { kind: 'sy', userId: '310' }],
-    ['studentLeave', 'Apply Leave', 'studentLeaveApply', { userId: '310' }],
-    ['studentLeave', 'Leave List', 'leaveList', { userId: '310' }],
+    ['studentLibrary', 'Books Issued', 'booksIssued', { userId: 310 }],
+    ['studyMaterials', 'Syllabus', 'downloads', { kind: 'sy', userId: 310 }],
+    ['studentLeave', 'Apply Leave', 'studentLeaveApply', { userId: 310 }],
+    ['studentLeave', 'Leave List', 'leaveList', { userId: 310 }],
     ['leave', 'Leave List', 'leaveList', {}],
   ] as const)('%s: "%s" opens %s %o', (menu, title, screen, params) => {
     const { calls } = opened((navigator) =>
-      routeMenuTile(menu, navigator, title, { userId: '310', settings: undefined }),
+      routeMenuTile(menu, navigator, title, { userId: 310, settings: undefined }),
     );
     expect(calls).toEqual([[screen, params, { onRoot: undefined }]]);
   });
@@ -101,8 +101,8 @@ describe('module menu routers', () => {
     ['no module flag', {}, 'basicOnlineExamList'],
   ] as const)('the online exam page with %s opens %s', (_case, loaded, screen) => {
     const { calls } = opened((navigator) =>
-      routeMenuTile('onlineExam', navigator, 'Active Exam', { userId: '310', settings: loaded }),
+      routeMenuTile('onlineExam', navigator, 'Active Exam', { userId: 310, settings: loaded }),
     );
-    expect(calls).toEqual([[screen, { userId: '310' }, { onRoot: undefined }]]);
+    expect(calls).toEqual([[screen, { userId: 310 }, { onRoot: undefined }]]);
   });
 });

@@ -282,7 +282,7 @@ export function routeTile(
   tiles: readonly TileEntry[],
   navigator: Pick<Navigator, 'openNamed'>,
   title: string,
-  userId?: string,
+  userId?: number,
 ): boolean {
   const target = tiles.find((entry) => entry.title === title)?.opens;
   if (!target) return false;
@@ -318,7 +318,7 @@ export function routeHomeTile(
   role: string,
   navigator: Pick<Navigator, 'openNamed'>,
   title: string,
-  context: { userId: string; settings: Partial<GeneralSettings> | undefined },
+  context: { userId: number | undefined; settings: Partial<GeneralSettings> | undefined },
 ): boolean {
   if (!isRoleId(role)) return false;
   if (role === ROLE.administrator || role === ROLE.staff) {
@@ -341,7 +341,7 @@ export function routeMenuTile(
   page: MenuName,
   navigator: Pick<Navigator, 'openNamed'>,
   title: string,
-  context: { userId?: string; settings: Partial<GeneralSettings> | undefined },
+  context: { userId?: number; settings: Partial<GeneralSettings> | undefined },
 ): boolean {
   return routeTile(menuPages[routingTable(page, context.settings)].tiles, navigator, title, context.userId);
 }

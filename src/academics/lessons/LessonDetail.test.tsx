@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { LessonDetail } from '@/academics/lessons/LessonDetail';
 import { parseLessonPlanPeriods } from '@/academics/lessons/records';
 import { changed, type Json, period, periodsText, planTopic } from '@/academics/lessons/testAnswers';
+import { type Message, onMessage } from '@/core/toast';
 import { setLinkLauncherForTests } from '@/platform/launcher';
 
 vi.mock('@/core/DownloadDialog', () => ({
@@ -79,5 +80,29 @@ describe('LessonDetail', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Download' }));
     expect(screen.getByRole('dialog')).toHaveTextContent('download public/uploads/notes.pdf as Fractions');
+  });
+
+  it.each<[string, string, boolean]>([
+    ['nothing on the phone opens', 'https://v.test/a', false],
+    ['the link is no web page', 'javascript:alert(1)', true],
+  ])('a link that cannot be opened (%s) gives the "Unable to open" warning', async (_case, link, canOpen) => {
+    const open = vi.fn(async () => true);
+    setLinkLauncherForTests({ canOpen: async () => canOpen, open });
+    const messages: Message[] = [];
+    const stop = onMessage((message) => messages.push(message));
+    try {
+      showDetail(changed(period(), ['plan'], 'lecture_youube_link', link));
+      fireEvent.click(screen.getByRole('button', { name: `1) ${link}` }));
+      await waitFor(() => expect(messages).toHaveLength(1));
+      expect(messages[0]).toMatchObject({
+        kind: 'snackbar',
+        tone: 'warning',
+        title: 'Warning',
+        text: 'Unable to open',
+      });
+      expect(open).not.toHaveBeenCalled();
+    } finally {
+      stop();
+    }
   });
 });

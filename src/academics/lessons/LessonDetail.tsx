@@ -5,7 +5,9 @@ import { type LessonPlan, type LessonPlanPeriod, lessonDetailLists } from '@/aca
 import { DownloadDialog } from '@/core/DownloadDialog';
 import { openServerLink } from '@/core/links';
 import { shownText } from '@/core/recordFields';
+import { ServerText } from '@/core/ServerText';
 import { serverRelativePath } from '@/core/serverPaths';
+import { showWarningSnackbar } from '@/core/toast';
 
 function DetailRow({ label, children }: { label: string; children: ReactNode }) {
   const { t } = useTranslation();
@@ -28,14 +30,20 @@ export function LessonDetail({ period, plan }: { period: LessonPlanPeriod; plan:
 
   return (
     <div className="lesson-detail">
-      <DetailRow label="Subject">{period.subject ?? ''}</DetailRow>
-      <DetailRow label="Date">{format(plan.lessonDate, 'EEE, MMM dd')}</DetailRow>
-      <DetailRow label="Lesson">{lessonTitle}</DetailRow>
+      <DetailRow label="Subject">
+        <ServerText>{period.subject}</ServerText>
+      </DetailRow>
+      <DetailRow label="Date">
+        <ServerText>{format(plan.lessonDate, 'EEE, MMM dd')}</ServerText>
+      </DetailRow>
+      <DetailRow label="Lesson">
+        <ServerText>{lessonTitle}</ServerText>
+      </DetailRow>
       <DetailRow label="Topics">
         <span className="lesson-detail-flow">
           {topicTitles.map((title, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: titles may repeat; the plan's order is their identity
-            <span key={index}>{`${title},`}</span>
+            <ServerText key={index}>{`${title},`}</ServerText>
           ))}
         </span>
       </DetailRow>
@@ -44,7 +52,7 @@ export function LessonDetail({ period, plan }: { period: LessonPlanPeriod; plan:
           <span className="lesson-detail-flow">
             {subTopicTitles.map((title, index) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: titles may repeat; the plan's order is their identity
-              <span key={index}>{title}</span>
+              <ServerText key={index}>{title}</ServerText>
             ))}
           </span>
         </DetailRow>
@@ -56,9 +64,9 @@ export function LessonDetail({ period, plan }: { period: LessonPlanPeriod; plan:
             key={index}
             type="button"
             className="lesson-detail-link"
-            onClick={() => void openServerLink(link, t)}
+            onClick={() => void openServerLink(link, t, showWarningSnackbar)}
           >
-            {`${index + 1}) ${link}`}
+            <ServerText>{`${index + 1}) ${link}`}</ServerText>
           </button>
         ))}
       </DetailRow>
@@ -75,7 +83,9 @@ export function LessonDetail({ period, plan }: { period: LessonPlanPeriod; plan:
           />
         </DetailRow>
       ) : null}
-      <DetailRow label="Note">{shownText(plan.note)}</DetailRow>
+      <DetailRow label="Note">
+        <ServerText>{shownText(plan.note)}</ServerText>
+      </DetailRow>
     </div>
   );
 }

@@ -141,17 +141,48 @@ describe('LessonPlanBrowser', () => {
     expect(browser.canMove('next')).toBe(true);
   });
 
-  it('a failed move shows its failure; a refresh asks for the same week again', async () => {
-    const { browser, weeks } = await opened();
+  it('a failed move keeps the week shown and tells of its failure; the arrows and a refresh go on from it', async () => {
+    const held = heldRequests();
+    const failures: unknown[] = [];
+    const browser = new LessonPlanBrowser(4, held.requests, (error) => failures.push(error));
+    browser.open(101);
+    held.weeks[0]?.resolve(THIS_WEEK);
+    await settled();
+    held.days[0]?.resolve([period('Mathematics')]);
+    await settled();
+    browser.chooseDay(1);
+    // The arrow is tapped while the chosen day's periods are still on their way.
     browser.nextWeek();
     const failure = new Error('offline');
-    weeks[1]?.reject(failure);
+    held.weeks[1]?.reject(failure);
+    await settled();
+    expect(failures).toEqual([failure]);
+    expect(browser.week).toEqual({ status: 'ready', data: THIS_WEEK });
+    expect(browser.moving).toBe(false);
+    expect(browser.dayIndex).toBe(1);
+    expect(held.days.at(-1)?.args).toEqual([4, 101, '2024-03-04', 3]);
+    held.days.at(-1)?.resolve([period('Monday lesson')]);
+    await settled();
+    expect(browser.day).toEqual({ status: 'ready', data: [period('Monday lesson')] });
+
+    expect(browser.canMove('next')).toBe(true);
+    browser.refresh();
+    expect(browser.week).toEqual({ status: 'ready', data: THIS_WEEK });
+    expect(held.weeks[2]?.args).toEqual(['current', 4, 101]);
+    browser.nextWeek();
+    expect(held.weeks[3]?.args).toEqual(['next', 4, 101, '2024-03-08']);
+  });
+
+  it("a failed current week shows its failure in the week's place", async () => {
+    const held = heldRequests();
+    const failures: unknown[] = [];
+    const browser = new LessonPlanBrowser(4, held.requests, (error) => failures.push(error));
+    browser.open(101);
+    const failure = new Error('offline');
+    held.weeks[0]?.reject(failure);
     await settled();
     expect(browser.week).toEqual({ status: 'failed', error: failure });
-    expect(browser.moving).toBe(false);
-    browser.refresh();
-    expect(browser.week.status).toBe('loading');
-    expect(weeks[2]?.args).toEqual(['next', 4, 101, '2024-03-08']);
+    expect(failures).toEqual([]);
   });
 
   it('a failed day is asked for again on retry; a refresh keeps the chosen day', async () => {

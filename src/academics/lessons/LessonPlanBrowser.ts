@@ -3,6 +3,8 @@
  * periods. The server decides what a week is; the browser only sends back the dates it was given.
  * Only the newest request of each kind counts: a new week aborts the week and day still asked for, and
  * a new day aborts the previous day, so an answer for a week or day no longer shown is never applied.
+ * A move to the week before or after that fails leaves the week shown as it was and is told through
+ * `onMoveFailed`; the arrows then try again.
  */
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import type { LessonPlanDay, LessonPlanPeriod, LessonPlanWeek } from '@/academics/lessons/records';
@@ -50,20 +52,22 @@ export class LessonPlanBrowser {
   constructor(
     private readonly userId: number,
     private readonly requests: LessonPlanRequests = serverRequests,
+    private readonly onMoveFailed: (error: unknown) => void = () => {},
   ) {
-    makeAutoObservable<this, 'recordId' | 'lastMove' | 'weekRequest' | 'dayRequest' | 'requests' | 'userId'>(
+    makeAutoObservable<
       this,
-      {
-        week: observable.ref,
-        day: observable.ref,
-        recordId: false,
-        lastMove: false,
-        weekRequest: false,
-        dayRequest: false,
-        requests: false,
-        userId: false,
-      },
-    );
+      'recordId' | 'lastMove' | 'weekRequest' | 'dayRequest' | 'requests' | 'userId' | 'onMoveFailed'
+    >(this, {
+      week: observable.ref,
+      day: observable.ref,
+      recordId: false,
+      lastMove: false,
+      weekRequest: false,
+      dayRequest: false,
+      requests: false,
+      userId: false,
+      onMoveFailed: false,
+    });
   }
 
   get days(): LessonPlanDay[] {
@@ -102,7 +106,7 @@ export class LessonPlanBrowser {
     if (this.moving || anchor === undefined) return;
     log.debug(`${direction} week from `, anchor);
     this.moving = true;
-    this.loadWeek({ kind: direction, anchor }, 0);
+    this.loadWeek({ kind: direction, anchor }, 0, { moveFailed: true });
   }
 
   chooseDay(index: number): void {
@@ -126,7 +130,7 @@ export class LessonPlanBrowser {
       this.refresh();
       return;
     }
-    this.loadWeek(this.lastMove, this.dayIndex, refreshFailed);
+    this.loadWeek(this.lastMove, this.dayIndex, { refreshFailed });
   }
 
   retryDay(): void {
@@ -152,8 +156,19 @@ export class LessonPlanBrowser {
     }
   }
 
-  /** With `refreshFailed`, what is shown stays until the answer, and after a failure. */
-  private loadWeek(move: WeekMove, dayIndex: number, refreshFailed?: (error: unknown) => void): void {
+  /**
+   * `moveFailed`: a failure leaves the week shown (a move) rather than showing the failure in its
+   * place. `refreshFailed`: what is shown stays until the answer, and after a failure.
+   */
+  private loadWeek(
+    move: WeekMove,
+    dayIndex: number,
+    {
+      moveFailed = false,
+      refreshFailed,
+    }: { moveFailed?: boolean; refreshFailed?: (error: unknown) => void } = {},
+  ): void {
+    const shownMove = this.lastMove;
     this.lastMove = move;
     this.dayRequest.stop();
     this.weekRequest.run((signal) => this.weekAnswer(move, signal), {
@@ -168,6 +183,13 @@ export class LessonPlanBrowser {
         runInAction(() => {
           log.error('lesson plan week: ', error);
           this.moving = false;
+          if (moveFailed) {
+            // The week shown is still the one a refresh asks for, and its day still needs its periods.
+            this.lastMove = shownMove;
+            if (this.day.status === 'loading') this.loadDay();
+            this.onMoveFailed(error);
+            return;
+          }
           if (refreshFailed && this.week.status === 'ready') refreshFailed(error);
           else this.week = { status: 'failed', error };
         }),

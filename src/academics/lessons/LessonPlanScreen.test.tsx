@@ -1,5 +1,4 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { runInAction } from 'mobx';
 import { MemoryRouter } from 'react-router-dom';
 import LessonPlanScreen from '@/academics/lessons/LessonPlanScreen';
 import { type LessonPlanPeriod, parseLessonPlanPeriods } from '@/academics/lessons/records';
@@ -9,11 +8,12 @@ import {
   fetchNextLessonPlanWeek,
 } from '@/academics/lessons/requests';
 import { changed, period, periodsText } from '@/academics/lessons/testAnswers';
-import type { StudentRecord } from '@/academics/records';
-import { requestStudentRecords } from '@/academics/requests';
-import { studentRecordController } from '@/academics/StudentRecordController';
 import { HttpError } from '@/core/http';
-import { signInWithRecords } from '@/test/studentRecords';
+import { type Message, onMessage } from '@/core/toast';
+import type { StudentRecord } from '@/students/records';
+import { requestStudentRecords } from '@/students/requests';
+import { studentRecordController } from '@/students/StudentRecordController';
+import { holdRecords, signInWithRecords } from '@/test/studentRecords';
 
 vi.mock('@/academics/lessons/requests', () => ({
   fetchLessonPlanWeek: vi.fn(),
@@ -21,7 +21,7 @@ vi.mock('@/academics/lessons/requests', () => ({
   fetchPreviousLessonPlanWeek: vi.fn(),
   fetchLessonPlanDay: vi.fn(),
 }));
-vi.mock('@/academics/requests', () => ({ requestStudentRecords: vi.fn() }));
+vi.mock('@/students/requests', () => ({ requestStudentRecords: vi.fn() }));
 vi.mock('@/shell/CommonAppBar', () => ({ CommonAppBar: ({ title }: { title: string }) => <h1>{title}</h1> }));
 
 const weekStub = vi.mocked(fetchLessonPlanWeek);
@@ -47,7 +47,8 @@ const [unplanned] = parseLessonPlanPeriods(
 
 beforeEach(async () => {
   vi.clearAllMocks();
-  await signInWithRecords({ userId: '4', token: 'token-1' }, [oneA, twoB]);
+  // The screen shows the student with user id 57, whose records the home has loaded.
+  await signInWithRecords({ userId: 4, token: 'token-1' }, [oneA, twoB], 57);
   weekStub.mockResolvedValue(THIS_WEEK);
   dayStub.mockResolvedValue([planned, unplanned]);
 });
@@ -85,6 +86,7 @@ describe('LessonPlanScreen', () => {
   });
 
   it("without a user id it shows the signed-in student's plan", async () => {
+    holdRecords(4, [oneA, twoB]);
     openLessonPlan('');
     await screen.findByText('Mathematics');
     expect(weekStub).toHaveBeenCalledWith(4, 101, expect.any(AbortSignal));
@@ -122,6 +124,25 @@ describe('LessonPlanScreen', () => {
     expect(weekStub).toHaveBeenCalledTimes(2);
   });
 
+  it('a failed move keeps the week shown and says so in the failure snackbar', async () => {
+    const messages: Message[] = [];
+    const stop = onMessage((message) => messages.push(message));
+    try {
+      nextWeekStub.mockRejectedValueOnce(new HttpError('status', 'status 500', 500));
+      openLessonPlan();
+      await screen.findByText('Mathematics');
+      fireEvent.click(screen.getByRole('button', { name: 'Next week' }));
+      await vi.waitFor(() => expect(messages).toHaveLength(1));
+      expect(messages[0]).toMatchObject({ kind: 'snackbar', tone: 'error', text: 'Failed to load' });
+      expect(screen.getByText('Week 10')).toBeInTheDocument();
+      expect(screen.getByText('Mathematics')).toBeInTheDocument();
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Next week' })).toBeEnabled();
+    } finally {
+      stop();
+    }
+  });
+
   it('a failed day says so with Retry while the week stays', async () => {
     dayStub.mockRejectedValueOnce(new HttpError('network', 'offline'));
     openLessonPlan();
@@ -143,17 +164,30 @@ describe('LessonPlanScreen', () => {
     let answerRecords: (list: { records: StudentRecord[] }) => void = () => {};
     recordsStub.mockReturnValue(new Promise((resolve) => (answerRecords = resolve)));
     const controller = studentRecordController();
-    runInAction(() => {
-      controller.records = [];
-    });
-    const fetching = controller.fetchStudentRecords();
-    openLessonPlan();
+    const fetching = controller.showStudent(58, 580);
+    openLessonPlan('?userId=58');
     expect(screen.getByRole('status')).toBeInTheDocument();
     expect(weekStub).not.toHaveBeenCalled();
     answerRecords({ records: [twoB] });
     await fetching;
     await screen.findByText('Mathematics');
-    expect(weekStub).toHaveBeenCalledExactlyOnceWith(57, 102, expect.any(AbortSignal));
+    expect(weekStub).toHaveBeenCalledExactlyOnceWith(58, 102, expect.any(AbortSignal));
+  });
+
+  it('records that failed show their failure, and Retry asks for them again before the week', async () => {
+    recordsStub.mockRejectedValueOnce(new HttpError('status', 'status 500', 500));
+    recordsStub.mockResolvedValueOnce({ records: [twoB] });
+    const fetching = studentRecordController()
+      .showStudent(58, 580)
+      .catch(() => {});
+    openLessonPlan('?userId=58');
+    await fetching;
+    expect(await screen.findByRole('alert')).toHaveTextContent('Failed to load');
+    expect(weekStub).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('Retry'));
+    await screen.findByText('Mathematics');
+    expect(recordsStub).toHaveBeenLastCalledWith(580, expect.any(AbortSignal));
+    expect(weekStub).toHaveBeenCalledExactlyOnceWith(58, 102, expect.any(AbortSignal));
   });
 
   it('a tap on a planned lesson opens its detail', async () => {

@@ -8,19 +8,20 @@ import { LessonDetail } from '@/academics/lessons/LessonDetail';
 import { LessonPlanBrowser } from '@/academics/lessons/LessonPlanBrowser';
 import type { LessonPlanDay, LessonPlanPeriod } from '@/academics/lessons/records';
 import { lessonPlanScreen } from '@/academics/lessons/screens';
-import { StudentRecordSelector } from '@/academics/StudentRecordSelector';
-import { useRecordChoice } from '@/academics/studentScope';
 import { LoadingSpinner } from '@/core/LoadingSpinner';
 import { refreshFailureText } from '@/core/loadable';
 import { NoDataView } from '@/core/NoDataView';
 import { useScreenParams } from '@/core/navigation';
 import { RefreshableContent } from '@/core/PullToRefresh';
 import { shownText } from '@/core/recordFields';
-import { showShortToast } from '@/core/toast';
+import { showErrorSnackbar, showShortToast } from '@/core/toast';
 import { useVisit } from '@/core/visit';
-import { FailureText } from '@/core/WaitingView';
+import { FailureText, failureTextOf } from '@/core/WaitingView';
 import { StudentScreenFrame } from '@/shell/StudentScreenFrame';
+import { StudentRecordSelector } from '@/students/StudentRecordSelector';
+import { useShownRecords } from '@/students/studentScope';
 import './LessonPlanScreen.css';
+import { ServerText } from '@/core/ServerText';
 
 function dayDate(day: LessonPlanDay): string {
   const date = day.date === undefined ? undefined : parseISO(day.date);
@@ -41,8 +42,8 @@ const DayStrip = observer(function DayStrip({ browser }: { browser: LessonPlanBr
           aria-pressed={index === browser.dayIndex}
           onClick={() => browser.chooseDay(index)}
         >
-          <span className="lesson-plan-day-name">{day.name ?? ''}</span>
-          <span className="lesson-plan-day-date">{dayDate(day)}</span>
+          <ServerText className="lesson-plan-day-name">{day.name}</ServerText>
+          <ServerText className="lesson-plan-day-date">{dayDate(day)}</ServerText>
         </button>
       ))}
     </div>
@@ -70,8 +71,7 @@ function PeriodRow({
       {cells.map((text, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the cells are the fixed columns
         <span key={index}>
-          {/* Server texts keep their own direction in a right-to-left page. */}
-          <bdi>{text}</bdi>
+          <ServerText>{text}</ServerText>
         </span>
       ))}
       <span className={period.plan ? 'lesson-period-view' : undefined}>{period.plan ? t('View') : '-'}</span>
@@ -162,8 +162,16 @@ const WeekSection = observer(function WeekSection({
 
 const LessonPlanBody = observer(function LessonPlanBody({ userId }: { userId: number }) {
   const { t } = useTranslation();
-  const [browser] = useState(() => new LessonPlanBrowser(userId));
-  const { recordId, choose } = useRecordChoice();
+  const translate = useRef(t);
+  translate.current = t;
+  const [browser] = useState(
+    () =>
+      new LessonPlanBrowser(userId, undefined, (error) =>
+        showErrorSnackbar(translate.current(failureTextOf(error))),
+      ),
+  );
+  const shown = useShownRecords(userId);
+  const { recordId } = shown;
   const visit = useVisit();
   const [opened, setOpened] = useState<LessonPlanPeriod>();
 
@@ -191,11 +199,15 @@ const LessonPlanBody = observer(function LessonPlanBody({ userId }: { userId: nu
 
   return (
     <>
-      <RefreshableContent onRefresh={() => browser.refresh()}>
+      <RefreshableContent
+        onRefresh={() => (shown.state.status === 'failed' ? shown.retry() : browser.refresh())}
+      >
         <div className="lesson-records">
-          <StudentRecordSelector onRecordSelected={choose} />
+          <StudentRecordSelector shown={shown} />
         </div>
-        {recordId === undefined ? (
+        {shown.state.status === 'failed' ? (
+          <FailureText error={shown.state.error} onRetry={shown.retry} />
+        ) : recordId === undefined ? (
           <div className="lesson-plan-waiting">
             <LoadingSpinner />
           </div>
@@ -203,11 +215,13 @@ const LessonPlanBody = observer(function LessonPlanBody({ userId }: { userId: nu
           <WeekSection browser={browser} onOpen={setOpened} />
         )}
       </RefreshableContent>
+      {/*
+        A panel of half the screen's height rather than a sheet: a sheet's content stays as tall as
+        the screen, so its lower half, and the note at its end, could never be scrolled into view.
+      */}
       <IonModal
         className="lesson-detail-panel"
         isOpen={opened !== undefined}
-        breakpoints={[0, 0.5]}
-        initialBreakpoint={0.5}
         onDidDismiss={() => setOpened(undefined)}
       >
         <IonContent>{opened?.plan ? <LessonDetail period={opened} plan={opened.plan} /> : null}</IonContent>

@@ -1,30 +1,26 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { subjectTypeLabel } from '@/academics/lessons/records';
-import { fetchStudentSubjects } from '@/academics/lessons/requests';
 import { SubjectHeader, SubjectRow } from '@/academics/lessons/SubjectTable';
 import { studentSubjectsScreen } from '@/academics/lessons/screens';
-import { StudentRecordSelector } from '@/academics/StudentRecordSelector';
-import { untilRecordsArrive, useRecordChoice } from '@/academics/studentScope';
-import { useLoadable } from '@/core/loadable';
 import { useScreenParams } from '@/core/navigation';
 import { RefreshableContent } from '@/core/PullToRefresh';
 import { WaitingView } from '@/core/WaitingView';
 import { StudentScreenFrame } from '@/shell/StudentScreenFrame';
+import { subjectTypeLabel } from '@/students/records';
+import { fetchStudentSubjects } from '@/students/requests';
+import { StudentRecordSelector } from '@/students/StudentRecordSelector';
+import { useRecordLoadable } from '@/students/studentScope';
 
 const StudentSubjects = observer(function StudentSubjects({ userId }: { userId: number }) {
   const { t } = useTranslation();
-  const { recordId, choose } = useRecordChoice();
-  const { state, reload } = useLoadable(
-    (signal) =>
-      recordId === undefined ? untilRecordsArrive() : fetchStudentSubjects(userId, recordId, signal),
-    [userId, recordId],
+  const { shown, state, reload } = useRecordLoadable(userId, (recordId, signal) =>
+    fetchStudentSubjects(userId, recordId, signal),
   );
 
   return (
     <RefreshableContent onRefresh={reload}>
       <div className="lesson-records">
-        <StudentRecordSelector onRecordSelected={choose} />
+        <StudentRecordSelector shown={shown} />
       </div>
       <div className="subject-table">
         <SubjectHeader labels={['Subject', 'Teacher', 'Type']} />

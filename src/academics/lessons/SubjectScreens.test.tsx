@@ -1,17 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
-import { fetchStudentSubjects, fetchTeacherSubjects } from '@/academics/lessons/requests';
+import { fetchTeacherSubjects } from '@/academics/lessons/requests';
 import StudentSubjectsScreen from '@/academics/lessons/StudentSubjectsScreen';
 import TeacherSubjectsScreen from '@/academics/lessons/TeacherSubjectsScreen';
-import type { StudentRecord } from '@/academics/records';
 import { HttpError } from '@/core/http';
+import type { StudentRecord } from '@/students/records';
+import { fetchStudentSubjects } from '@/students/requests';
 import { signInForTest } from '@/test/session';
-import { signInWithRecords } from '@/test/studentRecords';
+import { holdRecords, signInWithRecords } from '@/test/studentRecords';
 
-vi.mock('@/academics/lessons/requests', () => ({
-  fetchStudentSubjects: vi.fn(),
-  fetchTeacherSubjects: vi.fn(),
-}));
+vi.mock('@/academics/lessons/requests', () => ({ fetchTeacherSubjects: vi.fn() }));
+vi.mock('@/students/requests', () => ({ fetchStudentSubjects: vi.fn() }));
 vi.mock('@/shell/CommonAppBar', () => ({ CommonAppBar: ({ title }: { title: string }) => <h1>{title}</h1> }));
 
 const studentStub = vi.mocked(fetchStudentSubjects);
@@ -22,7 +21,7 @@ const twoB: StudentRecord = { className: 'Two', sectionName: 'B' };
 
 beforeEach(async () => {
   vi.clearAllMocks();
-  await signInWithRecords({ userId: '4', token: 'token-1' }, [oneA, twoB]);
+  await signInWithRecords({ userId: 4, token: 'token-1' }, [oneA, twoB]);
 });
 
 function open(screenElement: React.ReactElement, path: string) {
@@ -47,6 +46,7 @@ describe('StudentSubjectsScreen', () => {
       { subjectName: 'Art', subjectType: 'P', subjectCode: '' },
       { subjectCode: '' },
     ]);
+    holdRecords(5, [oneA, twoB]);
     open(<StudentSubjectsScreen />, '/student-subjects?userId=5');
     await screen.findByText('Mathematics (MATH101)');
     expect(studentStub).toHaveBeenCalledExactlyOnceWith(5, 101, expect.any(AbortSignal));
@@ -76,7 +76,7 @@ describe('StudentSubjectsScreen', () => {
 
 describe('TeacherSubjectsScreen', () => {
   it("asks once for the signed-in teacher's subjects, with placeholders meanwhile", async () => {
-    await signInForTest({ userId: '3', token: 'token-1' });
+    await signInForTest({ userId: 3, token: 'token-1' });
     teacherStub.mockResolvedValue([
       { subjectName: 'Mathematics', subjectCode: 'MATH101', subjectType: 'T', subjectId: 1 },
       { subjectName: 'Art' },

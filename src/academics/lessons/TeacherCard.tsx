@@ -3,6 +3,7 @@ import { callOutline, mailOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import type { TeacherContact } from '@/academics/lessons/records';
 import { openServerLink } from '@/core/links';
+import { ServerText } from '@/core/ServerText';
 
 const teacherIcon = `${import.meta.env.BASE_URL}assets/images/teacher.png`;
 
@@ -14,7 +15,7 @@ export function TeacherCard({ teacher }: { teacher: TeacherContact }) {
     <div className="teacher-card">
       <div className="teacher-card-name">
         <img src={teacherIcon} alt="" width={18} />
-        <span>{teacher.fullName ?? ''}</span>
+        <ServerText>{teacher.fullName}</ServerText>
       </div>
       {email ? (
         <button
@@ -23,7 +24,7 @@ export function TeacherCard({ teacher }: { teacher: TeacherContact }) {
           onClick={() => void openServerLink(`mailto:${email}`, t)}
         >
           <IonIcon icon={mailOutline} aria-hidden="true" />
-          <span>{email}</span>
+          <ServerText>{email}</ServerText>
         </button>
       ) : null}
       {mobile ? (
@@ -34,7 +35,7 @@ export function TeacherCard({ teacher }: { teacher: TeacherContact }) {
           onClick={() => void openServerLink(`tel:${mobile.replace(/\s+/g, '')}`, t)}
         >
           <IonIcon icon={callOutline} aria-hidden="true" />
-          <span dir="ltr">{mobile}</span>
+          <ServerText>{mobile}</ServerText>
         </button>
       ) : null}
     </div>

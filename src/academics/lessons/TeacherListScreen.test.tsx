@@ -12,9 +12,12 @@ const teachersStub = vi.mocked(fetchTeachers);
 
 beforeEach(async () => {
   teachersStub.mockReset();
-  await signInWithRecords({ userId: '6', token: 'token-1', schoolId: '1' }, [
-    { id: 103, className: 'One', sectionName: 'B' },
-  ]);
+  // A parent (6) looking at the child with user id 5.
+  await signInWithRecords(
+    { userId: 6, token: 'token-1', schoolId: 1 },
+    [{ id: 103, className: 'One', sectionName: 'B' }],
+    5,
+  );
 });
 afterEach(() => setLinkLauncherForTests(null));
 

@@ -2,26 +2,23 @@ import { observer } from 'mobx-react-lite';
 import { fetchTeachers } from '@/academics/lessons/requests';
 import { teacherListScreen } from '@/academics/lessons/screens';
 import { TeacherCard } from '@/academics/lessons/TeacherCard';
-import { StudentRecordSelector } from '@/academics/StudentRecordSelector';
-import { untilRecordsArrive, useRecordChoice } from '@/academics/studentScope';
-import { useLoadable } from '@/core/loadable';
 import { useScreenParams } from '@/core/navigation';
 import { RefreshableContent } from '@/core/PullToRefresh';
 import { WaitingView } from '@/core/WaitingView';
 import { StudentScreenFrame } from '@/shell/StudentScreenFrame';
+import { StudentRecordSelector } from '@/students/StudentRecordSelector';
+import { useRecordLoadable } from '@/students/studentScope';
 import './TeacherListScreen.css';
 
 const TeacherList = observer(function TeacherList({ userId }: { userId: number }) {
-  const { recordId, choose } = useRecordChoice();
-  const { state, reload } = useLoadable(
-    (signal) => (recordId === undefined ? untilRecordsArrive() : fetchTeachers(userId, recordId, signal)),
-    [userId, recordId],
+  const { shown, state, reload } = useRecordLoadable(userId, (recordId, signal) =>
+    fetchTeachers(userId, recordId, signal),
   );
 
   return (
     <RefreshableContent onRefresh={reload}>
       <div className="teacher-list">
-        <StudentRecordSelector onRecordSelected={choose} />
+        <StudentRecordSelector shown={shown} />
         <WaitingView state={state} onRetry={reload}>
           {(teachers) =>
             teachers.map((teacher, index) => (

@@ -1,5 +1,4 @@
 import { useTranslation } from 'react-i18next';
-import { subjectTypeLabel } from '@/academics/lessons/records';
 import { fetchTeacherSubjects } from '@/academics/lessons/requests';
 import { SubjectHeader, SubjectRow } from '@/academics/lessons/SubjectTable';
 import { LoadingPlaceholderList } from '@/core/LoadingPlaceholderList';
@@ -7,6 +6,7 @@ import { useLoadable } from '@/core/loadable';
 import { RefreshableContent } from '@/core/PullToRefresh';
 import { WaitingView } from '@/core/WaitingView';
 import { StudentScreenFrame } from '@/shell/StudentScreenFrame';
+import { subjectTypeLabel } from '@/students/records';
 
 function TeacherSubjects({ userId }: { userId: number }) {
   const { t } = useTranslation();

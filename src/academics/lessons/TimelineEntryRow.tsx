@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { TimelineEntry } from '@/academics/lessons/records';
 import { DownloadDialog } from '@/core/DownloadDialog';
+import { ServerText } from '@/core/ServerText';
 import { serverRelativePath } from '@/core/serverPaths';
 
 /** One event of a student's timeline: a marker and its line, the title, date, text and its file. */
@@ -18,9 +19,9 @@ export function TimelineEntryRow({ entry }: { entry: TimelineEntry }) {
         <span className="timeline-line" />
       </div>
       <div className="timeline-body">
-        <span className="timeline-title">{entry.title ?? ''}</span>
-        <span className="timeline-date">{entry.date ?? ''}</span>
-        <span className="timeline-description">{entry.description ?? ''}</span>
+        <ServerText className="timeline-title">{entry.title}</ServerText>
+        <ServerText className="timeline-date">{entry.date}</ServerText>
+        <ServerText className="timeline-description">{entry.description}</ServerText>
         {file ? (
           <>
             <IonButton

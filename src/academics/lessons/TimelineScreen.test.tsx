@@ -24,7 +24,7 @@ const certificate: TimelineEntry = {
 
 beforeEach(async () => {
   timelineStub.mockReset();
-  await signInForTest({ userId: '6', token: 'token-1' });
+  await signInForTest({ userId: 6, token: 'token-1' });
 });
 
 function openTimeline(query: string) {

@@ -2,8 +2,6 @@ import {
   lessonDetailLists,
   parseLessonPlanPeriods,
   parseLessonPlanWeek,
-  studentSubjectListAnswerSchema,
-  subjectTypeLabel,
   teacherListAnswerSchema,
   teacherSubjectListAnswerSchema,
   timelineAnswerSchema,
@@ -185,35 +183,6 @@ describe('lesson detail lists', () => {
 });
 
 describe('subjects, teachers and timeline', () => {
-  it.each<[string, unknown, unknown]>([
-    [
-      'a student subject',
-      {
-        data: {
-          student_subjects: [
-            { id: 1, subject_name: 'Art', teacher_name: 'Lucia', subject_type: 'P', subject_code: 'ART1' },
-          ],
-        },
-      },
-      [{ id: 1, subjectName: 'Art', teacherName: 'Lucia', subjectType: 'P', subjectCode: 'ART1' }],
-    ],
-    [
-      'a student subject without a code',
-      { data: { student_subjects: [{ id: null, subject_name: 'Art', subject_code: null }] } },
-      [{ subjectName: 'Art', subjectCode: '' }],
-    ],
-  ])('reads %s', (_case, answer, expected) => {
-    expect(studentSubjectListAnswerSchema.parse(answer)).toMatchObject(expected as object);
-  });
-
-  it.each<[string, unknown]>([
-    ['a subject id as text', { data: { student_subjects: [{ id: '1' }] } }],
-    ['a code as a number', { data: { student_subjects: [{ subject_code: 101 }] } }],
-    ['no list', { data: {} }],
-  ])('refuses student subjects with %s', (_case, answer) => {
-    expect(studentSubjectListAnswerSchema.safeParse(answer).success).toBe(false);
-  });
-
   it.each<[string, unknown, boolean]>([
     [
       'with the staff detail',
@@ -250,14 +219,5 @@ describe('subjects, teachers and timeline', () => {
     ['an entry that is not an object', { data: ['A'] }, false],
   ])('reads a timeline with %s: %s', (_case, answer, reads) => {
     expect(timelineAnswerSchema.safeParse(answer).success).toBe(reads);
-  });
-
-  it.each([
-    ['T', 'Theory'],
-    ['P', 'Lab'],
-    ['', 'Lab'],
-    [undefined, 'Lab'],
-  ])('a subject of type %o is shown as %s', (type, label) => {
-    expect(subjectTypeLabel(type)).toBe(label);
   });
 });

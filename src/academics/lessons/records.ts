@@ -229,32 +229,6 @@ export function lessonDetailLists(plan: LessonPlan): LessonDetailLists {
 // ---------------------------------------------------------------------------------------------
 // Subjects, teachers and the timeline
 
-export interface StudentSubject {
-  id?: number;
-  subjectName?: string;
-  teacherName?: string;
-  subjectType?: string;
-  /** "" when the server sends none. */
-  subjectCode: string;
-}
-
-const studentSubjectSchema: z.ZodType<StudentSubject, unknown> = z
-  .object({
-    id: optionalWholeNumber,
-    subject_name: optionalText,
-    teacher_name: optionalText,
-    subject_type: optionalText,
-    subject_code: z
-      .string()
-      .nullish()
-      .transform((code) => code ?? ''),
-  })
-  .transform(camelised);
-
-export const studentSubjectListAnswerSchema: z.ZodType<StudentSubject[], unknown> = z
-  .object({ data: z.object({ student_subjects: z.array(studentSubjectSchema) }) })
-  .transform((answer) => answer.data.student_subjects);
-
 export interface TeacherSubject {
   subjectName?: string;
   subjectCode?: string;
@@ -275,11 +249,6 @@ const teacherSubjectSchema: z.ZodType<TeacherSubject, unknown> = z
 export const teacherSubjectListAnswerSchema: z.ZodType<TeacherSubject[], unknown> = z
   .object({ data: z.object({ subjectsName: z.array(teacherSubjectSchema) }) })
   .transform((answer) => answer.data.subjectsName);
-
-/** "T" is a theory subject; any other type, or none, a lab subject. */
-export function subjectTypeLabel(type: string | undefined): 'Theory' | 'Lab' {
-  return type === 'T' ? 'Theory' : 'Lab';
-}
 
 export interface TeacherContact {
   fullName?: string;

@@ -9,13 +9,21 @@ import { signInForTest } from '@/test/session';
 const demo = withDemoServer();
 
 /** Signs in on the demo server and fills the app's session as the sign-in would. */
-async function signedInAs(role: RoleName, schoolId = '1') {
+async function signedInAs(role: RoleName, schoolId: number | null = 1) {
   const account = demoAccount(role);
   const token = await signIn(demo.server.url, account);
-  await signInForTest({ token, userId: String(account.userId), schoolId, roleId: String(account.roleId) });
+  await signInForTest({
+    token,
+    userId: account.userId,
+    schoolId: schoolId ?? undefined,
+    roleId: String(account.roleId),
+  });
 }
 
-const requests = () => import('@/academics/lessons/requests');
+const requests = async () => ({
+  ...(await import('@/academics/lessons/requests')),
+  ...(await import('@/students/requests')),
+});
 const OLIVER = 4;
 
 describe('lesson plan requests', () => {
@@ -65,13 +73,10 @@ describe('subject, teacher and timeline requests', () => {
     ]);
   });
 
-  it.each([[''], ['null'], ['1/..']])(
-    'send nothing for the teachers when the school id is %o',
-    async (schoolId) => {
-      await signedInAs('student', schoolId);
-      const { fetchTeachers, MissingSchoolError } = await requests();
-      await expect(fetchTeachers(OLIVER, 101)).rejects.toBeInstanceOf(MissingSchoolError);
-      expect(demo.server.journal().filter((entry) => entry.path.includes('studentTeacher'))).toEqual([]);
-    },
-  );
+  it('send nothing for the teachers when the signed-in user has no school id', async () => {
+    await signedInAs('student', null);
+    const { fetchTeachers, MissingSchoolError } = await requests();
+    await expect(fetchTeachers(OLIVER, 101)).rejects.toBeInstanceOf(MissingSchoolError);
+    expect(demo.server.journal().filter((entry) => entry.path.includes('studentTeacher'))).toEqual([]);
+  });
 });

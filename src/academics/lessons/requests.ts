@@ -4,8 +4,6 @@ import {
   type LessonPlanWeek,
   lessonPlanPeriodListSchema,
   lessonPlanWeekSchema,
-  type StudentSubject,
-  studentSubjectListAnswerSchema,
   type TeacherContact,
   type TeacherSubject,
   type TimelineEntry,
@@ -69,16 +67,6 @@ export function fetchLessonPlanDay(
   );
 }
 
-export function fetchStudentSubjects(
-  userId: number,
-  recordId: number,
-  signal?: AbortSignal,
-): Promise<StudentSubject[]> {
-  return fetchRecord(endpoints.studentSubjectUrl(userId, recordId), studentSubjectListAnswerSchema, {
-    signal,
-  });
-}
-
 export async function fetchTeacherSubjects(userId: number, signal?: AbortSignal): Promise<TeacherSubject[]> {
   const subjects = await fetchRecord(endpoints.subjectUrl(userId), teacherSubjectListAnswerSchema, {
     signal,
@@ -101,7 +89,7 @@ export function fetchTeachers(
 ): Promise<TeacherContact[]> {
   const { schoolId } = currentSession();
   // An address with an empty school would name another endpoint altogether.
-  if (!/^\d+$/.test(schoolId)) return Promise.reject(new MissingSchoolError());
+  if (schoolId === undefined) return Promise.reject(new MissingSchoolError());
   return fetchRecord(endpoints.schoolStudentTeacherUrl(schoolId, userId, recordId), teacherListAnswerSchema, {
     signal,
   });

@@ -1,9 +1,10 @@
 /** The lesson plan, subject, teacher list and timeline screens. */
 import { z } from 'zod';
+import { userIdParam } from '@/core/ids';
 import { defineScreen, type ScreenDefinition } from '@/core/navigation';
 
 /** The student whose data is shown; without one, the signed-in user's own. */
-const studentParams = z.object({ userId: z.coerce.number().int().nonnegative().optional() });
+const studentParams = z.object({ userId: userIdParam.optional() });
 
 export const lessonPlanScreen = defineScreen({
   name: 'lessonPlan',

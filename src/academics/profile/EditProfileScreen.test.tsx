@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import EditProfileScreen from '@/academics/profile/EditProfileScreen';
 import { decodeStudentProfileResponse } from '@/academics/profile/records';
@@ -36,7 +36,7 @@ beforeEach(async () => {
   for (const double of Object.values(doubles)) double.mockReset();
   toasts = [];
   stopToasts = onMessage((message) => toasts.push(message.text));
-  await signInForTest({ userId: '4', token: 'the-token', image: 'old.jpg' });
+  await signInForTest({ userId: 4, token: 'the-token', image: 'old.jpg' });
 });
 afterEach(() => stopToasts());
 
@@ -162,13 +162,79 @@ describe('EditProfileScreen', () => {
   });
 
   it("leaves a parent's own photo alone when the child's changes", async () => {
-    await signInForTest({ userId: '6', token: 'parent-token', image: 'parent.jpg' });
+    await signInForTest({ userId: 6, token: 'parent-token', image: 'parent.jpg' });
     doubles.uploadProfilePhoto.mockResolvedValue(ACCEPTED);
     await openForm();
     pickPhoto(new File(['jpeg'], 'child.jpg', { type: 'image/jpeg' }));
     send('Profile Photo');
     await waitFor(() => expect(doubles.close).toHaveBeenCalledWith(1));
     expect(currentSession().image).toBe('parent.jpg');
+  });
+
+  // The wheel is a heavy component to draw under jsdom.
+  describe('the date of birth', { timeout: 20_000 }, () => {
+    // The wheel watches its own visibility, which jsdom cannot tell.
+    beforeEach(() => {
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          observe() {}
+          unobserve() {}
+          disconnect() {}
+          takeRecords() {
+            return [];
+          }
+        },
+      );
+    });
+    afterEach(() => {
+      vi.unstubAllGlobals();
+    });
+
+    const datePicker = () => screen.getAllByRole('button', { name: 'Date of birth' })[0] as HTMLElement;
+    async function pressDone(turnTo?: string) {
+      fireEvent.click(datePicker());
+      // The newest sheet is the one just opened: the overlay layer may still hold an earlier case's.
+      const sheet = await waitFor(() => {
+        const newest = [...document.querySelectorAll('ion-modal.edit-profile-date-sheet')].at(-1);
+        expect(newest?.querySelector('ion-datetime')).toBeTruthy();
+        return newest as HTMLElement;
+      });
+      const done = await within(sheet).findByText('Done');
+      const wheel = sheet.querySelector('ion-datetime') as HTMLIonDatetimeElement;
+      if (turnTo !== undefined)
+        wheel.dispatchEvent(new CustomEvent('ionChange', { detail: { value: turnTo } }));
+      fireEvent.click(done);
+    }
+
+    it('"Done" on the untouched wheel sends nothing when none is on file', async () => {
+      doubles.updateProfileField.mockResolvedValue(ACCEPTED);
+      await openForm(
+        profile((data) => {
+          data.user.date_of_birth = null;
+        }),
+      );
+      await pressDone();
+      await waitFor(() =>
+        expect(document.querySelector('ion-modal.edit-profile-date-sheet:not(.overlay-hidden)')).toBeNull(),
+      );
+      expect(doubles.updateProfileField).not.toHaveBeenCalled();
+      expect(datePicker()).toHaveTextContent('Date of birth');
+    });
+
+    it.each<[string, string | null, string | undefined, string]>([
+      ['a turned wheel, none on file', null, '2005-03-07', '2005-03-07'],
+      ['the date on file, untouched', '2012-05-14', undefined, '2012-05-14'],
+    ])('"Done" on %s sends the date shown', async (_case, onFile, turnTo, sent) => {
+      doubles.updateProfileField.mockResolvedValue(ACCEPTED);
+      await openForm(
+        profile((data) => {
+          data.user.date_of_birth = onFile;
+        }),
+      );
+      await pressDone(turnTo);
+      await waitFor(() => expect(doubles.updateProfileField).toHaveBeenCalledWith(57, 'date_of_birth', sent));
+    });
   });
 
   it('says "Cancelled" when the photo chooser closes without a choice', async () => {

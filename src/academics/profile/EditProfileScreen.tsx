@@ -1,9 +1,8 @@
 import { IonButton, IonContent, IonDatetime, IonIcon, IonModal, IonPage, IonProgressBar } from '@ionic/react';
 import { format, isValid, max, min, parseISO } from 'date-fns';
 import { calendarOutline, sendOutline } from 'ionicons/icons';
-import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { readServerDateTime } from '@/academics/profile/dates';
 import type { StudentProfileResponse } from '@/academics/profile/records';
 import {
   fetchStudentProfile,
@@ -25,6 +24,7 @@ import { SubmitFailure, useSubmission } from '@/core/submission';
 import { showShortToast } from '@/core/toast';
 import { WaitingView } from '@/core/WaitingView';
 import { CommonAppBar } from '@/shell/CommonAppBar';
+import { readServerDateTime } from '@/students/dates';
 import './profile.css';
 
 const EARLIEST_BIRTH = '1900-01-01';
@@ -80,7 +80,7 @@ export default function EditProfileScreen() {
 /** Keeps the signed-in student's stored photo in step with the one just sent. */
 async function rememberOwnPhoto(studentKey: string): Promise<void> {
   // A parent editing a child's photo keeps the parent's own.
-  if (studentKey !== currentSession().userId) return;
+  if (studentKey !== String(currentSession().userId)) return;
   const fresh = await fetchStudentProfile(studentKey);
   const photo = serverRelativePath(fresh.data.user.student_photo) ?? '';
   await writeStringPreference('image', photo);
@@ -238,6 +238,7 @@ function EditProfileForm({
 
       <DateOfBirthSheet
         isOpen={pickerOpen}
+        hasDate={chosenDate !== undefined}
         opening={openingDate(chosenDate)}
         onClose={() => setPickerOpen(false)}
         onChosen={(date) => {
@@ -333,23 +334,49 @@ function PhotoPreview({ photo }: { photo: File }) {
   return address ? <img className="edit-profile-preview" src={address} alt="" /> : null;
 }
 
-/** A wheel of dates in a bottom sheet, between the bounds, with "Cancel" and "Done" above it. */
+/**
+ * A wheel of dates in a bottom sheet, between the bounds, with "Cancel" and "Done" above it. Without a
+ * date of birth on file the wheel merely opens on today: "Done" before the user turned it sends
+ * nothing, so today's date is never stored as a birthday unasked.
+ */
 function DateOfBirthSheet({
   isOpen,
+  hasDate,
   opening,
   onClose,
   onChosen,
 }: {
   isOpen: boolean;
+  hasDate: boolean;
   opening: Date;
   onClose: () => void;
   onChosen: (date: Date) => void;
 }) {
-  const wheel = useRef<HTMLIonDatetimeElement>(null);
+  // Kept out of the state: a redraw would set the wheel back to its opening date.
+  const turnedTo = useRef<string | undefined>(undefined);
+
+  useEffect(() => {
+    if (isOpen) turnedTo.current = undefined;
+  }, [isOpen]);
+
+  // Only the user's turn of the wheel fires "ionChange": setting its value here does not.
+  const watchWheel = useCallback((wheel: HTMLIonDatetimeElement | null) => {
+    if (!wheel) return;
+    const turned = (event: Event) => {
+      const { value } = (event as CustomEvent<{ value?: unknown }>).detail ?? {};
+      turnedTo.current = typeof value === 'string' ? value : undefined;
+    };
+    wheel.addEventListener('ionChange', turned);
+    return () => wheel.removeEventListener('ionChange', turned);
+  }, []);
 
   function done() {
-    const value = wheel.current?.value;
-    const text = typeof value === 'string' ? value.slice(0, 10) : dateOfBirthText(opening);
+    const turned = turnedTo.current;
+    if (turned === undefined && !hasDate) {
+      onClose();
+      return;
+    }
+    const text = turned === undefined ? dateOfBirthText(opening) : turned.slice(0, 10);
     const date = parseISO(text);
     if (isValid(date)) onChosen(date);
     else onClose();
@@ -374,7 +401,7 @@ function DateOfBirthSheet({
         onDone={done}
       />
       <IonDatetime
-        ref={wheel}
+        ref={watchWheel}
         presentation="date"
         preferWheel
         min={EARLIEST_BIRTH}

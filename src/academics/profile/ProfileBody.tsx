@@ -24,6 +24,7 @@ import { NoDataView } from '@/core/NoDataView';
 import { DEFAULT_PHOTO_ADDRESS, serverFileAddress } from '@/core/serverPaths';
 import './profile.css';
 import { shownText } from '@/core/recordFields';
+import { ServerText } from '@/core/ServerText';
 
 export const PROFILE_TABS = ['Personal', 'Parents', 'Transport', 'Others', 'Documents'] as const;
 export type ProfileTab = (typeof PROFILE_TABS)[number];
@@ -163,10 +164,11 @@ function DocumentsTab({ profile }: { profile: StudentProfileResponse }) {
           onClick={() => setChosen(document)}
         >
           <IonIcon icon={documentTextOutline} aria-hidden="true" />
-          <span dir="auto">{document.title}</span>
+          <ServerText>{document.title}</ServerText>
         </button>
       ))}
       <DownloadDialog
+        translated
         isOpen={chosen !== undefined}
         filePath={chosen?.path}
         title={chosen?.title}
@@ -186,13 +188,13 @@ function ProfileHeader({ profile }: { profile: StudentProfileResponse }) {
     <div className="profile-header">
       <RoundPhoto key={photos.join(' ')} sources={photos} />
       <div className="profile-header-lines">
-        <div className="profile-header-name" dir="auto">
-          {userDetails.full_name}
-        </div>
+        <ServerText className="profile-header-name">{userDetails.full_name}</ServerText>
         <div className="profile-header-classes">
           {headerClassSections(userDetails).map((text, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the texts may repeat; their order is fixed
-            <span key={index}>{text}</span>
+            <span key={index}>
+              <ServerText>{text}</ServerText>
+            </span>
           ))}
         </div>
         <div className="profile-header-admission">

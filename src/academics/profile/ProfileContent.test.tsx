@@ -13,8 +13,20 @@ const doubles = vi.hoisted(() => ({ fetchStudentProfile: vi.fn() }));
 
 vi.mock('@/academics/profile/requests', () => ({ fetchStudentProfile: doubles.fetchStudentProfile }));
 vi.mock('@/core/DownloadDialog', () => ({
-  DownloadDialog: ({ isOpen, filePath, title }: { isOpen: boolean; filePath?: string; title?: string }) =>
-    isOpen ? <div role="dialog">{`download ${filePath} as "${title}"`}</div> : null,
+  DownloadDialog: ({
+    isOpen,
+    filePath,
+    title,
+    translated,
+  }: {
+    isOpen: boolean;
+    filePath?: string;
+    title?: string;
+    translated?: boolean;
+  }) =>
+    isOpen ? (
+      <div role="dialog">{`download ${filePath} as "${title}"${translated ? ", in the user's language" : ''}`}</div>
+    ) : null,
 }));
 
 type Data = Parameters<Parameters<typeof profileWith>[0]>[0];
@@ -112,7 +124,7 @@ describe('the profile', () => {
     expect(within(screen.getByRole('region', { name: 'Father' })).queryAllByRole('button')).toHaveLength(1);
   });
 
-  it('lists the documents with a file and asks before downloading one', async () => {
+  it("lists the documents with a file and asks before downloading one, in the user's language", async () => {
     await showProfile((data) => {
       Object.assign(data.user, {
         document_file_1: '',
@@ -125,7 +137,7 @@ describe('the profile', () => {
     expect(rows.map((row) => row.textContent)).toEqual(['Report card']);
     fireEvent.click(rows[0] as HTMLElement);
     expect(screen.getByRole('dialog')).toHaveTextContent(
-      'download uploads/student/report.pdf as "Report card"',
+      'download uploads/student/report.pdf as "Report card", in the user\'s language',
     );
   });
 

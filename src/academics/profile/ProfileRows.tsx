@@ -3,6 +3,7 @@ import { alertCircleOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { FirstLoadingImage } from '@/core/FirstLoadingImage';
 import { openServerLink } from '@/core/links';
+import { ServerText } from '@/core/ServerText';
 
 /**
  * The link a profile row opens: a number with "+" under a phone label calls, an address with "@"
@@ -20,9 +21,8 @@ function LabelledRow({ label, value, link }: { label: string; value: string; lin
   const cells = (
     <>
       <span className="profile-row-label">{t(label)}</span>
-      {/* Isolated, so a number or a Latin name keeps its order inside a right-to-left row. */}
       <span className="profile-row-value">
-        <bdi>{value}</bdi>
+        <ServerText>{value}</ServerText>
       </span>
     </>
   );

@@ -16,11 +16,11 @@ const ProfileContent = lazy(() => import('@/academics/profile/ProfileContent'));
  * home that child's (`studentUserId`). The edit action opens the edit screen on the tab's stack;
  * coming back is a new visit, which loads the profile again.
  */
-export function StudentProfileScreen({ studentUserId }: { studentUserId?: string }) {
+export function StudentProfileScreen({ studentUserId }: { studentUserId?: number }) {
   const { t } = useTranslation();
   const session = useSession();
   const navigator = useNavigator();
-  const profileKey = studentUserId ?? session.userId;
+  const profileKey = String(studentUserId ?? session.userId ?? '');
   return (
     <IonPage>
       <HomeHeader>

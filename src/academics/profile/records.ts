@@ -6,15 +6,15 @@
  * parent account's secrets (push and device tokens, card data, random codes) are dropped unread.
  */
 import { z } from 'zod';
+import { readAnswer } from '@/core/http';
+import { optionalText, optionalWholeNumber, shownText, textForm } from '@/core/recordFields';
+import { DEFAULT_PHOTO_ADDRESS, serverFileAddress, serverRelativePath } from '@/core/serverPaths';
 import {
   optionalServerDateTime,
   readServerDateTime,
   writeServerDate,
   writeServerDateTime,
-} from '@/academics/profile/dates';
-import { readAnswer } from '@/core/http';
-import { optionalText, optionalWholeNumber, shownText, textForm } from '@/core/recordFields';
-import { DEFAULT_PHOTO_ADDRESS, serverFileAddress, serverRelativePath } from '@/core/serverPaths';
+} from '@/students/dates';
 
 /** Text, with "" for null or a missing key. */
 const textOrEmpty = z

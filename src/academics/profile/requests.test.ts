@@ -9,13 +9,17 @@ const demo = withDemoServer();
 
 /** Imported after the demo server's address is set (see withDemoServer). */
 async function app() {
-  const [requests, http] = await Promise.all([import('@/academics/profile/requests'), import('@/core/http')]);
-  return { ...requests, ...http };
+  const [requests, studentRequests, http] = await Promise.all([
+    import('@/academics/profile/requests'),
+    import('@/students/requests'),
+    import('@/core/http'),
+  ]);
+  return { ...requests, ...studentRequests, ...http };
 }
 
 async function signInOnDemo(role: RoleName) {
   const account = demoAccount(role);
-  await signInForTest({ userId: String(account.userId), token: await signIn(demo.server.url, account) });
+  await signInForTest({ userId: account.userId, token: await signIn(demo.server.url, account) });
 }
 
 describe('profile requests against the demo server', () => {

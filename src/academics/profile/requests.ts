@@ -1,7 +1,6 @@
 /** The profile calls to the school server: the "childInfo/" answer and the one-field updates. */
 import { z } from 'zod';
 import { decodeStudentProfileResponse, type StudentProfileResponse } from '@/academics/profile/records';
-import { type Student, studentSchema } from '@/academics/profile/student';
 import { endpoints } from '@/core/endpoints';
 import { type HttpAnswer, HttpError, readAnswer } from '@/core/http';
 import { textForm } from '@/core/recordFields';
@@ -15,17 +14,6 @@ export async function fetchStudentProfile(
   const answer = await askServer(endpoints.childInfoUrl(profileKey), { signal });
   if (answer.status !== 200) throw new HttpError('status', 'error', answer.status, answer.text);
   return decodeStudentProfileResponse(answer.text);
-}
-
-const studentAnswerSchema = z.object({ data: z.object({ userDetails: studentSchema }) });
-
-/** The flat `Student` of the same answer, for the fee and payment screens. */
-export async function fetchStudent(userId: string, signal?: AbortSignal): Promise<Student> {
-  const answer = await askServer(endpoints.childInfoUrl(userId), { signal });
-  if (answer.status !== 200) {
-    throw new HttpError('status', 'Failed to load from api', answer.status, answer.text);
-  }
-  return readAnswer(answer.text, studentAnswerSchema).data.userDetails;
 }
 
 /** The items the edit screen sends, each on its own, under the server's field names. */

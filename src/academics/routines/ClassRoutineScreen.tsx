@@ -12,6 +12,7 @@ import { WaitingView } from '@/core/WaitingView';
 import { RefreshablePage } from '@/shell/RefreshablePage';
 import { weekdayNames } from '@/shell/tiles';
 import './routines.css';
+import { ServerText } from '@/core/ServerText';
 
 /**
  * The school spells its days itself; today's tab is the day named as today's weekday (found by the
@@ -30,9 +31,9 @@ function EntryRow({ entry, routine }: { entry: ClassRoutineEntry; routine: Class
   const room = routine.rooms.find((candidate) => candidate.id === entry.roomId);
   return (
     <div className="routine-row darkBodyStyle" style={{ fontWeight: 400 }}>
-      <span>{`${subject.subjectName ?? ''} (${subject.subjectCode ?? ''}) ${subject.subjectType ?? ''}`}</span>
-      <span>{`${formatClockTime(entry.startTime)} - ${formatClockTime(entry.endTime)}`}</span>
-      <span className="routine-room-light">{room?.roomNo ?? '-'}</span>
+      <ServerText>{`${subject.subjectName ?? ''} (${subject.subjectCode ?? ''}) ${subject.subjectType ?? ''}`}</ServerText>
+      <ServerText>{`${formatClockTime(entry.startTime)} - ${formatClockTime(entry.endTime)}`}</ServerText>
+      <ServerText className="routine-room-light">{room?.roomNo ?? '-'}</ServerText>
     </div>
   );
 }

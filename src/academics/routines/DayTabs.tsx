@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import './routines.css';
+import { ServerText } from '@/core/ServerText';
 
 /** A row of day tabs that scrolls sideways; the chosen one carries the action gradient and is kept in view. */
 export function DayTabs({
@@ -31,7 +32,7 @@ export function DayTabs({
           className="routine-day-tab"
           onClick={() => onSelect(index)}
         >
-          {label}
+          <ServerText>{label}</ServerText>
         </button>
       ))}
     </div>

@@ -2,10 +2,10 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { classRoutineScreen } from '@/academics/routines/screens';
-import { ClassChoosers } from '@/academics/search/ClassChoosers';
-import { useClassChoice } from '@/academics/search/classLists';
 import { useNavigator } from '@/core/navigation';
 import { CommonAppBar } from '@/shell/CommonAppBar';
+import { ClassChoosers } from '@/students/classes/ClassChoosers';
+import { useClassChoice } from '@/students/classes/useClassChoice';
 import './routines.css';
 
 /**

@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { MemoryRouter } from 'react-router-dom';
-import type { StudentRecord } from '@/academics/records';
 import type { RoutinePeriod, StudentClassRoutine } from '@/academics/routines/records';
 import StudentRoutineTabScreen from '@/academics/routines/StudentRoutineTabScreen';
-import { studentRecordController } from '@/academics/StudentRecordController';
 import { HttpError } from '@/core/http';
 import { forgetAllControllers } from '@/shell/registry';
+import type { StudentRecord } from '@/students/records';
+import { studentRecordController } from '@/students/StudentRecordController';
 import { signInForTest } from '@/test/session';
+import { holdRecords } from '@/test/studentRecords';
 
 const doubles = vi.hoisted(() => ({ fetchStudentClassRoutine: vi.fn(), requestStudentRecords: vi.fn() }));
 vi.mock('@/academics/routines/requests', () => ({
   fetchStudentClassRoutine: doubles.fetchStudentClassRoutine,
 }));
-vi.mock('@/academics/requests', () => ({ requestStudentRecords: doubles.requestStudentRecords }));
+vi.mock('@/students/requests', () => ({ requestStudentRecords: doubles.requestStudentRecords }));
 vi.mock('@/shell/TabTitlePage', () => ({
   TabTitlePage: ({ title, children }: { title: string; children: ReactNode }) => (
     <div>
@@ -43,16 +43,13 @@ const week = (...periods: RoutinePeriod[]): StudentClassRoutine => ({
   periods,
 });
 
-function holding(records: StudentRecord[]) {
-  const controller = studentRecordController();
-  runInAction(() => {
-    controller.records = records;
-    controller.selectedRecord = records[0] ?? {};
-  });
-  return controller;
+/** The records the home loaded, for the signed-in student (4) unless told otherwise. */
+function holding(records: StudentRecord[], userId = 4) {
+  holdRecords(userId, records);
+  return studentRecordController();
 }
 
-function openTab(studentUserId?: string) {
+function openTab(studentUserId?: number) {
   return render(
     <MemoryRouter>
       <StudentRoutineTabScreen studentUserId={studentUserId} />
@@ -67,7 +64,7 @@ beforeEach(async () => {
   forgetAllControllers();
   doubles.fetchStudentClassRoutine.mockReset();
   doubles.requestStudentRecords.mockReset();
-  await signInForTest({ userId: '4', roleId: '2' });
+  await signInForTest({ userId: 4, roleId: '2' });
   // A Tuesday; only the clock is faked, so promises and waits run as usual.
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 2, 12, 9, 0));
@@ -99,7 +96,7 @@ describe('StudentRoutineTabScreen', () => {
       'FRI',
     ]);
     expect(selectedTab()).toBe('TUE');
-    expect(doubles.fetchStudentClassRoutine).toHaveBeenCalledWith('4', 101, expect.any(AbortSignal));
+    expect(doubles.fetchStudentClassRoutine).toHaveBeenCalledWith(4, 101, expect.any(AbortSignal));
     expect(panel()).toHaveTextContent(
       'Time:08:00:00 - 08:45:00Subject:MathematicsRoom:101Teacher:Priya RamanTime:12:00:00 - 12:15:00Break Time',
     );
@@ -110,11 +107,11 @@ describe('StudentRoutineTabScreen', () => {
   });
 
   it("asks for a parent's child by the child's user id", async () => {
-    holding([one]);
+    holding([one], 5);
     doubles.fetchStudentClassRoutine.mockResolvedValue(week(period({})));
-    openTab('5');
+    openTab(5);
     await screen.findByRole('tabpanel');
-    expect(doubles.fetchStudentClassRoutine).toHaveBeenCalledWith('5', 101, expect.any(AbortSignal));
+    expect(doubles.fetchStudentClassRoutine).toHaveBeenCalledWith(5, 101, expect.any(AbortSignal));
   });
 
   it('shows the newest record chosen, even when an older answer comes in last', async () => {
@@ -145,14 +142,18 @@ describe('StudentRoutineTabScreen', () => {
 
   it.each([
     ['an empty week', [one], () => Promise.resolve(week())],
-    ['a student without records, asking nothing', [], undefined],
+    ['a student without records, asked for with record id 0', [], () => Promise.resolve(week())],
   ])('shows "No data available" for %s', async (_, records, answer) => {
     holding(records);
-    if (answer) doubles.fetchStudentClassRoutine.mockImplementation(answer);
+    doubles.fetchStudentClassRoutine.mockImplementation(answer);
     openTab();
     expect(await screen.findByText('No data available')).toBeInTheDocument();
     expect(screen.queryByRole('tablist')).toBeNull();
-    expect(doubles.fetchStudentClassRoutine).toHaveBeenCalledTimes(records.length);
+    expect(doubles.fetchStudentClassRoutine).toHaveBeenCalledExactlyOnceWith(
+      4,
+      records[0]?.id ?? 0,
+      expect.any(AbortSignal),
+    );
   });
 
   it('shows a failure with Retry, which asks again', async () => {
@@ -168,11 +169,11 @@ describe('StudentRoutineTabScreen', () => {
   });
 
   it('waits while the home is still loading the records, then asks for the first', async () => {
-    const controller = holding([]);
+    const controller = studentRecordController();
     let answerRecords: (list: { records: StudentRecord[] }) => void = () => {};
     doubles.requestStudentRecords.mockReturnValue(new Promise((resolve) => (answerRecords = resolve)));
     doubles.fetchStudentClassRoutine.mockResolvedValue(week(period({})));
-    const loading = controller.fetchStudentRecords();
+    const loading = controller.showStudent(4);
     openTab();
     expect(screen.getByRole('status')).toBeInTheDocument();
     await act(async () => {
@@ -180,19 +181,21 @@ describe('StudentRoutineTabScreen', () => {
       await loading;
     });
     await screen.findByRole('tabpanel');
-    expect(doubles.fetchStudentClassRoutine.mock.calls).toEqual([['4', 102, expect.any(AbortSignal)]]);
+    expect(doubles.fetchStudentClassRoutine.mock.calls).toEqual([[4, 102, expect.any(AbortSignal)]]);
   });
 
-  it('offers Retry of the records when the home could not load them', async () => {
-    const controller = holding([]);
+  it('asks again for the records the home could not load, and offers Retry when they fail again', async () => {
+    const controller = studentRecordController();
     doubles.requestStudentRecords
       .mockRejectedValueOnce(new HttpError('status', 'failed to load', 500))
+      .mockRejectedValueOnce(new HttpError('status', 'failed to load', 500))
       .mockResolvedValue({ records: [one] });
-    await controller.fetchStudentRecords().catch(() => {});
+    await controller.showStudent(4).catch(() => {});
     doubles.fetchStudentClassRoutine.mockResolvedValue(week(period({})));
     openTab();
     fireEvent.click(await screen.findByText('Retry'));
     expect(await screen.findByRole('tabpanel')).toHaveTextContent('Mathematics');
-    expect(doubles.fetchStudentClassRoutine).toHaveBeenCalledWith('4', 101, expect.any(AbortSignal));
+    expect(doubles.fetchStudentClassRoutine).toHaveBeenCalledWith(4, 101, expect.any(AbortSignal));
+    expect(doubles.requestStudentRecords).toHaveBeenCalledTimes(3);
   });
 });

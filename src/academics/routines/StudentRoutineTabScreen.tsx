@@ -1,37 +1,31 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, type ReactNode, useEffect, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DayTabs } from '@/academics/routines/DayTabs';
 import type { RoutinePeriod, StudentClassRoutine } from '@/academics/routines/records';
 import { fetchStudentClassRoutine } from '@/academics/routines/requests';
 import { todayTabIndex } from '@/academics/routines/times';
-import { studentRecordController } from '@/academics/StudentRecordController';
-import { StudentRecordSelector } from '@/academics/StudentRecordSelector';
 import { LoadingSpinner } from '@/core/LoadingSpinner';
-import { useLoadable } from '@/core/loadable';
 import { NoDataView } from '@/core/NoDataView';
 import { PullToRefresh } from '@/core/PullToRefresh';
 import { useSession } from '@/core/session';
 import { FailureText, WaitingView } from '@/core/WaitingView';
 import { TabTitlePage } from '@/shell/TabTitlePage';
 import { weekdayNames } from '@/shell/tiles';
+import { StudentRecordSelector } from '@/students/StudentRecordSelector';
+import { useRecordLoadable } from '@/students/studentScope';
 import './routines.css';
+import { ServerText } from '@/core/ServerText';
 
 /** "SAT", "SUN" ...: the same in every language, as the school prints them. */
 const TAB_LABELS = weekdayNames.map((name) => name.slice(0, 3).toUpperCase());
-
-/** A student's record without an id has no routine to ask for. */
-const NO_ROUTINE: StudentClassRoutine = {
-  studentDetail: { id: undefined, classId: undefined, sectionId: undefined },
-  periods: [],
-};
 
 function Line({ label, value }: { label: string; value: string | undefined }) {
   const { t } = useTranslation();
   return (
     <div className="routine-period-line darkBodyStyle">
       <span className="routine-period-label">{`${t(label)}:`}</span>
-      <span className="routine-period-value">{value ?? ''}</span>
+      <ServerText className="routine-period-value">{value}</ServerText>
     </div>
   );
 }
@@ -100,62 +94,46 @@ export const StudentRoutineTabScreen = observer(function StudentRoutineTabScreen
   studentUserId,
 }: {
   /** A parent's chosen child; the signed-in student when absent. */
-  studentUserId?: string;
+  studentUserId?: number;
 }) {
   const session = useSession();
   const userId = studentUserId ?? session.userId;
-  const [controller] = useState(studentRecordController);
-  // Opening starts from the first record; the records of a home still loading choose their first anyway.
-  useEffect(() => {
-    controller.selectFirstRecord();
-  }, [controller]);
-  // Today's tab, by the weekday's number; the chosen tab stays through reloads and record changes.
-  const [tab, setTab] = useState(todayTabIndex);
-  const record = controller.selectedRecord;
-  // The home loads the records as it opens: until they are in, the chosen record is not the student's.
-  const waitingForRecords = controller.isLoading;
-  const { state, reload } = useLoadable(
-    async (signal) => {
-      if (waitingForRecords || record.id === undefined) return NO_ROUTINE;
-      return fetchStudentClassRoutine(userId, record.id, signal);
-    },
-    [userId, record, waitingForRecords],
-  );
-
-  function refresh() {
-    if (controller.records.length === 0) void controller.fetchStudentRecords().catch(() => {});
-    else reload();
-  }
-
-  let routine: ReactNode;
-  if (waitingForRecords) routine = <LoadingSpinner />;
-  else if (controller.records.length === 0 && controller.failure !== undefined) {
-    routine = (
-      <FailureText
-        error={controller.failure}
-        onRetry={() => void controller.fetchStudentRecords().catch(() => {})}
-      />
-    );
-  } else {
-    routine = (
-      <WaitingView
-        state={state}
-        onRetry={reload}
-        isEmpty={(answer: StudentClassRoutine) => answer.periods.length === 0}
-      >
-        {(answer) => <WeekTabs periods={answer.periods} tab={tab} onTab={setTab} />}
-      </WaitingView>
-    );
-  }
-
   return (
     <TabTitlePage title="Routine">
-      <PullToRefresh onRefresh={refresh} />
-      <div className="routine-body">
-        <StudentRecordSelector onRecordSelected={(chosen) => controller.selectRecord(chosen)} />
-        {routine}
-      </div>
+      {userId === undefined ? (
+        <FailureText error={undefined} />
+      ) : (
+        <RoutineOfStudent key={userId} userId={userId} />
+      )}
     </TabTitlePage>
+  );
+});
+
+const RoutineOfStudent = observer(function RoutineOfStudent({ userId }: { userId: number }) {
+  // Today's tab, by the weekday's number; the chosen tab stays through reloads and record changes.
+  const [tab, setTab] = useState(todayTabIndex);
+  // A student without records is asked for with record id 0.
+  const { shown, state, reload } = useRecordLoadable(userId, (recordId, signal) =>
+    fetchStudentClassRoutine(userId, recordId, signal),
+  );
+  return (
+    <>
+      <PullToRefresh onRefresh={reload} />
+      <div className="routine-body">
+        <StudentRecordSelector shown={shown} />
+        {shown.state.status === 'loading' ? (
+          <LoadingSpinner />
+        ) : (
+          <WaitingView
+            state={state}
+            onRetry={reload}
+            isEmpty={(answer: StudentClassRoutine) => answer.periods.length === 0}
+          >
+            {(answer) => <WeekTabs periods={answer.periods} tab={tab} onTab={setTab} />}
+          </WaitingView>
+        )}
+      </div>
+    </>
   );
 });
 

@@ -1,3 +1,5 @@
+import { IonButton } from '@ionic/react';
+import { useTranslation } from 'react-i18next';
 import { RoutineDayBlock } from '@/academics/routines/RoutineDayBlock';
 import { readStudentDayRoutine, type StudentRoutinePeriod } from '@/academics/routines/records';
 import { fetchStudentWeekRoutine } from '@/academics/routines/requests';
@@ -6,10 +8,11 @@ import { formatTwelveHourTime } from '@/academics/routines/times';
 import { LoadingPlaceholderList } from '@/core/LoadingPlaceholderList';
 import { useLoadable } from '@/core/loadable';
 import { useScreenParams } from '@/core/navigation';
-import { FailureText, WaitingView } from '@/core/WaitingView';
+import { failureTextOf, WaitingView } from '@/core/WaitingView';
 import { RefreshablePage } from '@/shell/RefreshablePage';
 import { weekdayNames } from '@/shell/tiles';
 import './routines.css';
+import { ServerText } from '@/core/ServerText';
 
 function DaySection({
   dayName,
@@ -20,11 +23,16 @@ function DaySection({
   data: Record<string, unknown>;
   onRetry: () => void;
 }) {
+  const { t } = useTranslation();
   const day = readStudentDayRoutine(data, dayName);
   if (day.status === 'failed') {
+    // Named with its failure, so the user knows which of the seven days is missing.
     return (
-      <section className="routine-block" aria-label={dayName}>
-        <FailureText error={day.error} onRetry={onRetry} />
+      <section className="routine-block routine-day-failed" aria-label={dayName}>
+        <span role="alert" className="titleStyle">{`${dayName}: ${t(failureTextOf(day.error))}`}</span>
+        <IonButton fill="outline" size="small" onClick={onRetry}>
+          {t('Retry')}
+        </IonButton>
       </section>
     );
   }
@@ -43,9 +51,9 @@ function DaySection({
 function PeriodRow({ period }: { period: StudentRoutinePeriod }) {
   return (
     <div className="routine-row equal bodyStyle">
-      <span>{`${formatTwelveHourTime(period.startTime)}-${formatTwelveHourTime(period.endTime)}`}</span>
-      <span>{period.subjectName ?? ''}</span>
-      <span>{period.roomNo ?? ''}</span>
+      <ServerText>{`${formatTwelveHourTime(period.startTime)}-${formatTwelveHourTime(period.endTime)}`}</ServerText>
+      <ServerText>{period.subjectName}</ServerText>
+      <ServerText>{period.roomNo}</ServerText>
     </div>
   );
 }

@@ -2,19 +2,20 @@ import { RoutineDayBlock } from '@/academics/routines/RoutineDayBlock';
 import type { RoutinePeriod, TeacherClassRoutine } from '@/academics/routines/records';
 import { fetchTeacherRoutine } from '@/academics/routines/requests';
 import { useLoadable } from '@/core/loadable';
-import { useSession } from '@/core/session';
+import { signedInUserId, useSession } from '@/core/session';
 import { WaitingView } from '@/core/WaitingView';
 import { RefreshablePage } from '@/shell/RefreshablePage';
 import { weekdayNames } from '@/shell/tiles';
 import './routines.css';
+import { ServerText } from '@/core/ServerText';
 
 /** One period: the server's times unchanged, the class and section with the subject, the room. */
 export function TeacherRoutineRow({ period }: { period: RoutinePeriod }) {
   return (
     <div className="routine-row bodyStyle">
-      <span>{`${period.startTime ?? ''}-${period.endTime ?? ''}`}</span>
-      <span>{`${period.className ?? ''} (${period.sectionName ?? ''}) - ${period.subject ?? ''}`}</span>
-      <span>{period.room ?? ''}</span>
+      <ServerText>{`${period.startTime ?? ''}-${period.endTime ?? ''}`}</ServerText>
+      <ServerText>{`${period.className ?? ''} (${period.sectionName ?? ''}) - ${period.subject ?? ''}`}</ServerText>
+      <ServerText>{period.room}</ServerText>
     </div>
   );
 }
@@ -35,7 +36,10 @@ function DayBlock({ dayName, periods }: { dayName: string; periods: RoutinePerio
 /** "My Routine": the signed-in teacher's periods, one block per weekday from Saturday. */
 export default function TeacherRoutineScreen() {
   const { userId } = useSession();
-  const { state, reload } = useLoadable((signal) => fetchTeacherRoutine(userId, signal), [userId]);
+  const { state, reload } = useLoadable(
+    async (signal) => fetchTeacherRoutine(userId ?? signedInUserId(), signal),
+    [userId],
+  );
 
   return (
     <RefreshablePage title="My Routine" onRefresh={reload}>

@@ -27,7 +27,7 @@ async function fetchRoutine<T>(
 
 /** The periods of one of the student's class records. */
 export async function fetchStudentClassRoutine(
-  studentUserId: string,
+  studentUserId: number,
   recordId: number,
   signal?: AbortSignal,
 ): Promise<StudentClassRoutine> {
@@ -42,7 +42,7 @@ export async function fetchStudentClassRoutine(
 }
 
 /** The week of the teacher with that user id. */
-export function fetchTeacherRoutine(userId: string, signal?: AbortSignal): Promise<TeacherClassRoutine> {
+export function fetchTeacherRoutine(userId: number, signal?: AbortSignal): Promise<TeacherClassRoutine> {
   return fetchRoutine(
     endpoints.routineViewUrl(userId, undefined, { forTeacher: true }),
     teacherClassRoutineSchema,

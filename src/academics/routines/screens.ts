@@ -1,5 +1,6 @@
 /** The screens of this part of the academics feature. */
 import { z } from 'zod';
+import { userIdParam } from '@/core/ids';
 import { defineScreen, type ScreenDefinition } from '@/core/navigation';
 
 const wholeNumber = z.coerce.number().int().nonnegative();
@@ -8,7 +9,7 @@ const wholeNumber = z.coerce.number().int().nonnegative();
 export const studentRoutineScreen = defineScreen<{ userId: number }>({
   name: 'studentRoutine',
   segment: 'student-routine',
-  params: z.object({ userId: z.coerce.number().int().positive() }),
+  params: z.object({ userId: userIdParam }),
   load: () => import('@/academics/routines/StudentWeekRoutineScreen'),
 });
 

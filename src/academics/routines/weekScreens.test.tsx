@@ -31,7 +31,7 @@ const rowsOf = (name: string) =>
 beforeEach(async () => {
   doubles.fetchStudentWeekRoutine.mockReset();
   doubles.fetchTeacherRoutine.mockReset();
-  await signInForTest({ userId: '3', roleId: '4' });
+  await signInForTest({ userId: 3, roleId: '4' });
 });
 
 describe('StudentWeekRoutineScreen', () => {
@@ -70,11 +70,17 @@ describe('StudentWeekRoutineScreen', () => {
     ]);
   });
 
-  it('shows a failure with Retry on a day that does not read, the other days as usual', async () => {
-    doubles.fetchStudentWeekRoutine.mockResolvedValue({ Saturday: [period('08:00:00', '08:45:00', 'Art')] });
+  it('names a day that does not read with its failure, with Retry, the other days as usual', async () => {
+    doubles.fetchStudentWeekRoutine.mockResolvedValue({
+      Saturday: [period('08:00:00', '08:45:00', 'Art')],
+      // A subject name sent as a number: the day does not read.
+      Monday: [{ ...period('08:00:00', '08:45:00', 'Art'), subject_name: 3 }],
+    });
     open(StudentWeekRoutineScreen, { userId: 4 });
     await screen.findByRole('region', { name: 'Saturday' });
-    expect(within(dayShown('Sunday')).getByRole('alert')).toHaveTextContent('Failed to load');
+    expect(within(dayShown('Sunday')).getByRole('alert').textContent).toBe('Sunday: Failed to load');
+    expect(within(dayShown('Monday')).getByRole('alert').textContent).toBe('Monday: Failed to load');
+    expect(rowsOf('Saturday')).toEqual([['08:00am-08:45am', 'Art', '']]);
     fireEvent.click(within(dayShown('Sunday')).getByText('Retry'));
     expect(doubles.fetchStudentWeekRoutine).toHaveBeenCalledTimes(2);
   });
@@ -131,7 +137,7 @@ describe('TeacherRoutineScreen', () => {
     });
     open(TeacherRoutineScreen);
     await screen.findByRole('region', { name: 'Sunday' });
-    expect(doubles.fetchTeacherRoutine).toHaveBeenCalledWith('3', expect.any(AbortSignal));
+    expect(doubles.fetchTeacherRoutine).toHaveBeenCalledWith(3, expect.any(AbortSignal));
     expect(screen.getAllByRole('region').map((day) => day.getAttribute('aria-label'))).toEqual([
       'Sunday',
       'Tuesday',

@@ -7,9 +7,10 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ClassChoosers, ClassSearchFooter } from '@/academics/search/ClassChoosers';
-import { type ClassChoice, useClassChoice } from '@/academics/search/classLists';
 import { CommonAppBar } from '@/shell/CommonAppBar';
+import type { ClassChoice } from '@/students/classes/ClassChoice';
+import { ClassChoosers, ClassSearchFooter } from '@/students/classes/ClassChoosers';
+import { useClassChoice } from '@/students/classes/useClassChoice';
 import './StudentSearch.css';
 
 export interface SearchRequest {

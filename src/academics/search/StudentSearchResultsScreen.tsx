@@ -1,5 +1,5 @@
 import { FoundStudentList } from '@/academics/search/FoundStudentList';
-import { foundStudentKey } from '@/academics/search/records';
+import { foundStudentUserId } from '@/academics/search/records';
 import { studentSearchResultsScreen } from '@/academics/search/screens';
 import { useNavigator, useScreenParams } from '@/core/navigation';
 
@@ -14,11 +14,11 @@ export default function StudentSearchResultsScreen() {
     <FoundStudentList
       terms={{ classId, sectionId, name, roll }}
       openerOf={(student) => {
-        const key = foundStudentKey(student);
+        const key = foundStudentUserId(student);
         if (key === undefined) return undefined;
         return purpose === 'attendance'
           ? () => void navigator.openNamed('studentAttendance', { userId: key })
-          : () => void navigator.openNamed('profileView', { studentKey: key });
+          : () => void navigator.openNamed('profileView', { studentKey: String(key) });
       }}
     />
   );

@@ -1,5 +1,4 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { type ClassSubject, classListRequests, type SectionEntry } from '@/academics/search/classLists';
 import type { FoundStudent } from '@/academics/search/records';
 import { fetchFoundStudents } from '@/academics/search/requests';
 import StudentSearchResultsScreen from '@/academics/search/StudentSearchResultsScreen';
@@ -8,6 +7,8 @@ import SubjectAttendanceResultsScreen from '@/academics/search/SubjectAttendance
 import SubjectAttendanceSearchScreen from '@/academics/search/SubjectAttendanceSearchScreen';
 import { studentSearchResultsScreen, subjectAttendanceResultsScreen } from '@/academics/search/screens';
 import { HttpError } from '@/core/http';
+import type { ClassSubject, SectionEntry } from '@/students/classes/records';
+import { classListRequests } from '@/students/classes/requests';
 import { signInForTest } from '@/test/session';
 
 const navigator = vi.hoisted(() => ({ open: vi.fn(), openNamed: vi.fn() }));
@@ -47,7 +48,7 @@ beforeEach(async () => {
       Promise.resolve([{ name: `Maths ${sectionId}`, id: sectionId * 100 }]),
   );
   params.current = {};
-  await signInForTest({ token: 'token-1', userId: '3', roleId: '4' });
+  await signInForTest({ token: 'token-1', userId: 3, roleId: '4' });
 });
 
 const searchButton = () => screen.getByRole('button', { name: 'Search' });
@@ -79,7 +80,7 @@ describe('student search', () => {
     expect(screen.queryByLabelText('Section')).toBeNull();
     answerSections(sectionsOf(2));
     await waitFor(() => expect(chooser('Section').value).toBe('21'));
-    expect(sections).toHaveBeenLastCalledWith('3', 2, expect.any(AbortSignal));
+    expect(sections).toHaveBeenLastCalledWith(3, 2, expect.any(AbortSignal));
     expect(searchButton()).toBeEnabled();
   });
 
@@ -140,13 +141,13 @@ describe('subject-wise search', () => {
 
 describe('students found', () => {
   const oliver: FoundStudent = { id: 57, userId: 4, fullName: 'Oliver Bennett', classSection: 'One (A)' };
-  const amelia: FoundStudent = { id: 58, userId: '5', fullName: 'Amelia Bennett', classSection: 'One (B)' };
+  const amelia: FoundStudent = { id: 58, userId: 5, fullName: 'Amelia Bennett', classSection: 'One (B)' };
   const nobody: FoundStudent = { id: 59, userId: null, fullName: 'No Account' };
   const row = (name: string) => screen.getByRole('button', { name: new RegExp(name) });
 
   it.each([
     [undefined, 'profileView', { studentKey: '5' }],
-    ['attendance', 'studentAttendance', { userId: '5' }],
+    ['attendance', 'studentAttendance', { userId: 5 }],
   ])('with purpose %j a tapped row opens %s for that student', async (purpose, name, values) => {
     params.current = { purpose, classId: 1, sectionId: 11, roll: '3' };
     foundStudents.mockResolvedValue([oliver, amelia, nobody]);
@@ -167,7 +168,7 @@ describe('students found', () => {
     render(<SubjectAttendanceResultsScreen />);
     fireEvent.click(await screen.findByRole('button', { name: /Oliver Bennett/ }));
     expect(navigator.openNamed).toHaveBeenCalledExactlyOnceWith('subjectAttendance', {
-      userId: '4',
+      userId: 4,
       subjectId: 1100,
       subjectName: 'Maths',
     });

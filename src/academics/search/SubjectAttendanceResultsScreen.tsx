@@ -1,5 +1,5 @@
 import { FoundStudentList } from '@/academics/search/FoundStudentList';
-import { foundStudentKey } from '@/academics/search/records';
+import { foundStudentUserId } from '@/academics/search/records';
 import { subjectAttendanceResultsScreen } from '@/academics/search/screens';
 import { useNavigator, useScreenParams } from '@/core/navigation';
 
@@ -18,7 +18,7 @@ export default function SubjectAttendanceResultsScreen() {
     <FoundStudentList
       terms={{ classId, sectionId, name, roll, subjectId }}
       openerOf={(student) => {
-        const key = foundStudentKey(student);
+        const key = foundStudentUserId(student);
         if (key === undefined) return undefined;
         return () => void navigator.openNamed('subjectAttendance', { userId: key, subjectId, subjectName });
       }}

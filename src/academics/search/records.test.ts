@@ -1,9 +1,8 @@
-import { filterRecords } from '@/academics/search/FilterSearchPage';
 import {
   type FoundStudent,
-  foundStudentKey,
   foundStudentListSchema,
   foundStudentPhotoAddress,
+  foundStudentUserId,
 } from '@/academics/search/records';
 import { studentSearchAddress } from '@/academics/search/requests';
 import { apiBase, baseAddress } from '@/core/endpoints';
@@ -36,16 +35,16 @@ describe('found students', () => {
     expect(foundStudentListSchema.safeParse(bad).success).toBe(false);
   });
 
-  it.each<[unknown, string | undefined]>([
-    [57, '57'],
-    ['57', '57'],
+  it.each<[unknown, number | undefined]>([
+    [57, 57],
+    ['57', 57],
     [undefined, undefined],
     [null, undefined],
     ['5a', undefined],
     [5.5, undefined],
     [{ id: 5 }, undefined],
   ])('user id %j opens with the key %j', (userId, key) => {
-    expect(foundStudentKey({ id: 1, userId })).toBe(key);
+    expect(foundStudentUserId({ id: 1, userId })).toBe(key);
   });
 
   it.each<[string | undefined, string]>([
@@ -81,39 +80,5 @@ describe('search addresses', () => {
     ],
   ])('%s', (_case, terms, address) => {
     expect(studentSearchAddress({ ...place, ...terms })).toBe(`${apiBase}${address}`);
-  });
-});
-
-describe('filter search', () => {
-  interface Invoice {
-    student: string;
-    className?: string;
-    status: string;
-  }
-  const invoices: Invoice[] = [
-    { student: 'Oliver Bennett', className: 'One', status: 'Paid' },
-    { student: 'Amelia Bennett', status: 'Unpaid' },
-    { student: 'Noah Whitfield', className: 'Two', status: 'Partial' },
-  ];
-  const textsOf = (invoice: Invoice) => [invoice.student, invoice.className, invoice.status];
-  const names = (found: Invoice[] | undefined) => found?.map((invoice) => invoice.student);
-
-  it.each<[string, string, string[] | undefined]>([
-    ['capitals and spaces around', '  BENNETT ', ['Oliver Bennett', 'Amelia Bennett']],
-    ['the same in small letters', 'bennett', ['Oliver Bennett', 'Amelia Bennett']],
-    ['a part of a word', 'whit', ['Noah Whitfield']],
-    ['the status text alone', 'partial', ['Noah Whitfield']],
-    ['"paid" inside "Unpaid"', 'paid', ['Oliver Bennett', 'Amelia Bennett']],
-    ['nothing matching', 'zebra', []],
-    ['empty', '', undefined],
-    ['spaces alone', '   ', undefined],
-  ])('a query of %s', (_case, query, expected) => {
-    expect(names(filterRecords(invoices, textsOf, query))).toEqual(expected);
-  });
-
-  it('leaves the records as they were', () => {
-    const before = structuredClone(invoices);
-    filterRecords(invoices, textsOf, 'one');
-    expect(invoices).toEqual(before);
   });
 });

@@ -1,5 +1,6 @@
 /** The students a search finds, read strictly by key. */
 import { z } from 'zod';
+import { readWholeNumber } from '@/core/ids';
 import { optionalText } from '@/core/recordFields';
 import { serverPhotoAddress } from '@/core/serverPaths';
 
@@ -36,14 +37,11 @@ export const foundStudentListSchema: z.ZodType<FoundStudent[], unknown> = z
   .transform((answer) => answer.data.students);
 
 /**
- * The student's user id as the screens a row opens take it (57 and "57" give "57"); none when the
+ * The student's user id as the screens a row opens take it (57 and "57" give 57); none when the
  * server sent no whole number, so no address is ever built from "null" or an object.
  */
-export function foundStudentKey(student: FoundStudent): string | undefined {
-  const { userId } = student;
-  if (typeof userId === 'number' && Number.isInteger(userId) && userId >= 0) return String(userId);
-  if (typeof userId === 'string' && /^\d+$/.test(userId)) return userId;
-  return undefined;
+export function foundStudentUserId(student: FoundStudent): number | undefined {
+  return readWholeNumber(student.userId);
 }
 
 /** The photo under the base address, or the server's default picture when there is none to use. */

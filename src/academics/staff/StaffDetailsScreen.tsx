@@ -12,6 +12,7 @@ import { useScreenParams } from '@/core/navigation';
 import { WaitingView } from '@/core/WaitingView';
 import { RefreshablePage } from '@/shell/RefreshablePage';
 import './StaffDetailsScreen.css';
+import { ServerText } from '@/core/ServerText';
 
 /** The member's number as the dialler takes it. */
 const telephoneLink = (mobile: string) => `tel:${mobile.replace(/\s+/g, '')}`;
@@ -21,7 +22,7 @@ function Particular({ label, value }: { label: string; value: string }) {
   return (
     <>
       {label}
-      <bdi>{value}</bdi>
+      <ServerText>{value}</ServerText>
     </>
   );
 }

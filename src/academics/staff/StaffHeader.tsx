@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import type { StaffMember } from '@/academics/staff/records';
 import { StaffPhoto } from '@/academics/staff/StaffPhoto';
 import { paintStaffHeader } from '@/academics/staff/staffHeaderPainter';
+import { ServerText } from '@/core/ServerText';
 
 interface ScreenSize {
   width: number;
@@ -44,7 +45,9 @@ export function StaffHeader({ member }: { member: StaffMember }) {
           />
         ))}
       </svg>
-      <span className="staff-header-name">{member.fullName}</span>
+      <span className="staff-header-name">
+        <ServerText>{member.fullName}</ServerText>
+      </span>
       <StaffPhoto
         member={member}
         radius={PHOTO_RADIUS}

@@ -12,6 +12,7 @@ import { VirtualList } from '@/core/VirtualList';
 import { WaitingView } from '@/core/WaitingView';
 import { RefreshablePage } from '@/shell/RefreshablePage';
 import './StaffListScreen.css';
+import { ServerText } from '@/core/ServerText';
 
 /** A role that is not a whole number names no list the server keeps. */
 class NoSuchRole extends Error {}
@@ -23,14 +24,16 @@ function StaffRow({ member, onTap }: { member: StaffMember; onTap: () => void })
       <IonItem button detail={false} lines="none" className="staff-row" onClick={onTap}>
         <StaffPhoto member={member} radius={25} className="staff-row-photo" />
         <IonLabel>
-          <div className="titleStyle staff-row-name">{member.fullName}</div>
+          <div className="titleStyle staff-row-name">
+            <ServerText>{member.fullName}</ServerText>
+          </div>
           <div className="bodyStyle staff-row-line">
             {`${t('Phone')} : `}
-            <bdi>{member.mobile}</bdi>
+            <ServerText>{member.mobile}</ServerText>
           </div>
           <div className="bodyStyle staff-row-line">
             {`${t('Address')} : `}
-            <bdi>{member.currentAddress}</bdi>
+            <ServerText>{member.currentAddress}</ServerText>
           </div>
         </IonLabel>
       </IonItem>

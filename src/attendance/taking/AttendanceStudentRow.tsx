@@ -5,6 +5,7 @@ import type { DayRecord } from '@/attendance/taking/records';
 import { GradientDivider } from '@/core/GradientDivider';
 import { PhotoCircle } from '@/core/PhotoCircle';
 import { RadioButtonGroup } from '@/core/RadioButtonGroup';
+import { ServerText } from '@/core/ServerText';
 import { serverPhotoAddress } from '@/core/serverPaths';
 
 const LABELS = MARK_CHOICES.map((choice) => choice.label);
@@ -37,10 +38,11 @@ export const AttendanceStudentRow = observer(function AttendanceStudentRow({
       <div className="taking-row-main">
         <PhotoCircle address={takingPhotoAddress(record.photo)} />
         <div className="taking-row-text">
-          <span className="titleStyle">{record.fullName ?? ''}</span>
-          <span className="bodyStyle">
+          <ServerText className="titleStyle">{record.fullName}</ServerText>
+          {/* The labels of this line are the same in every language: it reads as one English text. */}
+          <ServerText className="bodyStyle">
             {`Class : ${record.className ?? ''} | Section : ${record.sectionName ?? ''}`}
-          </span>
+          </ServerText>
         </div>
       </div>
       <fieldset className="taking-row-marks" aria-label={record.fullName ?? ''}>

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { type ClassSubject, classListRequests, type SectionEntry } from '@/academics/search/classLists';
 import ClassAttendanceSearchScreen from '@/attendance/taking/ClassAttendanceSearchScreen';
 import { dayTextOf } from '@/attendance/taking/records';
 import SubjectAttendanceEntrySearchScreen from '@/attendance/taking/SubjectAttendanceEntrySearchScreen';
 import { takeClassAttendanceScreen, takeSubjectAttendanceScreen } from '@/attendance/taking/screens';
+import type { ClassSubject, SectionEntry } from '@/students/classes/records';
+import { classListRequests } from '@/students/classes/requests';
 import { signInForTest } from '@/test/session';
 
 const navigator = vi.hoisted(() => ({ open: vi.fn() }));
@@ -32,7 +33,7 @@ beforeEach(async () => {
     (_class, sectionId): Promise<ClassSubject[]> =>
       Promise.resolve([{ name: `Maths ${sectionId}`, id: sectionId * 100 }]),
   );
-  await signInForTest({ token: 'token-1', userId: '3', roleId: '4' });
+  await signInForTest({ token: 'token-1', userId: 3, roleId: '4' });
 });
 
 const searchButton = () => screen.getByRole('button', { name: 'Search' });

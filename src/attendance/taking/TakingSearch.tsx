@@ -7,11 +7,12 @@ import { IonContent, IonDatetime, IonIcon, IonModal, IonPage } from '@ionic/reac
 import { calendarOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ClassChoosers, ClassSearchFooter } from '@/academics/search/ClassChoosers';
-import { type ClassChoice, useClassChoice } from '@/academics/search/classLists';
 import { dayTextOf } from '@/attendance/taking/records';
 import { CancelDoneHeader } from '@/core/CancelDoneHeader';
 import { CommonAppBar } from '@/shell/CommonAppBar';
+import type { ClassChoice } from '@/students/classes/ClassChoice';
+import { ClassChoosers, ClassSearchFooter } from '@/students/classes/ClassChoosers';
+import { useClassChoice } from '@/students/classes/useClassChoice';
 import './TakingSearch.css';
 
 export const EARLIEST_DAY = '2019-01-01';

@@ -1,20 +1,17 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { subjectTypeLabel } from '@/academics/lessons/records';
-import { studentRecordController } from '@/academics/StudentRecordController';
-import { StudentRecordSelector } from '@/academics/StudentRecordSelector';
-import { untilRecordsArrive } from '@/academics/studentScope';
-import { fetchRecordSubjects } from '@/attendance/views/requests';
 import { attendanceSubjectChoiceScreen } from '@/attendance/views/screens';
 import { GradientDivider } from '@/core/GradientDivider';
-import { useLoadable } from '@/core/loadable';
 import { useNavigator, useScreenParams } from '@/core/navigation';
 import { PullToRefresh } from '@/core/PullToRefresh';
 import { useSession } from '@/core/session';
 import { FailureText, WaitingView } from '@/core/WaitingView';
 import { CommonAppBar } from '@/shell/CommonAppBar';
+import { subjectTypeLabel } from '@/students/records';
+import { fetchStudentSubjects } from '@/students/requests';
+import { StudentRecordSelector } from '@/students/StudentRecordSelector';
+import { useRecordLoadable } from '@/students/studentScope';
 
 const SubjectChoice = observer(function SubjectChoice({
   userId,
@@ -25,26 +22,17 @@ const SubjectChoice = observer(function SubjectChoice({
 }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  // The first record is chosen before anything is asked for, so no request names another.
-  const [controller] = useState(() => {
-    const shared = studentRecordController();
-    shared.selectFirstRecord();
-    return shared;
-  });
-
-  const { records, selectedRecord } = controller;
-  const waiting = controller.isLoading && records.length === 0;
-  const recordId = records.length === 0 ? 0 : (selectedRecord.id ?? 0);
-  const subjects = useLoadable(
-    (signal) => (waiting ? untilRecordsArrive() : fetchRecordSubjects(userId, recordId, signal)),
-    [waiting, userId, recordId],
+  // The screen keeps its own record: Back from a subject's month shows the record it was opened under.
+  const subjects = useRecordLoadable(userId, (recordId, signal) =>
+    fetchStudentSubjects(userId, recordId, signal),
   );
+  const { recordId } = subjects.shown;
 
   return (
     <IonContent>
       <PullToRefresh onRefresh={subjects.reload} />
       <div className="month-records">
-        <StudentRecordSelector onRecordSelected={(record) => controller.selectRecord(record)} />
+        <StudentRecordSelector shown={subjects.shown} />
       </div>
       <div className="attendance-subjects">
         <div className="attendance-subject-row attendance-subject-header">
@@ -68,6 +56,8 @@ const SubjectChoice = observer(function SubjectChoice({
                         userId: givenUserId,
                         subjectId,
                         subjectName: subject.subjectName ?? '',
+                        // The month shown is the one of the record the subject was chosen under.
+                        recordId,
                       })
                     }
                   >
@@ -90,7 +80,7 @@ const SubjectChoice = observer(function SubjectChoice({
 export default function AttendanceSubjectChoiceScreen() {
   const { userId } = useScreenParams(attendanceSubjectChoiceScreen);
   const session = useSession();
-  const shown = userId ?? (/^\d+$/.test(session.userId) ? Number(session.userId) : undefined);
+  const shown = userId ?? session.userId;
   return (
     <IonPage className="month-page">
       <CommonAppBar title="Select Subject" />

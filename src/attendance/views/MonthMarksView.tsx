@@ -15,6 +15,7 @@ import { LoadingSpinner } from '@/core/LoadingSpinner';
 import type { Loadable } from '@/core/loadable';
 import { FailureText } from '@/core/WaitingView';
 import './monthViews.css';
+import { ServerText } from '@/core/ServerText';
 
 /** The staff's labels and count word stay as written; the students' go through the lookup. */
 function useMarkTexts(set: MarkSet) {
@@ -85,7 +86,9 @@ export function MonthMarksView({
               <div key={entry.code} className="month-legend-row">
                 <span className="month-legend-block" style={{ background: entry.colour }} />
                 <span className="month-legend-label">{texts.label(entry.label)}</span>
-                <span className="month-legend-count">{texts.count(countDays(days, entry.code, shown))}</span>
+                <ServerText className="month-legend-count">
+                  {texts.count(countDays(days, entry.code, shown))}
+                </ServerText>
               </div>
             ))
           : null}

@@ -1,17 +1,19 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
-import { requestStudentRecords } from '@/academics/requests';
-import { studentRecordController } from '@/academics/StudentRecordController';
 import { currentMonth, turnMonth } from '@/attendance/views/MonthCalendar';
 import type { CalendarMonth, MonthDay } from '@/attendance/views/monthMarks';
-import { fetchShownStudentId, fetchStudentMonth } from '@/attendance/views/requests';
+import { fetchStudentMonth, fetchSubjectMonth } from '@/attendance/views/requests';
 import StudentAttendanceScreen from '@/attendance/views/StudentAttendanceScreen';
+import SubjectAttendanceScreen from '@/attendance/views/SubjectAttendanceScreen';
 import { HttpError } from '@/core/http';
 import { forgetAllControllers } from '@/shell/registry';
+import { fetchShownStudentId, requestStudentRecords } from '@/students/requests';
+import { studentRecordController } from '@/students/StudentRecordController';
 import { signInForTest } from '@/test/session';
+import { holdRecords } from '@/test/studentRecords';
 
-vi.mock('@/attendance/views/requests', () => ({ fetchShownStudentId: vi.fn(), fetchStudentMonth: vi.fn() }));
-vi.mock('@/academics/requests', () => ({ requestStudentRecords: vi.fn() }));
+vi.mock('@/attendance/views/requests', () => ({ fetchStudentMonth: vi.fn(), fetchSubjectMonth: vi.fn() }));
+vi.mock('@/students/requests', () => ({ fetchShownStudentId: vi.fn(), requestStudentRecords: vi.fn() }));
 vi.mock('@/shell/CommonAppBar', () => ({ CommonAppBar: ({ title }: { title: string }) => <h1>{title}</h1> }));
 
 const studentIdStub = vi.mocked(fetchShownStudentId);
@@ -26,7 +28,7 @@ const dateIn = ({ year, month }: CalendarMonth, day: number) =>
 beforeEach(async () => {
   forgetAllControllers();
   vi.clearAllMocks();
-  await signInForTest({ userId: '3', roleId: '4', token: 'token-1' });
+  await signInForTest({ userId: 3, roleId: '4', token: 'token-1' });
   studentIdStub.mockResolvedValue(57);
   recordsStub.mockResolvedValue({
     records: [
@@ -91,10 +93,40 @@ describe('a student month', () => {
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 
-  it('details that do not read show the failure instead of waiting for ever', async () => {
-    studentIdStub.mockRejectedValue(new HttpError('unreadable', 'no userDetails'));
+  it('details that do not read show the failure, and Retry finds the records before any month', async () => {
+    studentIdStub.mockRejectedValueOnce(new HttpError('unreadable', 'no userDetails'));
     open();
     expect(await screen.findByRole('alert')).toHaveTextContent('Failed to load');
     expect(monthStub).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('Retry'));
+    expect(await mark(THIS_MONTH, 3)).toHaveAccessibleName(`${dateIn(THIS_MONTH, 3)}: Absent`);
+    expect(studentIdStub).toHaveBeenCalledTimes(2);
+    expect(monthStub).toHaveBeenCalledExactlyOnceWith(123, 45, THIS_MONTH, expect.any(AbortSignal));
+  });
+
+  it("a subject chosen under the second record opens that record's month, its chip chosen", async () => {
+    const subjectMonthStub = vi.mocked(fetchSubjectMonth);
+    subjectMonthStub.mockResolvedValue([{ code: 'L', date: dateIn(THIS_MONTH, 5) }]);
+    render(
+      <MemoryRouter
+        initialEntries={['/subject-attendance?userId=123&subjectId=7&subjectName=Art&recordId=46']}
+      >
+        <SubjectAttendanceScreen />
+      </MemoryRouter>,
+    );
+    expect(screen.getByRole('heading', { name: 'Art Attendance' })).toBeInTheDocument();
+    await mark(THIS_MONTH, 5);
+    expect(subjectMonthStub.mock.calls.map(([user, record, subject]) => [user, record, subject])).toEqual([
+      [123, 46, 7],
+    ]);
+    expect(await screen.findByRole('button', { name: 'Two (B)' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it("opened for another student than the one held, it never asks with the other's record", async () => {
+    holdRecords(4, [{ id: 101, className: 'One', sectionName: 'A' }]);
+    open();
+    await mark(THIS_MONTH, 3);
+    expect(monthStub.mock.calls.map(([user, record]) => [user, record])).toEqual([[123, 45]]);
+    expect(screen.queryByRole('button', { name: 'One (A)' })).toBeInTheDocument();
   });
 });

@@ -1,21 +1,16 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useState } from 'react';
-import { studentRecordController } from '@/academics/StudentRecordController';
-import { StudentRecordSelector } from '@/academics/StudentRecordSelector';
+import { type ReactNode, useEffect, useState } from 'react';
 import { currentMonth } from '@/attendance/views/MonthCalendar';
 import { MonthMarksView } from '@/attendance/views/MonthMarksView';
 import type { CalendarMonth, MonthDay } from '@/attendance/views/monthMarks';
-import { fetchShownStudentId } from '@/attendance/views/requests';
-import { useLoadable } from '@/core/loadable';
 import { PullToRefresh } from '@/core/PullToRefresh';
 import { FailureText } from '@/core/WaitingView';
 import { CommonAppBar } from '@/shell/CommonAppBar';
 import { useShownUserId } from '@/shell/StudentScreenFrame';
-
-/** What the page waits on until the student's records have arrived: replaced when they do. */
-const untilOpened = (): Promise<never> => new Promise(() => {});
+import { studentRecordController } from '@/students/StudentRecordController';
+import { StudentRecordSelector } from '@/students/StudentRecordSelector';
+import { useRecordLoadable } from '@/students/studentScope';
 
 type LoadMonth = (
   userId: number,
@@ -26,50 +21,39 @@ type LoadMonth = (
 
 const StudentMonthBody = observer(function StudentMonthBody({
   userId,
+  recordId,
   loadMonth,
 }: {
   userId: number;
+  recordId: number | undefined;
   loadMonth: LoadMonth;
 }) {
   const [controller] = useState(studentRecordController);
   const [shown, setShown] = useState(currentMonth);
 
-  // The student's records: found through the student's details, so a teacher sees the records of
-  // the student shown; a signed-in student's own id is taken by the controller itself.
-  const opening = useLoadable(
-    async (signal) => {
-      const studentId = await fetchShownStudentId(userId, signal);
-      runInAction(() => {
-        controller.studentId = studentId;
-      });
-      await controller.fetchStudentRecords();
-      return true;
-    },
-    [userId],
-  );
-  const opened = opening.state.status === 'ready';
-  const { records, selectedRecord } = controller;
-  const recordId = records.length === 0 ? 0 : (selectedRecord.id ?? 0);
+  // Opening asks for the student's records afresh, found through the student's details, so a teacher
+  // sees the records of the student shown; a signed-in student's own id is taken by the controller.
+  // It comes before the records are read below, which then wait for this fetch.
+  useEffect(() => {
+    controller.showStudent(userId).catch(() => {});
+  }, [controller, userId]);
 
   // A record chosen, or a month turned, loads the month shown with the record chosen.
-  const month = useLoadable(
-    (signal) => (opened ? loadMonth(userId, recordId, shown, signal) : untilOpened()),
-    [opened, userId, recordId, shown.year, shown.month, loadMonth],
+  const month = useRecordLoadable(
+    userId,
+    (chosenRecordId, signal) => loadMonth(userId, chosenRecordId, shown, signal),
+    [shown.year, shown.month, loadMonth],
+    recordId,
   );
+  const recordsIn = month.shown.state.status === 'ready';
 
-  const reload = opened ? month.reload : opening.reload;
   return (
     <IonContent>
-      <PullToRefresh onRefresh={reload} />
-      <div className={opened && month.state.status === 'loading' ? 'month-view dimmed' : 'month-view'}>
+      <PullToRefresh onRefresh={month.reload} />
+      <div className={recordsIn && month.state.status === 'loading' ? 'month-view dimmed' : 'month-view'}>
         <div className="month-records">
-          {opened && !controller.isLoading ? (
-            <StudentRecordSelector onRecordSelected={(record) => controller.selectRecord(record)} />
-          ) : null}
+          {recordsIn && !controller.isLoading ? <StudentRecordSelector shown={month.shown} /> : null}
         </div>
-        {opening.state.status === 'failed' ? (
-          <FailureText error={opening.state.error} onRetry={opening.reload} />
-        ) : null}
         <MonthMarksView
           set="student"
           shown={shown}
@@ -89,16 +73,19 @@ const StudentMonthBody = observer(function StudentMonthBody({
 export function StudentMonthPage({
   title,
   userId,
+  recordId,
   loadMonth,
 }: {
   title: string;
   userId: number | undefined;
+  /** The record to show first; the student's first record when absent. */
+  recordId?: number;
   loadMonth: LoadMonth;
 }) {
   const shown = useShownUserId(userId);
   return (
     <MonthPage title={title} userId={shown}>
-      {(shown) => <StudentMonthBody key={shown} userId={shown} loadMonth={loadMonth} />}
+      {(shown) => <StudentMonthBody key={shown} userId={shown} recordId={recordId} loadMonth={loadMonth} />}
     </MonthPage>
   );
 }

@@ -7,11 +7,18 @@ import { useScreenParams } from '@/core/navigation';
 
 /** A student's attendance by month in one subject of the class record chosen. */
 export default function SubjectAttendanceScreen() {
-  const { userId, subjectId, subjectName = '' } = useScreenParams(subjectAttendanceScreen);
+  const { userId, subjectId, subjectName = '', recordId } = useScreenParams(subjectAttendanceScreen);
   const loadMonth = useCallback(
     (user: number, recordId: number, month: CalendarMonth, signal: AbortSignal) =>
       fetchSubjectMonth(user, recordId, subjectId, month, signal),
     [subjectId],
   );
-  return <StudentMonthPage title={`${subjectName} Attendance`} userId={userId} loadMonth={loadMonth} />;
+  return (
+    <StudentMonthPage
+      title={`${subjectName} Attendance`}
+      userId={userId}
+      recordId={recordId}
+      loadMonth={loadMonth}
+    />
+  );
 }

@@ -1,25 +1,7 @@
 /** The month views' calls to the school server. */
-import { z } from 'zod';
-import { type StudentSubject, studentSubjectListAnswerSchema } from '@/academics/lessons/records';
 import { type CalendarMonth, type MonthDay, monthAnswerSchema } from '@/attendance/views/monthMarks';
 import { endpoints } from '@/core/endpoints';
 import { fetchRecord } from '@/core/request';
-
-/** The student id ("data"."userDetails"."id") is all the month view uses of a student's details. */
-const shownStudentSchema = z
-  .object({
-    data: z.object({
-      userDetails: z.object({
-        id: z.union([z.number().int().nonnegative(), z.string().regex(/^\d+$/).transform(Number)]),
-      }),
-    }),
-  })
-  .transform((answer) => answer.data.userDetails.id);
-
-/** The student id of the student whose user id is `userId`, from the student's details. */
-export function fetchShownStudentId(userId: number, signal?: AbortSignal): Promise<number> {
-  return fetchRecord(endpoints.childInfoUrl(userId), shownStudentSchema, { signal });
-}
 
 export function fetchStudentMonth(
   userId: number,
@@ -53,15 +35,4 @@ export function fetchStaffMonth(
   signal?: AbortSignal,
 ): Promise<MonthDay[]> {
   return fetchRecord(endpoints.myAttendanceUrl(userId, month, year), monthAnswerSchema, { signal });
-}
-
-/** The subjects of one class record of a student. */
-export function fetchRecordSubjects(
-  userId: number,
-  recordId: number,
-  signal?: AbortSignal,
-): Promise<StudentSubject[]> {
-  return fetchRecord(endpoints.studentSubjectUrl(userId, recordId), studentSubjectListAnswerSchema, {
-    signal,
-  });
 }

@@ -1,10 +1,11 @@
 /** The month views of attendance: a student's, in a class record or a subject, and a staff member's own. */
 import { z } from 'zod';
+import { userIdParam } from '@/core/ids';
 import { defineScreen, type ScreenDefinition } from '@/core/navigation';
 
 const id = z.coerce.number().int().nonnegative();
 /** The student shown; without one, the signed-in user. */
-const studentParams = z.object({ userId: id.optional() });
+const studentParams = z.object({ userId: userIdParam.optional() });
 
 export const studentAttendanceMenuScreen = defineScreen({
   name: 'studentAttendanceMenu',
@@ -23,7 +24,13 @@ export const studentAttendanceScreen = defineScreen({
 export const subjectAttendanceScreen = defineScreen({
   name: 'subjectAttendance',
   segment: 'subject-attendance',
-  params: z.object({ userId: id.optional(), subjectId: id, subjectName: z.string().optional() }),
+  params: z.object({
+    userId: userIdParam.optional(),
+    subjectId: id,
+    subjectName: z.string().optional(),
+    /** The record the subject was chosen under; the first record when absent. */
+    recordId: id.optional(),
+  }),
   load: () => import('@/attendance/views/SubjectAttendanceScreen'),
 });
 

@@ -81,7 +81,7 @@ beforeEach(async () => {
   vi.mocked(updateLeaveStatus).mockReset().mockResolvedValue();
   toasts = [];
   stopToasts = onMessage((message) => toasts.push(message.text));
-  await signInForTest({ userId: '1', token: 'token-1', roleId: '1' });
+  await signInForTest({ userId: 1, token: 'token-1', roleId: '1' });
 });
 afterEach(() => stopToasts());
 

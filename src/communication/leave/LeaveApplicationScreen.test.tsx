@@ -75,7 +75,7 @@ beforeEach(async () => {
   vi.mocked(submitLeaveApplication).mockReset().mockResolvedValue();
   vi.mocked(sendNewLeaveRequestPush).mockReset().mockResolvedValue();
   closeScreen.mockReset();
-  await signInForTest({ userId: '3', token: 'token-3', roleId: '4' });
+  await signInForTest({ userId: 3, token: 'token-3', roleId: '4' });
 });
 afterEach(() => stopToasts());
 

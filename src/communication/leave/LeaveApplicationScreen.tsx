@@ -24,7 +24,7 @@ import {
 import { staffLeaveApplyScreen, studentLeaveApplyScreen } from '@/communication/leave/screens';
 import { CancelDoneHeader } from '@/core/CancelDoneHeader';
 import { useFilePicker } from '@/core/FilePicker';
-import { isDayText, wholeId } from '@/core/formChecks';
+import { isDayText } from '@/core/formChecks';
 import { useLoadable } from '@/core/loadable';
 import { log } from '@/core/log';
 import { useCloseScreen, useScreenParams } from '@/core/navigation';
@@ -342,7 +342,7 @@ function LeaveApplicationPage({
 export function TeacherLeaveApplicationScreen() {
   const { userId } = useSession();
   const close = useCloseScreen(staffLeaveApplyScreen);
-  return <LeaveApplicationPage form="teacher" loginId={wholeId(userId)} onSent={() => close(undefined)} />;
+  return <LeaveApplicationPage form="teacher" loginId={userId} onSent={() => close(undefined)} />;
 }
 
 /** A student's application, for the student the leave menu was opened with. */

@@ -46,7 +46,7 @@ beforeEach(async () => {
   vi.mocked(fetchLeaveRequestsByStatus)
     .mockReset()
     .mockImplementation(async (_userId, status) => byStatus[status]);
-  await signInForTest({ userId: '3', token: 'token-3', roleId: '4' });
+  await signInForTest({ userId: 3, token: 'token-3', roleId: '4' });
 });
 
 const rows = () => [...document.querySelectorAll('.leave-row')];

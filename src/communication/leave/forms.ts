@@ -5,7 +5,8 @@
  * ("to" not before "from"), a reason and a picked attachment; they differ in the order of the form's
  * fields and in what follows a success.
  */
-import { CHECK_ALL_FIELDS, type Checked, checked, isDayText, problem, wholeId } from '@/core/formChecks';
+import { CHECK_ALL_FIELDS, type Checked, checked, isDayText, problem } from '@/core/formChecks';
+import { readWholeNumber } from '@/core/ids';
 
 export type LeaveForm = 'teacher' | 'student';
 
@@ -52,7 +53,7 @@ export function lastPathSegment(path: string): string {
 
 /** A reason of one blank is a reason, as the school has always taken it. */
 export function checkLeaveDraft(draft: LeaveDraft): Checked<LeaveApplication> {
-  const loginId = wholeId(draft.loginId);
+  const loginId = readWholeNumber(draft.loginId);
   const { leaveTypeId, applyDate, leaveFrom, leaveTo, reason, attachment } = draft;
   if (
     loginId === undefined ||

@@ -19,7 +19,7 @@ async function app() {
 
 async function signInAs(role: RoleName) {
   const account = demoAccount(role);
-  await signInForTest({ userId: String(account.userId), token: await signIn(demo.server.url, account) });
+  await signInForTest({ userId: account.userId, token: await signIn(demo.server.url, account) });
   return account;
 }
 

@@ -15,14 +15,14 @@ import {
   type OwnLeaveStatus,
 } from '@/communication/leave/records';
 import { endpoints } from '@/core/endpoints';
-import { wholeId } from '@/core/formChecks';
 import { HttpError } from '@/core/http';
+import { readWholeNumber } from '@/core/ids';
 import { log } from '@/core/log';
 import { fetchRecord, requireOk, sendToServer, uploadForm } from '@/core/request';
 
 /** The user ids these addresses carry are whole numbers; anything else sends nothing. */
 function userIdOf(userId: string | number): number {
-  const id = wholeId(userId);
+  const id = readWholeNumber(userId);
   if (id === undefined) throw new HttpError('unreadable', 'no whole-number user id for the leave address');
   return id;
 }

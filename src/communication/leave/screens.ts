@@ -1,8 +1,7 @@
 /** The leave screens: the two application forms, the user's own leave and the administration's lists. */
 import { z } from 'zod';
+import { userIdParam } from '@/core/ids';
 import { defineScreen, type ScreenDefinition } from '@/core/navigation';
-
-const wholeNumber = z.coerce.number().int().nonnegative();
 
 /** The teacher's own application (the signed-in user applies). */
 export const staffLeaveApplyScreen = defineScreen({
@@ -19,7 +18,7 @@ export const staffLeaveApplyScreen = defineScreen({
 export const studentLeaveApplyScreen = defineScreen<{ userId: number }>({
   name: 'studentLeaveApply',
   segment: 'student-apply-leave',
-  params: z.object({ userId: wholeNumber }),
+  params: z.object({ userId: userIdParam }),
   load: () =>
     import('@/communication/leave/LeaveApplicationScreen').then((module) => ({
       default: module.StudentLeaveApplicationScreen,
@@ -30,7 +29,7 @@ export const studentLeaveApplyScreen = defineScreen<{ userId: number }>({
 export const leaveListScreen = defineScreen<{ userId?: number }>({
   name: 'leaveList',
   segment: 'leave-list',
-  params: z.object({ userId: wholeNumber.optional() }),
+  params: z.object({ userId: userIdParam.optional() }),
   load: () => import('@/communication/leave/LeaveListScreen'),
 });
 

@@ -11,7 +11,7 @@ const requests = () => import('@/communication/notices/requests');
 
 async function signInAs(role: RoleName) {
   const account = demoAccount(role);
-  await signInForTest({ userId: String(account.userId), token: await signIn(demo.server.url, account) });
+  await signInForTest({ userId: account.userId, token: await signIn(demo.server.url, account) });
   return account;
 }
 

@@ -1,12 +1,12 @@
 /** The two notice boards: the school's staff notices and a user's own board. */
 import { type Notice, noticeBoardAnswer, staffNoticeListAnswer } from '@/communication/notices/records';
 import { endpoints } from '@/core/endpoints';
-import { wholeId } from '@/core/formChecks';
 import { HttpError } from '@/core/http';
+import { readWholeNumber } from '@/core/ids';
 import { fetchRecord } from '@/core/request';
 
 function wholeIdOrFail(value: string | number, what: string): number {
-  const id = wholeId(value);
+  const id = readWholeNumber(value);
   if (id === undefined) throw new HttpError('unreadable', `no whole-number ${what}`);
   return id;
 }

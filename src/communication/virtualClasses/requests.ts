@@ -7,8 +7,8 @@ import {
   meetingListAnswer,
 } from '@/communication/virtualClasses/records';
 import { endpoints, type MeetingModule } from '@/core/endpoints';
-import { wholeId } from '@/core/formChecks';
 import { HttpError } from '@/core/http';
+import { readWholeNumber } from '@/core/ids';
 import { askServer, fetchRecord } from '@/core/request';
 
 /**
@@ -23,7 +23,7 @@ export async function fetchMeetings(
 ): Promise<MeetingListResponse> {
   let address: string;
   if (kind === 'class') {
-    const id = recordId === undefined ? 0 : wholeId(recordId);
+    const id = recordId === undefined ? 0 : readWholeNumber(recordId);
     if (id === undefined) throw new HttpError('unreadable', 'no whole-number record id for the class list');
     address = endpoints.virtualClassUrl(id, module);
   } else {

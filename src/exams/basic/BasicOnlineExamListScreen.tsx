@@ -1,7 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { StudentRecordSelector } from '@/academics/StudentRecordSelector';
-import { untilRecordsArrive, useRecordChoice } from '@/academics/studentScope';
-import { useLoadable } from '@/core/loadable';
 import { useScreenParams } from '@/core/navigation';
 import { RefreshableContent } from '@/core/PullToRefresh';
 import { VirtualList } from '@/core/VirtualList';
@@ -11,7 +8,10 @@ import { basicOnlineExamListScreen } from '@/exams/basic/screens';
 import { ExamWaitingView } from '@/exams/shared/ExamWaitingView';
 import { LabelledColumns } from '@/exams/shared/LabelledColumns';
 import { StudentScreenFrame } from '@/shell/StudentScreenFrame';
+import { StudentRecordSelector } from '@/students/StudentRecordSelector';
+import { useRecordLoadable } from '@/students/studentScope';
 import '@/exams/shared/exams.css';
+import { ServerText } from '@/core/ServerText';
 
 function StateBadge({ exam }: { exam: BasicOnlineExam }) {
   const state = basicExamState(exam);
@@ -23,7 +23,9 @@ function StateBadge({ exam }: { exam: BasicOnlineExam }) {
 function BasicOnlineExamRow({ exam }: { exam: BasicOnlineExam }) {
   return (
     <div className="basic-exam-row">
-      <div className="basic-exam-title titleStyle">{exam.exam_title ?? 'not assigned'}</div>
+      <div className="basic-exam-title titleStyle">
+        <ServerText>{exam.exam_title ?? 'not assigned'}</ServerText>
+      </div>
       <LabelledColumns
         columns={[
           { label: 'Subject', value: exam.subject_name ?? 'N/A', weight: 2 },
@@ -37,16 +39,13 @@ function BasicOnlineExamRow({ exam }: { exam: BasicOnlineExam }) {
 }
 
 const BasicOnlineExamList = observer(function BasicOnlineExamList({ userId }: { userId: number }) {
-  const { recordId, choose } = useRecordChoice();
-  const exams = useLoadable(
-    (signal) =>
-      recordId === undefined ? untilRecordsArrive() : fetchBasicOnlineExams(userId, recordId, signal),
-    [userId, recordId],
+  const exams = useRecordLoadable(userId, (recordId, signal) =>
+    fetchBasicOnlineExams(userId, recordId, signal),
   );
   return (
     <RefreshableContent onRefresh={exams.reload}>
       <div className="exam-page-body">
-        <StudentRecordSelector onRecordSelected={choose} />
+        <StudentRecordSelector shown={exams.shown} />
         <ExamWaitingView state={exams.state} onRetry={exams.reload}>
           {(list) => (
             <VirtualList

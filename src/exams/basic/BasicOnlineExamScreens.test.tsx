@@ -46,7 +46,7 @@ const subject = (name: string, obtained: string): BasicOnlineSubjectResult => ({
 
 beforeEach(async () => {
   vi.clearAllMocks();
-  await signInWithRecords({ userId: '4', roleId: '2', token: 't' }, [
+  await signInWithRecords({ userId: 4, roleId: '2', token: 't' }, [
     { id: 101, className: 'One', sectionName: 'A' },
     { id: 102, className: 'Two', sectionName: 'B' },
   ]);

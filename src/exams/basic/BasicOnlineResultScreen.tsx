@@ -1,7 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { StudentRecordSelector } from '@/academics/StudentRecordSelector';
-import { untilRecordsArrive, useRecordChoice } from '@/academics/studentScope';
 import { useLoadable } from '@/core/loadable';
 import { useScreenParams } from '@/core/navigation';
 import { RefreshableContent } from '@/core/PullToRefresh';
@@ -18,12 +16,17 @@ import { ExamWaitingView } from '@/exams/shared/ExamWaitingView';
 import { LabelledColumns } from '@/exams/shared/LabelledColumns';
 import { keptTitle, TitleChooser } from '@/exams/shared/TitleChooser';
 import { StudentScreenFrame } from '@/shell/StudentScreenFrame';
+import { StudentRecordSelector } from '@/students/StudentRecordSelector';
+import { useRecordLoadable } from '@/students/studentScope';
 import '@/exams/shared/exams.css';
+import { ServerText } from '@/core/ServerText';
 
 function BasicOnlineResultRow({ result }: { result: BasicOnlineSubjectResult }) {
   return (
     <div className="basic-result-row">
-      <div className="basic-result-subject titleStyle">{result.subject_name ?? ''}</div>
+      <div className="basic-result-subject titleStyle">
+        <ServerText>{result.subject_name}</ServerText>
+      </div>
       <LabelledColumns
         columns={[
           { label: 'Full Marks', value: result.total_marks },
@@ -87,18 +90,16 @@ function BasicOnlineResultView({
 }
 
 const BasicOnlineResults = observer(function BasicOnlineResults({ userId }: { userId: number }) {
-  const { recordId, choose } = useRecordChoice();
   // The exam picked, for the record it was picked in: another record starts again on its first exam.
   const [picked, setPicked] = useState<{ recordId: number | undefined; name: string }>();
-  const choices = useLoadable(
-    (signal) =>
-      recordId === undefined ? untilRecordsArrive() : fetchBasicOnlineExamChoices(userId, recordId, signal),
-    [userId, recordId],
+  const choices = useRecordLoadable(userId, (recordId, signal) =>
+    fetchBasicOnlineExamChoices(userId, recordId, signal),
   );
+  const { recordId } = choices.shown;
   return (
     <RefreshableContent onRefresh={choices.reload}>
       <div className="exam-page-body">
-        <StudentRecordSelector onRecordSelected={choose} />
+        <StudentRecordSelector shown={choices.shown} />
         <ExamWaitingView state={choices.state} onRetry={choices.reload}>
           {(list) => (
             <BasicOnlineResultView

@@ -7,6 +7,7 @@
  */
 import { z } from 'zod';
 import { readAnswer } from '@/core/http';
+import { readWholeNumber } from '@/core/ids';
 import { readWrittenJson, shownAsWritten, writtenAt } from '@/core/jsonText';
 import { optionalText, optionalWholeNumber, shownText } from '@/core/recordFields';
 
@@ -62,9 +63,7 @@ export function choiceName(choice: BasicOnlineExamChoice): string {
 
 /** The exam id as the result address takes it: a whole number, or digits as text. */
 export function choiceExamId(choice: BasicOnlineExamChoice): number | undefined {
-  const id = choice.exam_id;
-  if (typeof id === 'number') return Number.isSafeInteger(id) && id >= 0 ? id : undefined;
-  return typeof id === 'string' && /^\d{1,15}$/.test(id) ? Number(id) : undefined;
+  return readWholeNumber(choice.exam_id);
 }
 
 /** The first choice of that name. */

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
-import { studentRecordController } from '@/academics/StudentRecordController';
 import { HttpError } from '@/core/http';
 import ExamResultScreen from '@/exams/classic/ExamResultScreen';
 import type { ExamResultSummary } from '@/exams/classic/records';
 import { fetchExamResult, fetchStudentExamTypes } from '@/exams/classic/requests';
+import { studentRecordController } from '@/students/StudentRecordController';
 import { pending } from '@/test/pending';
 import { signInWithRecords } from '@/test/studentRecords';
 
@@ -29,10 +29,14 @@ const summary = (subjects: [string, string, string][], grandTotal = '450'): Exam
 
 beforeEach(async () => {
   vi.clearAllMocks();
-  await signInWithRecords({ userId: '6', roleId: '3', token: 't' }, [
-    { id: 101, className: 'One', sectionName: 'A' },
-    { id: 102, className: 'Two', sectionName: 'B' },
-  ]);
+  await signInWithRecords(
+    { userId: 6, roleId: '3', token: 't' },
+    [
+      { id: 101, className: 'One', sectionName: 'A' },
+      { id: 102, className: 'Two', sectionName: 'B' },
+    ],
+    4,
+  );
   typesStub.mockResolvedValue({
     exam_types: [
       { id: 1, title: 'First Term' },

@@ -1,9 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { emptyStudentRecord } from '@/academics/records';
-import { studentRecordController } from '@/academics/StudentRecordController';
-import { StudentRecordSelector } from '@/academics/StudentRecordSelector';
-import { untilRecordsArrive, useRecordChoice } from '@/academics/studentScope';
 import { useLoadable } from '@/core/loadable';
 import { log } from '@/core/log';
 import { useScreenParams } from '@/core/navigation';
@@ -20,6 +16,8 @@ import { ExamWaitingView } from '@/exams/shared/ExamWaitingView';
 import { LabelledColumns } from '@/exams/shared/LabelledColumns';
 import { keptTitle, TitleChooser } from '@/exams/shared/TitleChooser';
 import { StudentScreenFrame } from '@/shell/StudentScreenFrame';
+import { StudentRecordSelector } from '@/students/StudentRecordSelector';
+import { type ShownRecords, untilRecordsArrive, useShownRecords } from '@/students/studentScope';
 import '@/exams/shared/exams.css';
 
 function ExamMarksRow({ mark }: { mark: ExamSubjectMark }) {
@@ -60,17 +58,18 @@ function SummaryRow({ summary }: { summary: ExamResultSummary }) {
  */
 const ExamMarks = observer(function ExamMarks({
   userId,
+  shown,
   types,
   chosen,
   onChoose,
 }: {
   userId: number;
+  shown: ShownRecords;
   types: StudentExamTypes;
   chosen: string | undefined;
   onChoose: (title: string) => void;
 }) {
-  const [controller] = useState(studentRecordController);
-  const { recordId, choose } = useRecordChoice();
+  const { recordId, choose } = shown;
   const titles = types.exam_types.map((type) => type.title ?? '');
   const chosenTitle = keptTitle(titles, chosen);
   const examTypeId = firstTypeTitled(types.exam_types, chosenTitle)?.id;
@@ -91,12 +90,13 @@ const ExamMarks = observer(function ExamMarks({
         titles={titles}
         chosen={chosenTitle}
         onChoose={(title) => {
-          choose(controller.records[0] ?? emptyStudentRecord());
+          const first = shown.records[0];
+          if (first) choose(first);
           onChoose(title);
         }}
       />
       <div className="exam-result-area">
-        <StudentRecordSelector onRecordSelected={choose} />
+        <StudentRecordSelector shown={shown} />
         <ExamWaitingView
           state={result.state}
           onRetry={result.reload}
@@ -120,11 +120,10 @@ const ExamMarks = observer(function ExamMarks({
 });
 
 const ExamResultBody = observer(function ExamResultBody({ userId }: { userId: number }) {
-  const [controller] = useState(studentRecordController);
-  const { records } = controller;
+  const shown = useShownRecords(userId);
   const [chosenTitle, setChosenTitle] = useState<string>();
   // The exam types are those of the student's first record, whichever record is chosen later.
-  const firstRecordId = controller.isLoading && records.length === 0 ? undefined : (records[0]?.id ?? 0);
+  const firstRecordId = shown.state.status === 'ready' ? (shown.records[0]?.id ?? 0) : undefined;
   const types = useLoadable(
     (signal) => {
       if (firstRecordId === undefined) return untilRecordsArrive();
@@ -133,15 +132,22 @@ const ExamResultBody = observer(function ExamResultBody({ userId }: { userId: nu
     },
     [userId, firstRecordId],
   );
+  const reload = shown.state.status === 'failed' ? shown.retry : types.reload;
   return (
-    <RefreshableContent onRefresh={types.reload}>
+    <RefreshableContent onRefresh={reload}>
       <ExamWaitingView
-        state={types.state}
-        onRetry={types.reload}
+        state={shown.state.status === 'failed' ? shown.state : types.state}
+        onRetry={reload}
         isEmpty={(answer) => answer.exam_types.length === 0}
       >
         {(answer) => (
-          <ExamMarks userId={userId} types={answer} chosen={chosenTitle} onChoose={setChosenTitle} />
+          <ExamMarks
+            userId={userId}
+            shown={shown}
+            types={answer}
+            chosen={chosenTitle}
+            onChoose={setChosenTitle}
+          />
         )}
       </ExamWaitingView>
     </RefreshableContent>

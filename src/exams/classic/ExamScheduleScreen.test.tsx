@@ -51,7 +51,7 @@ const FIRST_TERM = report('First Term', [
 
 beforeEach(async () => {
   vi.clearAllMocks();
-  await signInWithRecords({ userId: '4', roleId: '2', token: 't' }, [
+  await signInWithRecords({ userId: 4, roleId: '2', token: 't' }, [
     { id: 101, className: 'One', sectionName: 'A' },
     { id: 102, className: 'Two', sectionName: 'B' },
   ]);
@@ -84,7 +84,9 @@ describe('the exam schedule', () => {
     expect(routineStub).toHaveBeenCalledExactlyOnceWith(1, 57, expect.any(AbortSignal));
     expect(chooser()).toHaveValue('First Term');
 
-    const [first, second] = screen.getAllByText(/^Subject: /).map((line) => line.closest('.exam-routine')!);
+    const [first, second] = [...document.querySelectorAll('.exam-routine-subject')].map(
+      (line) => line.closest('.exam-routine')!,
+    );
     expect(first).toHaveTextContent('Subject: Mathematics');
     expect(first).toHaveTextContent('Time: 09:00:00 - 11:00:00');
     expect(within(first as HTMLElement).getByText('5 (A)')).toBeInTheDocument();

@@ -2,7 +2,6 @@ import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { untilRecordsArrive, useRecordChoice } from '@/academics/studentScope';
 import { useLoadable } from '@/core/loadable';
 import { useScreenParams } from '@/core/navigation';
 import { RefreshableContent } from '@/core/PullToRefresh';
@@ -19,7 +18,9 @@ import { ExamWaitingView } from '@/exams/shared/ExamWaitingView';
 import { LabelledColumns } from '@/exams/shared/LabelledColumns';
 import { keptTitle, TitleChooser } from '@/exams/shared/TitleChooser';
 import { StudentScreenFrame } from '@/shell/StudentScreenFrame';
+import { useRecordLoadable } from '@/students/studentScope';
 import '@/exams/shared/exams.css';
+import { ServerText } from '@/core/ServerText';
 
 /** The date-formatter skeleton "yMMMEd": Tue, Mar 5, 2024. */
 const HEADING_DATE = 'EEE, MMM d, yyyy';
@@ -36,9 +37,13 @@ function DateGroup({ group }: { group: ExamDateGroup }) {
       {group.routines.map((routine, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: ids may be absent; each answer replaces the list
         <div key={index} className="exam-routine">
-          <div className="exam-routine-subject bodyStyle">{`${t('Subject')}: ${routine.subject ?? ''}`}</div>
+          <div className="exam-routine-subject bodyStyle">
+            {`${t('Subject')}: `}
+            <ServerText>{routine.subject}</ServerText>
+          </div>
           <div className="exam-routine-time darkBodyStyle">
-            {`${t('Time')}: ${routine.start_time ?? ''} - ${routine.end_time ?? ''}`}
+            {`${t('Time')}: `}
+            <ServerText>{`${routine.start_time ?? ''} - ${routine.end_time ?? ''}`}</ServerText>
           </div>
           <LabelledColumns
             columns={[
@@ -101,12 +106,9 @@ function ExamRoutineView({
 }
 
 const ExamScheduleBody = observer(function ExamScheduleBody({ userId }: { userId: number }) {
-  const { recordId } = useRecordChoice();
   const [chosenTitle, setChosenTitle] = useState<string>();
-  const types = useLoadable(
-    (signal) =>
-      recordId === undefined ? untilRecordsArrive() : fetchStudentExamTypes(userId, recordId, signal),
-    [userId, recordId],
+  const types = useRecordLoadable(userId, (recordId, signal) =>
+    fetchStudentExamTypes(userId, recordId, signal),
   );
   return (
     <RefreshableContent onRefresh={types.reload}>

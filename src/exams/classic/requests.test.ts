@@ -13,8 +13,8 @@ async function signedInAs(role: RoleName) {
   const token = await signIn(demo.server.url, account);
   await signInForTest({
     token,
-    userId: String(account.userId),
-    schoolId: '1',
+    userId: account.userId,
+    schoolId: 1,
     roleId: String(account.roleId),
   });
 }

@@ -1,9 +1,10 @@
 /** The exam schedule and the exam results. */
 import { z } from 'zod';
+import { userIdParam } from '@/core/ids';
 import { defineScreen, type ScreenDefinition } from '@/core/navigation';
 
 /** The student whose exams are shown; without one, the signed-in user's own. */
-export const examStudentParams = z.object({ userId: z.coerce.number().int().nonnegative().optional() });
+export const examStudentParams = z.object({ userId: userIdParam.optional() });
 
 export const examScheduleScreen = defineScreen({
   name: 'examSchedule',

@@ -1,9 +1,10 @@
 /** The online exam list and the online results. */
 import { z } from 'zod';
+import { userIdParam } from '@/core/ids';
 import { defineScreen, type ScreenDefinition } from '@/core/navigation';
 
 /** The student whose exams are shown (their user id); without one, the signed-in user's own. */
-const studentParams = z.object({ userId: z.coerce.number().int().nonnegative().optional() });
+const studentParams = z.object({ userId: userIdParam.optional() });
 
 export const onlineExamListScreen = defineScreen({
   name: 'onlineExamList',

@@ -12,14 +12,13 @@ import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ClassChoosers } from '@/academics/search/ClassChoosers';
-import { useClassChoice } from '@/academics/search/classLists';
 import { useFilePicker } from '@/core/FilePicker';
 import { log } from '@/core/log';
 import { useCloseScreen } from '@/core/navigation';
-import { currentSession } from '@/core/session';
+import { signedInSchoolId, signedInUserId } from '@/core/session';
 import { useSubmission } from '@/core/submission';
 import { showShortToast } from '@/core/toast';
+import { useVisit } from '@/core/visit';
 import {
   type ContentAudience,
   type ContentDraft,
@@ -31,6 +30,8 @@ import { MATERIAL_KINDS, MATERIAL_TITLES, type MaterialKind } from '@/homework/s
 import { notifyContent, uploadContent } from '@/homework/student/requests';
 import { addContentScreen } from '@/homework/student/screens';
 import { CommonAppBar } from '@/shell/CommonAppBar';
+import { ClassChoosers } from '@/students/classes/ClassChoosers';
+import { useClassChoice } from '@/students/classes/useClassChoice';
 import './homework.css';
 
 /** The last day the assign date may be. */
@@ -76,8 +77,8 @@ const AddContentForm = observer(function AddContentForm({ onSaved }: { onSaved: 
       check: () => contentDraftProblem(draft),
       files: file ? [file] : [],
       send: ({ onProgress }) => {
-        const { schoolId, userId } = currentSession();
-        return uploadContent(contentForm(draft, { schoolId, userId }), onProgress);
+        const signedIn = { schoolId: signedInSchoolId(), userId: signedInUserId() };
+        return uploadContent(contentForm(draft, signedIn), onProgress);
       },
     });
     if (outcome.status === 'sent') {
@@ -202,12 +203,14 @@ const AddContentForm = observer(function AddContentForm({ onSaved }: { onSaved: 
   );
 });
 
+/** The form starts empty each time the screen is opened; coming back to it keeps what was typed. */
 export default function AddContentScreen() {
   const close = useCloseScreen(addContentScreen);
+  const visit = useVisit();
   return (
     <IonPage className="add-content-screen">
       <CommonAppBar title="Add Content" />
-      <AddContentForm onSaved={() => close(undefined)} />
+      <AddContentForm key={visit.opening} onSaved={() => close(undefined)} />
     </IonPage>
   );
 }

@@ -15,6 +15,7 @@ import { type ContentRecord, shownDescription } from '@/homework/student/records
 import { deleteContent, fetchContentList } from '@/homework/student/requests';
 import { RefreshablePage } from '@/shell/RefreshablePage';
 import './homework.css';
+import { ServerText } from '@/core/ServerText';
 
 const NOT_GIVEN = 'N/A';
 
@@ -53,12 +54,12 @@ export default function ContentListScreen() {
       >
         <IonContent>
           <div className="content-details">
-            <h2 className="content-details-title" dir="auto">
-              {shownRecord?.title ?? ''}
+            <h2 className="content-details-title">
+              <ServerText>{shownRecord?.title}</ServerText>
             </h2>
-            <div className="content-details-description" dir="auto">
+            <ServerText block className="content-details-description">
               {shownDescription(shownRecord?.description) ?? NOT_GIVEN}
-            </div>
+            </ServerText>
           </div>
         </IonContent>
       </IonModal>
@@ -104,8 +105,8 @@ function ContentRow({
   return (
     <div className="content-row">
       <div className="content-row-head">
-        <button type="button" className="content-row-title" dir="auto" onClick={onShow}>
-          {record.title ?? 'NA'}
+        <button type="button" className="content-row-title" onClick={onShow}>
+          <ServerText>{record.title ?? 'NA'}</ServerText>
         </button>
         {file ? (
           <IonButton
@@ -136,7 +137,9 @@ function ContentRow({
         {columns.map(([label, value]) => (
           <span key={label} className="homework-column">
             <span className="homework-label">{t(label)}</span>
-            <span className="homework-value">{value}</span>
+            <span className="homework-value">
+              <ServerText>{value}</ServerText>
+            </span>
           </span>
         ))}
       </button>

@@ -58,7 +58,7 @@ describe('the details panel', () => {
     ['homework without a file', '2', { file: '' }, false, true],
     ['a file path naming a folder', '2', { file: 'public/uploads/' }, false, true],
   ])('for %s', async (_case, roleId, changes, download, upload) => {
-    await signInForTest({ roleId, userId: '4' });
+    await signInForTest({ roleId, userId: 4 });
     render(<HomeworkDetails homework={homework(changes)} onUpload={() => {}} onDownload={() => {}} />);
     expect(screen.queryByText('Download') !== null).toBe(download);
     expect(screen.queryByText('Upload') !== null).toBe(upload);
@@ -74,7 +74,7 @@ describe('the upload panel', () => {
   const submitButton = () => screen.getByText('Submit').closest('ion-button')!;
   const submit = () => fireEvent.click(submitButton());
 
-  beforeEach(() => signInForTest({ roleId: '2', userId: '4' }));
+  beforeEach(() => signInForTest({ roleId: '2', userId: 4 }));
 
   test('without a pick it warns and sends nothing', async () => {
     render(<HomeworkUploadPanel homework={homework()} onUploaded={() => {}} />);
@@ -98,7 +98,7 @@ describe('the upload panel', () => {
     expect(uploadHomework).toHaveBeenCalledTimes(1);
     const [userId, homeworkId, files] = vi.mocked(uploadHomework).mock.calls[0]!;
     expect([userId, homeworkId, files.map((file) => file.name)]).toEqual([
-      '4',
+      4,
       1,
       ['page 1.jpg', 'page 2.jpg'],
     ]);

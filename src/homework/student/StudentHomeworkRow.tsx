@@ -7,7 +7,8 @@ import { downloadablePath } from '@/core/download';
 import { useFilePicker } from '@/core/FilePicker';
 import { GradientDivider } from '@/core/GradientDivider';
 import { log } from '@/core/log';
-import { currentSession } from '@/core/session';
+import { ServerText } from '@/core/ServerText';
+import { currentSession, signedInUserId } from '@/core/session';
 import { SubmitFailure, useSubmission } from '@/core/submission';
 import { showShortToast } from '@/core/toast';
 import type { StudentHomework } from '@/homework/records';
@@ -48,7 +49,9 @@ function Columns({ homework }: { homework: StudentHomework }) {
       {columns.map(([label, value]) => (
         <span key={label} className="homework-column">
           <span className="homework-label">{t(label)}</span>
-          <span className="homework-value">{value}</span>
+          <span className="homework-value">
+            {typeof value === 'string' ? <ServerText>{value}</ServerText> : value}
+          </span>
         </span>
       ))}
     </span>
@@ -63,15 +66,15 @@ export function StudentHomeworkRow({ homework, onOpen }: { homework: StudentHome
     <div className="homework-row">
       <button type="button" className="homework-row-button" onClick={onOpen}>
         <span className="homework-row-title">
-          <span className="homework-subject" dir="auto">
-            {homework.subject_name ?? ''}
-          </span>
+          <ServerText className="homework-subject">{homework.subject_name}</ServerText>
           <span className="homework-view">{t('View')}</span>
         </span>
         <Columns homework={homework} />
         <span className="homework-column">
           <span className="homework-label">{t(marks.label)}</span>
-          <span className="homework-value">{marks.value}</span>
+          <span className="homework-value">
+            <ServerText>{marks.value}</ServerText>
+          </span>
         </span>
       </button>
       <GradientDivider />
@@ -103,15 +106,16 @@ export function HomeworkDetails({
   return (
     <div className="homework-details">
       <div className="homework-row-title">
-        <span className="homework-subject" dir="auto">
-          {homework.subject_name ?? ''}
+        <ServerText className="homework-subject">{homework.subject_name}</ServerText>
+        <span className="homework-details-marks">
+          {`${t(marks.label)}: `}
+          <ServerText>{marks.value}</ServerText>
         </span>
-        <span className="homework-details-marks">{`${t(marks.label)}: ${marks.value}`}</span>
       </div>
       <Columns homework={homework} />
-      <div className="homework-description" dir="auto">
-        {homework.description ?? ''}
-      </div>
+      <ServerText block className="homework-description">
+        {homework.description}
+      </ServerText>
       <div className="homework-actions">
         {file ? (
           <IonButton className="homework-action" onClick={() => setDownloading(true)}>
@@ -169,7 +173,7 @@ export function HomeworkUploadPanel({
       check: () => (files.length === 0 ? 'Please select homework file before submit' : undefined),
       files,
       send: async ({ onProgress }) => {
-        const taken = await uploadHomework(currentSession().userId, homework.id, files, onProgress);
+        const taken = await uploadHomework(signedInUserId(), homework.id, files, onProgress);
         if (!taken) throw new SubmitFailure('Some error occurred');
       },
     });

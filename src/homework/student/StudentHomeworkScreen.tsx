@@ -1,9 +1,6 @@
 import { IonContent, IonModal } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { StudentRecordSelector } from '@/academics/StudentRecordSelector';
-import { untilRecordsArrive, useRecordChoice } from '@/academics/studentScope';
-import { useLoadable } from '@/core/loadable';
 import { useScreenParams } from '@/core/navigation';
 import { RefreshableContent } from '@/core/PullToRefresh';
 import { WaitingView } from '@/core/WaitingView';
@@ -16,21 +13,20 @@ import {
 } from '@/homework/student/StudentHomeworkRow';
 import { studentHomeworkScreen } from '@/homework/student/screens';
 import { StudentScreenFrame } from '@/shell/StudentScreenFrame';
+import { StudentRecordSelector } from '@/students/StudentRecordSelector';
+import { useRecordLoadable } from '@/students/studentScope';
 import './homework.css';
 
 const StudentHomeworkList = observer(function StudentHomeworkList({ userId }: { userId: number }) {
-  const { recordId, choose } = useRecordChoice();
   const [opened, setOpened] = useState<StudentHomework>();
   const [uploading, setUploading] = useState<StudentHomework>();
-  const { state, reload } = useLoadable(
-    (signal) =>
-      recordId === undefined ? untilRecordsArrive() : fetchStudentHomework(userId, recordId, signal),
-    [userId, recordId],
+  const { shown, state, reload } = useRecordLoadable(userId, (recordId, signal) =>
+    fetchStudentHomework(userId, recordId, signal),
   );
   return (
     <>
       <RefreshableContent onRefresh={reload}>
-        <StudentRecordSelector onRecordSelected={choose} />
+        <StudentRecordSelector shown={shown} />
         <WaitingView state={state} onRetry={reload}>
           {(homework) => (
             <div className="student-homework-list">

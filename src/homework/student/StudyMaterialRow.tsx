@@ -5,6 +5,7 @@ import { DownloadDialog } from '@/core/DownloadDialog';
 import { downloadablePath } from '@/core/download';
 import { GradientDivider } from '@/core/GradientDivider';
 import { openServerLink } from '@/core/links';
+import { ServerText } from '@/core/ServerText';
 import { shownDescription, type UploadedContent } from '@/homework/student/records';
 
 /** One study material: its title and file, when it was added, what it is and its outside link. */
@@ -16,9 +17,7 @@ export function StudyMaterialRow({ material }: { material: UploadedContent }) {
   return (
     <div className="study-material">
       <div className="study-material-head">
-        <span className="study-material-title" dir="auto">
-          {material.content_title ?? ''}
-        </span>
+        <ServerText className="study-material-title">{material.content_title}</ServerText>
         {file ? (
           <button type="button" className="study-material-download" onClick={() => setAsking(true)}>
             {t('Download')}
@@ -26,11 +25,12 @@ export function StudyMaterialRow({ material }: { material: UploadedContent }) {
         ) : null}
       </div>
       <div className="study-material-body">
-        <span className="study-material-date">{`${t('Added')}  ${material.upload_date ?? ''}`}</span>
+        <span className="study-material-date">
+          {`${t('Added')}  `}
+          <ServerText>{material.upload_date}</ServerText>
+        </span>
         {description !== undefined ? (
-          <span className="study-material-description" dir="auto">
-            {description}
-          </span>
+          <ServerText className="study-material-description">{description}</ServerText>
         ) : null}
         {material.source_url !== undefined ? (
           <span className="study-material-source">

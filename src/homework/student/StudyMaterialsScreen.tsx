@@ -1,7 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { StudentRecordSelector } from '@/academics/StudentRecordSelector';
-import { untilRecordsArrive, useRecordChoice } from '@/academics/studentScope';
-import { useLoadable } from '@/core/loadable';
 import { useScreenParams } from '@/core/navigation';
 import { RefreshableContent } from '@/core/PullToRefresh';
 import { WaitingView } from '@/core/WaitingView';
@@ -10,6 +7,8 @@ import { fetchStudyMaterials } from '@/homework/student/requests';
 import { StudyMaterialRow } from '@/homework/student/StudyMaterialRow';
 import { studyMaterialsScreen } from '@/homework/student/screens';
 import { StudentScreenFrame } from '@/shell/StudentScreenFrame';
+import { StudentRecordSelector } from '@/students/StudentRecordSelector';
+import { useRecordLoadable } from '@/students/studentScope';
 import './homework.css';
 
 const StudyMaterials = observer(function StudyMaterials({
@@ -19,16 +18,14 @@ const StudyMaterials = observer(function StudyMaterials({
   userId: number;
   kind: MaterialKind;
 }) {
-  // The first record is chosen on opening and made the highlighted one, as the homework list does.
-  const { recordId, choose } = useRecordChoice();
-  const { state, reload } = useLoadable(
-    (signal) =>
-      recordId === undefined ? untilRecordsArrive() : fetchStudyMaterials(userId, recordId, kind, signal),
-    [userId, recordId, kind],
+  const { shown, state, reload } = useRecordLoadable(
+    userId,
+    (recordId, signal) => fetchStudyMaterials(userId, recordId, kind, signal),
+    [kind],
   );
   return (
     <RefreshableContent onRefresh={reload}>
-      <StudentRecordSelector onRecordSelected={choose} />
+      <StudentRecordSelector shown={shown} />
       <WaitingView state={state} onRetry={reload}>
         {(materials) => (
           <div className="study-materials">

@@ -42,7 +42,7 @@ describe('the add-content check', () => {
 });
 
 describe('what the form sends', () => {
-  const signedIn = { schoolId: '1', userId: '3' };
+  const signedIn = { schoolId: 1, userId: 3 };
   const fields = (form: FormData) =>
     Object.fromEntries(
       [...form].map(([key, value]) => [key, typeof value === 'string' ? value : `file:${value.name}`]),

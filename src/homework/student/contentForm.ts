@@ -41,16 +41,16 @@ function oneClass(draft: ContentDraft): boolean {
   return draft.availableFor === 'student' && !draft.allStudents;
 }
 
-export function contentForm(draft: ContentDraft, signedIn: { schoolId: string; userId: string }): FormData {
+export function contentForm(draft: ContentDraft, signedIn: { schoolId: number; userId: number }): FormData {
   const form = new FormData();
   const single = oneClass(draft);
   form.append('class', single && draft.classId !== undefined ? String(draft.classId) : '');
   form.append('section', single && draft.sectionId !== undefined ? String(draft.sectionId) : '');
-  form.append('school_id', signedIn.schoolId);
+  form.append('school_id', String(signedIn.schoolId));
   form.append('upload_date', draft.uploadDate ?? '');
   form.append('available_for', draft.availableFor ?? '');
   form.append('description', draft.description.trim());
-  form.append('created_by', signedIn.userId);
+  form.append('created_by', String(signedIn.userId));
   form.append('all_classes', draft.availableFor === 'student' && draft.allStudents ? '1' : '0');
   form.append('content_title', draft.title.trim());
   form.append('content_type', draft.contentType);

@@ -53,13 +53,13 @@ const uploadAnswer = z.object({ success: z.unknown().optional() });
  * bytes sent and the whole size. True when the server says it took them.
  */
 export async function uploadHomework(
-  userId: string,
+  userId: number,
   homeworkId: unknown,
   files: readonly File[],
   onProgress?: (sent: number, total: number) => void,
 ): Promise<boolean> {
   const form = new FormData();
-  form.append('user_id', userId);
+  form.append('user_id', String(userId));
   form.append('homework_id', String(homeworkId ?? ''));
   for (const file of files) form.append('files[]', file, file.name);
   const answer = await uploadForm(endpoints.studentUploadHomeworkUrl, form, { onProgress });

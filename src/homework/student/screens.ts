@@ -1,10 +1,11 @@
 /** The student's homework and study materials, and the staff's content screens. */
 import { z } from 'zod';
+import { userIdParam } from '@/core/ids';
 import { defineScreen, type ScreenDefinition } from '@/core/navigation';
 import type { MaterialKind } from '@/homework/student/records';
 
 /** The student whose data is shown; without one, the signed-in user's own. */
-const studentParams = z.object({ userId: z.coerce.number().int().nonnegative().optional() });
+const studentParams = z.object({ userId: userIdParam.optional() });
 
 export const studentHomeworkScreen = defineScreen({
   name: 'studentHomework',

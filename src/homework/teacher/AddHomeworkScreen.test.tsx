@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { MemoryRouter } from 'react-router-dom';
-import type { ClassChoiceOptions, ClassListRequests } from '@/academics/search/classLists';
 import { HttpError } from '@/core/http';
 import { showShortToast } from '@/core/toast';
 import AddHomeworkScreen from '@/homework/teacher/AddHomeworkScreen';
 import { saveHomework } from '@/homework/teacher/requests';
+import type { ClassChoiceOptions } from '@/students/classes/ClassChoice';
+import type { ClassListRequests } from '@/students/classes/requests';
 import { signInForTest } from '@/test/session';
 
 const closeScreen = vi.fn();
@@ -23,10 +24,9 @@ const lists: ClassListRequests = {
   subjects: async () => [{ id: 3, name: 'Mathematics' }],
 };
 
-vi.mock('@/academics/search/classLists', async (original) => {
-  const real = await original<typeof import('@/academics/search/classLists')>();
+vi.mock('@/students/classes/useClassChoice', async () => {
+  const real = await import('@/students/classes/ClassChoice');
   return {
-    ...real,
     useClassChoice: (options: ClassChoiceOptions) => {
       const [choice] = useState(() => {
         const made = new real.ClassChoice({ ...options, requests: lists });
@@ -44,7 +44,7 @@ beforeEach(async () => {
   saveStub.mockReset();
   closeScreen.mockReset();
   vi.mocked(showShortToast).mockReset();
-  await signInForTest({ userId: '3', schoolId: '1', token: 'token-1', roleId: '4' });
+  await signInForTest({ userId: 3, schoolId: 1, token: 'token-1', roleId: '4' });
 });
 
 async function openFilledForm(change: { submissionDate?: string } = {}) {
@@ -84,8 +84,8 @@ describe('AddHomeworkScreen', () => {
         description: 'Fractions worksheet',
         file,
       },
-      '3',
-      '1',
+      3,
+      1,
       expect.any(Function),
     );
     expect(showShortToast).toHaveBeenCalledWith('Upload successful');

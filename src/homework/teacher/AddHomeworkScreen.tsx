@@ -3,17 +3,18 @@ import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ClassChoosers } from '@/academics/search/ClassChoosers';
-import { useClassChoice } from '@/academics/search/classLists';
 import { useFilePicker } from '@/core/FilePicker';
 import { useCloseScreen } from '@/core/navigation';
-import { useSession } from '@/core/session';
+import { signedInSchoolId, signedInUserId } from '@/core/session';
 import { useSubmission } from '@/core/submission';
 import { showShortToast } from '@/core/toast';
+import { useVisit } from '@/core/visit';
 import { checkHomeworkDraft } from '@/homework/teacher/forms';
 import { saveHomework } from '@/homework/teacher/requests';
 import { addHomeworkScreen } from '@/homework/teacher/screens';
 import { CommonAppBar } from '@/shell/CommonAppBar';
+import { ClassChoosers } from '@/students/classes/ClassChoosers';
+import { useClassChoice } from '@/students/classes/useClassChoice';
 import './homework.css';
 
 /** The last day the date fields offer. */
@@ -51,9 +52,8 @@ function DateField({
  * A new homework for one class, section and subject, with an optional file (a document, or a photo
  * taken there and then), sent as one form. Everything is checked before it goes; a failure keeps it all.
  */
-const AddHomeworkScreen = observer(function AddHomeworkScreen() {
+const AddHomeworkForm = observer(function AddHomeworkForm() {
   const { t } = useTranslation();
-  const session = useSession();
   const close = useCloseScreen(addHomeworkScreen);
   const choice = useClassChoice({ withSubjects: true });
   const marksId = useId();
@@ -88,7 +88,7 @@ const AddHomeworkScreen = observer(function AddHomeworkScreen() {
       check: () => (checked.ok ? undefined : checked.problem),
       files: file ? [file] : [],
       send: async ({ onProgress }) => {
-        if (form) await saveHomework(form, session.userId, session.schoolId, onProgress);
+        if (form) await saveHomework(form, signedInUserId(), signedInSchoolId(), onProgress);
       },
     });
     if (outcome.status === 'sent') {
@@ -100,79 +100,85 @@ const AddHomeworkScreen = observer(function AddHomeworkScreen() {
   }
 
   return (
-    <IonPage>
-      <CommonAppBar title="Add Homework" />
-      <IonContent>
-        <form
-          className="hw-form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            void save();
-          }}
-        >
-          <ClassChoosers choice={choice} />
-          <DateField
-            label="Assign Date"
-            value={homeworkDate}
-            min={today}
-            onChange={(value) => {
-              setHomeworkDate(value);
-              if (submissionDate !== '' && value !== '' && submissionDate < value) setSubmissionDate('');
-            }}
-          />
-          <DateField
-            label="Submission Date"
-            value={submissionDate}
-            min={homeworkDate || today}
-            onChange={setSubmissionDate}
-          />
-          <div className="hw-file-row">
-            <span className="hw-file-name">{file ? file.name : t('Select file')}</span>
-            <button type="button" className="hw-browse" onClick={picker.open}>
-              {t('Browse')}
-            </button>
-            {picker.element}
-          </div>
-          <div className="hw-field">
-            <label htmlFor={marksId}>{t('Marks')}</label>
-            <input
-              id={marksId}
-              inputMode="numeric"
-              autoComplete="off"
-              value={marks}
-              placeholder={t('Marks')}
-              onChange={(event) => setMarks(event.target.value)}
-            />
-          </div>
-          <div className="hw-field">
-            <label htmlFor={descriptionId}>{t('Description')}</label>
-            <textarea
-              id={descriptionId}
-              rows={3}
-              value={description}
-              placeholder={t('Description')}
-              onChange={(event) => setDescription(event.target.value)}
-            />
-          </div>
-          {submission.error ? (
-            <p className="hw-form-failure" role="alert">
-              {submission.error}
-            </p>
-          ) : null}
-          <button type="submit" className="gradient-button" disabled={submission.busy || !choice.ready}>
-            {t('Save')}
-          </button>
-          {submission.busy ? (
-            <IonProgressBar
-              type={submission.progress === undefined ? 'indeterminate' : 'determinate'}
-              value={submission.progress}
-            />
-          ) : null}
-        </form>
-      </IonContent>
-    </IonPage>
+    <form
+      className="hw-form"
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        void save();
+      }}
+    >
+      <ClassChoosers choice={choice} />
+      <DateField
+        label="Assign Date"
+        value={homeworkDate}
+        min={today}
+        onChange={(value) => {
+          setHomeworkDate(value);
+          if (submissionDate !== '' && value !== '' && submissionDate < value) setSubmissionDate('');
+        }}
+      />
+      <DateField
+        label="Submission Date"
+        value={submissionDate}
+        min={homeworkDate || today}
+        onChange={setSubmissionDate}
+      />
+      <div className="hw-file-row">
+        <span className="hw-file-name">{file ? file.name : t('Select file')}</span>
+        <button type="button" className="hw-browse" onClick={picker.open}>
+          {t('Browse')}
+        </button>
+        {picker.element}
+      </div>
+      <div className="hw-field">
+        <label htmlFor={marksId}>{t('Marks')}</label>
+        <input
+          id={marksId}
+          inputMode="numeric"
+          autoComplete="off"
+          value={marks}
+          placeholder={t('Marks')}
+          onChange={(event) => setMarks(event.target.value)}
+        />
+      </div>
+      <div className="hw-field">
+        <label htmlFor={descriptionId}>{t('Description')}</label>
+        <textarea
+          id={descriptionId}
+          rows={3}
+          value={description}
+          placeholder={t('Description')}
+          onChange={(event) => setDescription(event.target.value)}
+        />
+      </div>
+      {submission.error ? (
+        <p className="hw-form-failure" role="alert">
+          {submission.error}
+        </p>
+      ) : null}
+      <button type="submit" className="gradient-button" disabled={submission.busy || !choice.ready}>
+        {t('Save')}
+      </button>
+      {submission.busy ? (
+        <IonProgressBar
+          type={submission.progress === undefined ? 'indeterminate' : 'determinate'}
+          value={submission.progress}
+        />
+      ) : null}
+    </form>
   );
 });
 
-export default AddHomeworkScreen;
+/** The form starts empty each time the screen is opened; coming back to it keeps what was typed. */
+export default function AddHomeworkScreen() {
+  const visit = useVisit();
+  return (
+    <IonPage>
+      <CommonAppBar title="Add Homework" />
+      <IonContent>
+        <AddHomeworkForm key={visit.opening} />
+      </IonContent>
+    </IonPage>
+  );
+}

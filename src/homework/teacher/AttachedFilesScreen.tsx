@@ -1,10 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { GradientDivider } from '@/core/GradientDivider';
+import { readWholeNumber as readId } from '@/core/ids';
 import { useLoadable } from '@/core/loadable';
 import { useScreenParams } from '@/core/navigation';
 import { WaitingView } from '@/core/WaitingView';
 import { AttachedFileTile } from '@/homework/teacher/HomeworkParts';
-import { readId } from '@/homework/teacher/ids';
 import { fetchHomeworkEvaluation } from '@/homework/teacher/requests';
 import { attachedFilesScreen } from '@/homework/teacher/screens';
 import { CommonAppBar } from '@/shell/CommonAppBar';

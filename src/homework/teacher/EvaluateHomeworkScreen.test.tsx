@@ -48,7 +48,7 @@ beforeEach(async () => {
   submitStub.mockReset();
   closeScreen.mockReset();
   vi.mocked(showShortToast).mockReset();
-  await signInForTest({ userId: '3', token: 'token-1' });
+  await signInForTest({ userId: 3, token: 'token-1' });
 });
 
 describe('EvaluateHomeworkScreen', () => {

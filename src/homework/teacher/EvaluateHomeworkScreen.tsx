@@ -2,17 +2,18 @@ import { IonContent, IonPage, IonProgressBar } from '@ionic/react';
 import { format } from 'date-fns';
 import { useId, useState } from 'react';
 import { GradientDivider } from '@/core/GradientDivider';
+import { readWholeNumber as readId } from '@/core/ids';
 import { useLoadable } from '@/core/loadable';
 import { useCloseScreen, useScreenParams } from '@/core/navigation';
 import { RadioButtonGroup } from '@/core/RadioButtonGroup';
 import { currentSession } from '@/core/session';
 import { SubmitFailure, useSubmission } from '@/core/submission';
 import { showShortToast } from '@/core/toast';
+import { useVisit } from '@/core/visit';
 import { WaitingView } from '@/core/WaitingView';
 import type { HomeworkEvaluation, StudentHomeworkEvaluation } from '@/homework/records';
 import { evaluationBody, validateMarks } from '@/homework/teacher/forms';
 import { AttachedFileTile } from '@/homework/teacher/HomeworkParts';
-import { readId } from '@/homework/teacher/ids';
 import { fetchHomeworkEvaluation, submitEvaluation } from '@/homework/teacher/requests';
 import { evaluateHomeworkScreen } from '@/homework/teacher/screens';
 import { CommonAppBar } from '@/shell/CommonAppBar';
@@ -80,7 +81,7 @@ function EvaluationForm({
       marks: checked.value,
       verdict,
       completion,
-      loginId: currentSession().userId || undefined,
+      loginId: currentSession().userId?.toString(),
       evaluationDate,
     });
     const outcome = await submission.submit({
@@ -170,7 +171,14 @@ function EvaluationForm({
 export default function EvaluateHomeworkScreen() {
   const { classId, sectionId, homeworkId, studentId } = useScreenParams(evaluateHomeworkScreen);
   const close = useCloseScreen(evaluateHomeworkScreen);
-  const [draft, setDraft] = useState<Draft>({ touched: false });
+  // What the user changed stays while they come back to the screen, and is gone when it is opened anew.
+  const visit = useVisit();
+  const [drafted, setDrafted] = useState<{ opening: number; draft: Draft }>({
+    opening: visit.opening,
+    draft: { touched: false },
+  });
+  const draft = drafted.opening === visit.opening ? drafted.draft : { touched: false };
+  const setDraft = (next: Draft) => setDrafted({ opening: visit.opening, draft: next });
   const { state, reload } = useLoadable(
     (signal) => fetchHomeworkEvaluation(classId, sectionId, homeworkId, signal),
     [classId, sectionId, homeworkId],

@@ -1,12 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { GradientDivider } from '@/core/GradientDivider';
+import { readWholeNumber as readId } from '@/core/ids';
 import { useNavigator, useScreenParams } from '@/core/navigation';
 import { VirtualList } from '@/core/VirtualList';
 import { WaitingView } from '@/core/WaitingView';
 import { completionText, isEvaluated, type StudentHomeworkEvaluation, verdictText } from '@/homework/records';
 import { useEvaluationPoll } from '@/homework/teacher/evaluationPoll';
 import { HomeworkColumn, HomeworkHeaderRow } from '@/homework/teacher/HomeworkParts';
-import { readId } from '@/homework/teacher/ids';
 import {
   attachedFilesScreen,
   evaluateHomeworkScreen,

@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { DownloadDialog } from '@/core/DownloadDialog';
 import { downloadablePath, isPdfPath } from '@/core/download';
 import { useNavigator } from '@/core/navigation';
+import { ServerText } from '@/core/ServerText';
 import { openDocumentViewer } from '@/core/screenOpeners';
 import { serverFileAddress } from '@/core/serverPaths';
 import type { HomeworkDetails } from '@/homework/records';
@@ -14,7 +15,7 @@ function Column({ label, value }: { label: string; value: string }) {
   return (
     <div className="hw-column">
       <span className="hw-label">{label}</span>
-      <span className="hw-value">{value}</span>
+      <ServerText className="hw-value">{value}</ServerText>
     </div>
   );
 }
@@ -27,7 +28,7 @@ export function HomeworkHeaderRow({ details }: { details: HomeworkDetails }) {
   return (
     <div className="hw-header">
       <div className="hw-header-title">
-        <span className="hw-subject">{details.subject_name ?? ''}</span>
+        <ServerText className="hw-subject">{details.subject_name}</ServerText>
         {file ? (
           <button
             type="button"

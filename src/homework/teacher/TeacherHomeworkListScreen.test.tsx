@@ -18,7 +18,7 @@ const fetchStub = vi.mocked(fetchTeacherHomework);
 beforeEach(async () => {
   fetchStub.mockReset();
   open.mockReset();
-  await signInForTest({ userId: '3', token: 'token-1' });
+  await signInForTest({ userId: 3, token: 'token-1' });
 });
 
 function showList(rows: object[]) {
@@ -50,7 +50,7 @@ describe('TeacherHomeworkListScreen', () => {
       { id: 'x', class_id: 1, section_id: 2, subject_name: 'English', marks: null },
     ]);
     await screen.findByText('Mathematics');
-    expect(fetchStub).toHaveBeenCalledWith('3', expect.any(AbortSignal));
+    expect(fetchStub).toHaveBeenCalledWith(3, expect.any(AbortSignal));
     expect(shownRows()).toEqual([
       { values: ['2024-03-05', 'not assigned', 'not assigned', '20'], enabled: true },
       { values: ['not assigned', 'not assigned', 'not assigned', 'N/A'], enabled: false },

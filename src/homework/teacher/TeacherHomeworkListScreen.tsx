@@ -1,18 +1,19 @@
 import { IonPage } from '@ionic/react';
 import { GradientDivider } from '@/core/GradientDivider';
+import { readWholeNumber as readId } from '@/core/ids';
 import { useLoadable } from '@/core/loadable';
 import { useNavigator } from '@/core/navigation';
 import { RefreshableContent } from '@/core/PullToRefresh';
-import { useSession } from '@/core/session';
+import { signedInUserId, useSession } from '@/core/session';
 import { VirtualList } from '@/core/VirtualList';
 import { WaitingView } from '@/core/WaitingView';
 import type { StudentHomework } from '@/homework/records';
 import { HomeworkColumn } from '@/homework/teacher/HomeworkParts';
-import { readId } from '@/homework/teacher/ids';
 import { fetchTeacherHomework } from '@/homework/teacher/requests';
 import { homeworkEvaluationScreen } from '@/homework/teacher/screens';
 import { CommonAppBar } from '@/shell/CommonAppBar';
 import './homework.css';
+import { ServerText } from '@/core/ServerText';
 
 /** One homework set; a tap opens its evaluation (a row whose ids are no whole numbers opens nothing). */
 export function TeacherHomeworkRow({ homework, onOpen }: { homework: StudentHomework; onOpen?: () => void }) {
@@ -20,7 +21,7 @@ export function TeacherHomeworkRow({ homework, onOpen }: { homework: StudentHome
   return (
     <button type="button" className="teacher-homework-row" disabled={!onOpen} onClick={onOpen}>
       <span className="teacher-homework-title">
-        <span className="hw-subject">{homework.subject_name ?? ''}</span>
+        <ServerText className="hw-subject">{homework.subject_name}</ServerText>
         <span className="hw-link">Evaluation</span>
       </span>
       <span className="hw-columns">
@@ -38,7 +39,10 @@ export function TeacherHomeworkRow({ homework, onOpen }: { homework: StudentHome
 export default function TeacherHomeworkListScreen() {
   const { userId } = useSession();
   const navigator = useNavigator();
-  const { state, reload } = useLoadable((signal) => fetchTeacherHomework(userId, signal), [userId]);
+  const { state, reload } = useLoadable(
+    async (signal) => fetchTeacherHomework(userId ?? signedInUserId(), signal),
+    [userId],
+  );
 
   function opener(homework: StudentHomework) {
     const classId = readId(homework.class_id);

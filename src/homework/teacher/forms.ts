@@ -3,8 +3,9 @@
  * section, subject, both dates (the submission not before the assignment), whole marks above 0 and a
  * description; an evaluation needs whole marks from 0 to the homework's total, once that is known.
  */
+
+import { readWholeNumber as readId } from '@/core/ids';
 import { textForm } from '@/core/recordFields';
-import { readId } from '@/homework/teacher/ids';
 
 export interface HomeworkDraft {
   classId?: number;

@@ -18,7 +18,7 @@ async function app() {
 
 async function signInOnDemo(role: RoleName) {
   const account = demoAccount(role);
-  await signInForTest({ userId: String(account.userId), token: await signIn(demo.server.url, account) });
+  await signInForTest({ userId: account.userId, token: await signIn(demo.server.url, account) });
 }
 
 const form = {
@@ -36,7 +36,7 @@ describe('the form of a new homework', () => {
     const { homeworkFormData } = await app();
     const file = new File(['page'], 'page_1.jpg', { type: 'image/jpeg' });
     // Read back by a real multipart parser, part by part.
-    const body = new Response(homeworkFormData({ ...form, file }, '3', '1'));
+    const body = new Response(homeworkFormData({ ...form, file }, 3, 1));
     const parsed = await body.formData();
     expect([...parsed.keys()]).toEqual([
       'class_id',
@@ -58,7 +58,7 @@ describe('the form of a new homework', () => {
 
   it('leaves the file part out when no file is chosen', async () => {
     const { homeworkFormData } = await app();
-    expect(homeworkFormData(form, '3', '1').has('homework_file')).toBe(false);
+    expect(homeworkFormData(form, 3, 1).has('homework_file')).toBe(false);
   });
 });
 
@@ -66,7 +66,7 @@ describe('teacher homework requests against the demo server', () => {
   it("reads the teacher's list and one homework's students", async () => {
     const { fetchTeacherHomework, fetchHomeworkEvaluation } = await app();
     await signInOnDemo('teacher');
-    const list = await fetchTeacherHomework('3');
+    const list = await fetchTeacherHomework(3);
     expect(list.map((entry) => entry.subject_name)).toEqual(['Mathematics', 'English']);
     const evaluation = await fetchHomeworkEvaluation(1, 1, 1);
     expect(evaluation.details.marks).toBe('20');

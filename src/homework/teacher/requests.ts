@@ -11,9 +11,8 @@ import {
 } from '@/homework/records';
 import type { EvaluationBody, HomeworkForm } from '@/homework/teacher/forms';
 
-export async function fetchTeacherHomework(userId: string, signal?: AbortSignal): Promise<StudentHomework[]> {
-  if (!/^\d+$/.test(userId)) throw new HttpError('unreadable', 'the signed-in user has no numeric id');
-  return fetchRecord(endpoints.homeworkListUrl(Number(userId)), teacherHomeworkListAnswer, { signal });
+export async function fetchTeacherHomework(userId: number, signal?: AbortSignal): Promise<StudentHomework[]> {
+  return fetchRecord(endpoints.homeworkListUrl(userId), teacherHomeworkListAnswer, { signal });
 }
 
 export async function fetchHomeworkEvaluation(
@@ -32,16 +31,16 @@ export async function fetchHomeworkEvaluation(
 }
 
 /** The multipart form of a new homework, its parts in the server's order; the file goes by its own name. */
-export function homeworkFormData(form: HomeworkForm, createdBy: string, schoolId: string): FormData {
+export function homeworkFormData(form: HomeworkForm, createdBy: number, schoolId: number): FormData {
   const data = new FormData();
   data.append('class_id', String(form.classId));
   data.append('section_id', String(form.sectionId));
   data.append('subject_id', String(form.subjectId));
   data.append('marks', String(form.marks));
-  data.append('created_by', createdBy);
+  data.append('created_by', String(createdBy));
   data.append('homework_date', form.homeworkDate);
   data.append('submission_date', form.submissionDate);
-  data.append('school_id', schoolId);
+  data.append('school_id', String(schoolId));
   data.append('description', form.description);
   if (form.file) data.append('homework_file', form.file, form.file.name);
   return data;
@@ -49,8 +48,8 @@ export function homeworkFormData(form: HomeworkForm, createdBy: string, schoolId
 
 export async function saveHomework(
   form: HomeworkForm,
-  createdBy: string,
-  schoolId: string,
+  createdBy: number,
+  schoolId: number,
   onProgress?: (sent: number, total: number) => void,
 ): Promise<void> {
   const answer = await uploadForm(

@@ -10,7 +10,7 @@ const requests = () => import('@/services/dormitory/requests');
 
 async function signInAs(role: RoleName) {
   const account = demoAccount(role);
-  await signInForTest({ userId: String(account.userId), token: await signIn(demo.server.url, account) });
+  await signInForTest({ userId: account.userId, token: await signIn(demo.server.url, account) });
 }
 
 describe('dormitory requests', () => {

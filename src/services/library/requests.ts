@@ -5,8 +5,8 @@
 import { type FoundStudent, foundStudentListSchema } from '@/academics/search/records';
 import { type StaffMember, staffListAnswerSchema } from '@/academics/staff/records';
 import { endpoints } from '@/core/endpoints';
-import { wholeId } from '@/core/formChecks';
 import { HttpError } from '@/core/http';
+import { readWholeNumber } from '@/core/ids';
 import { fetchRecord, requireOk, sendToServer } from '@/core/request';
 import { type BookForm, bookFormData, type LibraryMember } from '@/services/library/forms';
 import {
@@ -55,7 +55,7 @@ export async function fetchIssuedBooks(
   studentUserId: string | number,
   signal?: AbortSignal,
 ): Promise<IssuedBook[]> {
-  const id = wholeId(studentUserId);
+  const id = readWholeNumber(studentUserId);
   if (id === undefined) throw new HttpError('unreadable', 'no whole-number student id for the issued books');
   return fetchRecord(endpoints.studentLibraryUrl(id), issuedBookListAnswer, { signal });
 }

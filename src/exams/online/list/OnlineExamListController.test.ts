@@ -16,7 +16,7 @@ const answer: OnlineExamListResponse = {
 
 beforeEach(async () => {
   vi.clearAllMocks();
-  await signInForTest({ userId: '4', schoolId: '1', token: 't' });
+  await signInForTest({ userId: 4, schoolId: 1, token: 't' });
 });
 
 describe('the online exam list controller', () => {
@@ -33,7 +33,7 @@ describe('the online exam list controller', () => {
     newer.resolve(answer);
     await second;
     expect(controller).toMatchObject({ loading: false, answer, answerKey: '4/102' });
-    expect(listStub).toHaveBeenLastCalledWith('4', 102, '1', expect.any(AbortSignal));
+    expect(listStub).toHaveBeenLastCalledWith('4', 102, 1, expect.any(AbortSignal));
   });
 
   it('keeps the failure of the newest request, and a disposed one ends its loading', async () => {

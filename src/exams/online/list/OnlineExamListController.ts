@@ -5,7 +5,7 @@
  */
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { LatestRequest } from '@/core/latestRequest';
-import { currentSession } from '@/core/session';
+import { signedInSchoolId } from '@/core/session';
 import { requestOnlineExamList } from '@/exams/online/list/requests';
 import type { OnlineExamListResponse } from '@/exams/online/records';
 import { obtain } from '@/shell/registry';
@@ -50,7 +50,7 @@ export class OnlineExamListController {
     this.loading = true;
     this.failure = undefined;
     try {
-      const answer = await requestOnlineExamList(studentId, recordId, currentSession().schoolId, signal);
+      const answer = await requestOnlineExamList(studentId, recordId, signedInSchoolId(), signal);
       runInAction(() => {
         if (signal.aborted) return;
         this.answer = answer;

@@ -71,7 +71,7 @@ function examSession() {
 
 beforeEach(async () => {
   vi.clearAllMocks();
-  await signInWithRecords({ userId: '4', roleId: '2', token: 't', schoolId: '1' }, [
+  await signInWithRecords({ userId: 4, roleId: '2', token: 't', schoolId: 1 }, [
     { id: 101, className: 'One', sectionName: 'A' },
     { id: 102, className: 'Two', sectionName: 'B' },
   ]);
@@ -109,7 +109,7 @@ describe('the online exam list', () => {
     );
     open();
     await waitFor(() => expect(rows()).toHaveLength(5));
-    expect(listStub).toHaveBeenCalledExactlyOnceWith('4', 101, '1', expect.any(AbortSignal));
+    expect(listStub).toHaveBeenCalledExactlyOnceWith('4', 101, 1, expect.any(AbortSignal));
     expect(columnValues(rows()[0] as Element)).toEqual([
       'Mathematics',
       '2026-03-18 (10:00:00)',
@@ -138,7 +138,7 @@ describe('the online exam list', () => {
     expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Two (B)' }));
     await screen.findByText('Fractions', { selector: '.online-exam-title' });
-    expect(listStub).toHaveBeenLastCalledWith('4', 102, '1', expect.any(AbortSignal));
+    expect(listStub).toHaveBeenLastCalledWith('4', 102, 1, expect.any(AbortSignal));
     expect(listStub.mock.calls[0]?.[3]?.aborted).toBe(true);
     first.resolve(answerWith([exam({ title: 'Old record' })]));
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -152,7 +152,7 @@ describe('the online exam list', () => {
     listStub.mockRejectedValueOnce(new HttpError('status', 'status 403', 403, ''));
     await expect(onlineExamListController().fetchOnlineExams('6', 101)).rejects.toThrow();
     await waitFor(() => expect(listStub).toHaveBeenCalledTimes(3));
-    expect(listStub).toHaveBeenLastCalledWith('4', 101, '1', expect.any(AbortSignal));
+    expect(listStub).toHaveBeenLastCalledWith('4', 101, 1, expect.any(AbortSignal));
     await waitFor(() => expect(rows()).toHaveLength(1));
   });
 
@@ -204,7 +204,7 @@ describe('starting an exam', () => {
     fireEvent.click(start);
     expect(await within(panel).findByRole('status', { name: 'Loading' })).toBeInTheDocument();
     expect(within(panel).queryByText('Start')).not.toBeInTheDocument();
-    expect(session.startOnlineExam).toHaveBeenCalledExactlyOnceWith(4, 101, '1');
+    expect(session.startOnlineExam).toHaveBeenCalledExactlyOnceWith(4, 101, 1);
     started.resolve(takeAnswer);
     await waitFor(() => expect(openNamed).toHaveBeenCalledExactlyOnceWith('onlineExamTake', {}));
   });

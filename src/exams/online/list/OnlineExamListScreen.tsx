@@ -1,7 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { StudentRecordSelector } from '@/academics/StudentRecordSelector';
-import { useRecordChoice } from '@/academics/studentScope';
 import type { Loadable } from '@/core/loadable';
 import { useNavigator, useScreenParams } from '@/core/navigation';
 import { RefreshableContent } from '@/core/PullToRefresh';
@@ -18,6 +16,8 @@ import type { OnlineExamListEntry } from '@/exams/online/records';
 import { onlineExamListScreen } from '@/exams/online/screens';
 import { ExamWaitingView } from '@/exams/shared/ExamWaitingView';
 import { StudentScreenFrame } from '@/shell/StudentScreenFrame';
+import { StudentRecordSelector } from '@/students/StudentRecordSelector';
+import { useShownRecords } from '@/students/studentScope';
 import '@/exams/shared/exams.css';
 import './onlineExamList.css';
 
@@ -40,7 +40,8 @@ export function listState(
 const OnlineExamList = observer(function OnlineExamList({ userId }: { userId: number }) {
   const [controller] = useState(onlineExamListController);
   const navigator = useNavigator();
-  const { recordId, choose } = useRecordChoice();
+  const shown = useShownRecords(userId);
+  const { recordId } = shown;
   const visit = useVisit();
   const [run, setRun] = useState(0);
   const [asked, setAsked] = useState<StartExamChoice>();
@@ -66,13 +67,16 @@ const OnlineExamList = observer(function OnlineExamList({ userId }: { userId: nu
     controller.fetchOnlineExams(studentId, recordId).catch(() => {});
   }, [overtaken, controller, studentId, recordId, visit.shown]);
 
-  const reload = () => setRun((count) => count + 1);
+  const reload = shown.state.status === 'failed' ? shown.retry : () => setRun((count) => count + 1);
   return (
     <>
       <RefreshableContent onRefresh={reload}>
         <div className="exam-page-body">
-          <StudentRecordSelector onRecordSelected={choose} />
-          <ExamWaitingView state={listState(controller, key)} onRetry={reload}>
+          <StudentRecordSelector shown={shown} />
+          <ExamWaitingView
+            state={shown.state.status === 'failed' ? shown.state : listState(controller, key)}
+            onRetry={reload}
+          >
             {(exams) => (
               <VirtualList
                 className="online-exam-list"

@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { ServerText } from '@/core/ServerText';
 import { examAction } from '@/exams/online/list/examAction';
 import { dateWithTime } from '@/exams/online/list/examWindow';
 import type { OnlineExamListEntry } from '@/exams/online/records';
@@ -32,7 +33,9 @@ export function OnlineExamRow({
   const { t } = useTranslation();
   return (
     <div className="online-exam-row">
-      <div className="online-exam-title titleStyle">{exam.title ?? ''}</div>
+      <ServerText block className="online-exam-title titleStyle">
+        {exam.title}
+      </ServerText>
       <LabelledColumns
         columns={[
           { label: t('Subject'), value: exam.subject ?? '' },

@@ -15,9 +15,9 @@ async function signedInAs(role: 'student' | 'parent') {
   const token = await signIn(demo.server.url, account);
   await signInForTest({
     token,
-    userId: String(account.userId),
+    userId: account.userId,
     roleId: String(account.roleId),
-    schoolId: '1',
+    schoolId: 1,
   });
   const [list, results, request, endpoints, records] = await Promise.all([
     import('@/exams/online/list/requests'),
@@ -32,7 +32,7 @@ async function signedInAs(role: 'student' | 'parent') {
 describe('the online exam answers of the demo server', () => {
   it('read with the app’s records: the list, the start of an exam of every kind, and the results', async () => {
     const app = await signedInAs('student');
-    const list = await app.requestOnlineExamList('4', 101, '1');
+    const list = await app.requestOnlineExamList('4', 101, 1);
     expect(list.data.online_exams.map((exam) => [exam.id, exam.status])).toContainEqual([
       ONLINE_EXAM.waiting,
       'waiting',
@@ -60,7 +60,7 @@ describe('the online exam answers of the demo server', () => {
 
   it('a parent reads a child’s list; the journal names the address the app built', async () => {
     const app = await signedInAs('parent');
-    expect((await app.requestOnlineExamList('5', 103, '1')).data.online_exams).toHaveLength(5);
+    expect((await app.requestOnlineExamList('5', 103, 1)).data.online_exams).toHaveLength(5);
     expect(demo.server.journal().at(-1)).toMatchObject({
       path: '/api/onlineexam/student-online-exam/5/103/1',
       status: 200,

@@ -7,7 +7,7 @@ import { type OnlineExamListResponse, onlineExamListResponseSchema } from '@/exa
 export function requestOnlineExamList(
   studentId: string,
   recordId: number,
-  schoolId: string,
+  schoolId: number,
   signal?: AbortSignal,
 ): Promise<OnlineExamListResponse> {
   const address = endpoints.onlineexamStudentOnlineExamUrl(studentId, recordId, schoolId);

@@ -25,10 +25,14 @@ const result = (title: string, outcome: string | undefined): OnlineExamResult =>
 
 beforeEach(async () => {
   vi.clearAllMocks();
-  await signInWithRecords({ userId: '6', roleId: '3', token: 't', schoolId: '1' }, [
-    { id: 101, className: 'One', sectionName: 'A' },
-    { id: 102, className: 'Two', sectionName: 'B' },
-  ]);
+  await signInWithRecords(
+    { userId: 6, roleId: '3', token: 't', schoolId: 1 },
+    [
+      { id: 101, className: 'One', sectionName: 'A' },
+      { id: 102, className: 'Two', sectionName: 'B' },
+    ],
+    4,
+  );
 });
 
 function open(path = '/online-exam-result?userId=4') {

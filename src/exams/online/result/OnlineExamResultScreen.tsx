@@ -1,8 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { StudentRecordSelector } from '@/academics/StudentRecordSelector';
-import { untilRecordsArrive, useRecordChoice } from '@/academics/studentScope';
-import { useLoadable } from '@/core/loadable';
 import { useScreenParams } from '@/core/navigation';
 import { RefreshableContent } from '@/core/PullToRefresh';
 import { VirtualList } from '@/core/VirtualList';
@@ -14,8 +11,11 @@ import { onlineExamResultScreen } from '@/exams/online/screens';
 import { ExamWaitingView } from '@/exams/shared/ExamWaitingView';
 import { LabelledColumns } from '@/exams/shared/LabelledColumns';
 import { StudentScreenFrame } from '@/shell/StudentScreenFrame';
+import { StudentRecordSelector } from '@/students/StudentRecordSelector';
+import { useRecordLoadable } from '@/students/studentScope';
 import '@/exams/shared/exams.css';
 import './onlineExamResult.css';
+import { ServerText } from '@/core/ServerText';
 
 function StatusBadge({ result }: { result: OnlineExamResult }) {
   const { t } = useTranslation();
@@ -29,7 +29,9 @@ export function OnlineExamResultRow({ result }: { result: OnlineExamResult }) {
   const { t } = useTranslation();
   return (
     <div className="online-result-row">
-      <div className="online-result-heading titleStyle">{result.title ?? ''}</div>
+      <ServerText block className="online-result-heading titleStyle">
+        {result.title}
+      </ServerText>
       <LabelledColumns
         columns={[
           { label: t('Title'), value: result.title ?? '' },
@@ -44,17 +46,14 @@ export function OnlineExamResultRow({ result }: { result: OnlineExamResult }) {
 }
 
 const OnlineExamResults = observer(function OnlineExamResults({ userId }: { userId: number }) {
-  const { recordId, choose } = useRecordChoice();
   // A new record cancels the request of the one before: only the newest answer is shown.
-  const results = useLoadable(
-    (signal) =>
-      recordId === undefined ? untilRecordsArrive() : fetchOnlineExamResults(userId, recordId, signal),
-    [userId, recordId],
+  const results = useRecordLoadable(userId, (recordId, signal) =>
+    fetchOnlineExamResults(userId, recordId, signal),
   );
   return (
     <RefreshableContent onRefresh={results.reload}>
       <div className="exam-page-body">
-        <StudentRecordSelector onRecordSelected={choose} />
+        <StudentRecordSelector shown={results.shown} />
         <ExamWaitingView state={results.state} onRetry={results.reload}>
           {(list) => (
             <VirtualList

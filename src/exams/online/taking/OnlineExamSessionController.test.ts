@@ -1,5 +1,4 @@
 import { runInAction } from 'mobx';
-import { studentRecordController } from '@/academics/StudentRecordController';
 import { HttpError } from '@/core/http';
 import { type Message, onMessage } from '@/core/toast';
 import { OnlineExamListController } from '@/exams/online/list/OnlineExamListController';
@@ -7,6 +6,7 @@ import { type OnlineExamTakeResponse, onlineExamTakeResponseSchema } from '@/exa
 import { OnlineExamSessionController } from '@/exams/online/taking/OnlineExamSessionController';
 import { postExamFinished, postQuestionAnswer, requestTakeOnlineExam } from '@/exams/online/taking/requests';
 import { forgetAllControllers, obtain } from '@/shell/registry';
+import { studentRecordController } from '@/students/StudentRecordController';
 import { pending } from '@/test/pending';
 import { signInForTest } from '@/test/session';
 
@@ -66,11 +66,11 @@ beforeEach(async () => {
   vi.useFakeTimers();
   vi.setSystemTime(START);
   forgetAllControllers();
-  await signInForTest({ userId: '52', roleId: '2', studentId: 12, schoolId: '1', token: 't' });
+  await signInForTest({ userId: 52, roleId: '2', studentId: 12, schoolId: 1, token: 't' });
   runInAction(() => {
     const records = studentRecordController();
     records.studentId = 12;
-    records.schoolId = '1';
+    records.schoolId = 1;
     records.selectedRecord = { id: 31 } as never;
   });
   obtain(OnlineExamListController, () => ({ fetchOnlineExams: listRefresh }) as never);
@@ -565,15 +565,15 @@ describe('starting an exam', () => {
   it('sends the ids and keeps the answer for the take screen', async () => {
     const answer = takeAnswer({ duration: 10 });
     takeRequest.mockResolvedValue(answer);
-    await expect(session.startOnlineExam(7, 31, '1')).resolves.toBe(answer);
+    await expect(session.startOnlineExam(7, 31, 1)).resolves.toBe(answer);
     expect(takeRequest).toHaveBeenCalledWith(7, 31, 1);
     expect(session.startedAnswer).toBe(answer);
     expect(session.loading).toBe(false);
   });
 
   it.each([
-    ['a school id that is no number', '', undefined],
-    ['a failed request', '1', new HttpError('status', 'status 500', 500)],
+    ['no school id', undefined, undefined],
+    ['a failed request', 1, new HttpError('status', 'status 500', 500)],
   ])('gives nothing for %s', async (_case, schoolId, failure) => {
     takeRequest.mockRejectedValue(failure);
     await expect(session.startOnlineExam(7, 31, schoolId)).resolves.toBeUndefined();

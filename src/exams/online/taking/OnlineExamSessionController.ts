@@ -10,7 +10,6 @@
  * waits for every answer in flight, and only then tells the server the exam is done.
  */
 import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { studentRecordController } from '@/academics/StudentRecordController';
 import { httpErrorMessage } from '@/core/http';
 import { log } from '@/core/log';
 import { currentSession } from '@/core/session';
@@ -32,10 +31,10 @@ import {
   postQuestionAnswer,
   refusalText,
   requestTakeOnlineExam,
-  schoolIdNumber,
 } from '@/exams/online/taking/requests';
 import { obtain } from '@/shell/registry';
 import { translate } from '@/shell/translations';
+import { shownStudentIds } from '@/students/StudentRecordController';
 
 /**
  * none: no attempt (or one begun without an exam); running: answers are taken; finishing: the
@@ -136,13 +135,12 @@ export class OnlineExamSessionController {
   async startOnlineExam(
     examId: number,
     recordId: number,
-    schoolId: string,
+    schoolId: number | undefined,
   ): Promise<OnlineExamTakeResponse | undefined> {
     this.loading = true;
     try {
-      const school = schoolIdNumber(schoolId);
-      if (school === undefined) throw new Error(`school id is not a number: ${schoolId}`);
-      const answer = await requestTakeOnlineExam(examId, recordId, school);
+      if (schoolId === undefined) throw new Error('the signed-in user has no school id');
+      const answer = await requestTakeOnlineExam(examId, recordId, schoolId);
       runInAction(() => {
         this.startedAnswer = answer;
         this.startedRecordId = recordId;
@@ -275,12 +273,13 @@ export class OnlineExamSessionController {
     const questions = answer?.exam_questions ?? [];
     this.questions = answer?.online_exam_setting.random_question === 1 ? shuffled(questions) : questions;
     this.answered = this.questions.map(() => false);
-    const records = studentRecordController();
+    // The student's ids, read once as the attempt begins: nothing later changes whom it answers for.
+    const shown = shownStudentIds();
     this.ids = {
-      studentId: records.studentId,
+      studentId: shown.studentId,
       examId: answer?.online_exam.id ?? 0,
-      recordId: answer === this.startedAnswer ? this.startedRecordId : (records.selectedRecord.id ?? 0),
-      schoolId: records.schoolId,
+      recordId: answer === this.startedAnswer ? this.startedRecordId : shown.recordId,
+      schoolId: shown.schoolId === undefined ? '' : String(shown.schoolId),
     };
     const exam = answer?.online_exam;
     this.minutes = (this.perQuestion ? exam?.default_question_time : exam?.duration) ?? 0;
@@ -429,7 +428,7 @@ export class OnlineExamSessionController {
   private refreshList(recordId: number): void {
     const list = obtain(OnlineExamListController, () => new OnlineExamListController());
     list
-      .fetchOnlineExams(list.lastStudentId ?? currentSession().userId, recordId)
+      .fetchOnlineExams(list.lastStudentId ?? String(currentSession().userId), recordId)
       .catch((error) => log.error('exam list after the finish: ', error));
   }
 

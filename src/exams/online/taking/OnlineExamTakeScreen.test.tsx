@@ -2,7 +2,6 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { MemoryRouter } from 'react-router-dom';
-import { studentRecordController } from '@/academics/StudentRecordController';
 import { baseAddress } from '@/core/endpoints';
 import { HttpError } from '@/core/http';
 import { type Message, onMessage } from '@/core/toast';
@@ -15,6 +14,7 @@ import OnlineExamTakeScreen from '@/exams/online/taking/OnlineExamTakeScreen';
 import { postExamFinished, postQuestionAnswer } from '@/exams/online/taking/requests';
 import { questionImageViewerScreen } from '@/exams/online/taking/screens';
 import { forgetAllControllers, obtain } from '@/shell/registry';
+import { studentRecordController } from '@/students/StudentRecordController';
 import { pending } from '@/test/pending';
 
 vi.mock('@/exams/online/taking/requests', async (original) => ({
@@ -145,7 +145,7 @@ beforeEach(() => {
   runInAction(() => {
     const records = studentRecordController();
     records.studentId = 57;
-    records.schoolId = '1';
+    records.schoolId = 1;
     records.selectedRecord = { id: 101 } as never;
   });
   obtain(OnlineExamListController, () => ({ fetchOnlineExams: vi.fn(async () => ({})) }) as never);

@@ -9,11 +9,6 @@ import { type OnlineExamTakeResponse, onlineExamTakeResponseSchema } from '@/exa
 /** The server's acknowledgement of an answer or of the finish: any JSON, not looked at. */
 const acknowledgement = z.unknown();
 
-/** The school id is sent as a whole number; any other text starts nothing. */
-export function schoolIdNumber(schoolId: string): number | undefined {
-  return /^\d+$/.test(schoolId.trim()) ? Number(schoolId.trim()) : undefined;
-}
-
 export async function requestTakeOnlineExam(
   examId: number,
   recordId: number,

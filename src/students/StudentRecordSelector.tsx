@@ -1,7 +1,6 @@
-import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useState } from 'react';
-import { recordLabel, type StudentRecord } from '@/academics/records';
-import { studentRecordController } from '@/academics/StudentRecordController';
+import type { CSSProperties } from 'react';
+import { recordLabel, type StudentRecord } from '@/students/records';
+import type { ShownRecords } from '@/students/studentScope';
 
 const stripStyle: CSSProperties = {
   display: 'flex',
@@ -43,20 +42,22 @@ const otherChipStyle: CSSProperties = {
 };
 
 export interface StudentRecordSelectorProps {
-  /** The screen makes the tapped record the chosen one and loads its data; the strip changes nothing. */
-  onRecordSelected: (record: StudentRecord) => void;
+  /** The shown student's records and the screen's choice, from `useShownRecords`. */
+  shown: Pick<ShownRecords, 'records' | 'chosen' | 'choose'>;
+  /** Told after the tapped record was made the screen's choice. */
+  onRecordSelected?: (record: StudentRecord) => void;
 }
 
-/** The strip of class-and-section chips, one per record of the shared controller. */
-export const StudentRecordSelector = observer(function StudentRecordSelector({
-  onRecordSelected,
-}: StudentRecordSelectorProps) {
-  const [controller] = useState(studentRecordController);
-  const { records, selectedRecord } = controller;
+/**
+ * The strip of class-and-section chips, one per record of the shown student; the screen's chosen
+ * record is the highlighted one. Nothing shows while the records are not this student's.
+ */
+export function StudentRecordSelector({ shown, onRecordSelected }: StudentRecordSelectorProps) {
+  const { records, chosen, choose } = shown;
   return (
     <div className="student-record-selector" style={stripStyle}>
       {records.map((record, index) => {
-        const selected = record === selectedRecord;
+        const selected = record === chosen;
         return (
           <button
             // biome-ignore lint/suspicious/noArrayIndexKey: two records may share every field; the order is their identity
@@ -64,7 +65,10 @@ export const StudentRecordSelector = observer(function StudentRecordSelector({
             type="button"
             aria-pressed={selected}
             style={selected ? selectedChipStyle : otherChipStyle}
-            onClick={() => onRecordSelected(record)}
+            onClick={() => {
+              choose(record);
+              onRecordSelected?.(record);
+            }}
           >
             {recordLabel(record)}
           </button>
@@ -72,4 +76,4 @@ export const StudentRecordSelector = observer(function StudentRecordSelector({
       })}
     </div>
   );
-});
+}

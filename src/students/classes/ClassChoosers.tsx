@@ -7,10 +7,10 @@ import { IonFooter } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useId } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { ChoiceList, ClassChoice } from '@/academics/search/classLists';
 import { LoadingSpinner } from '@/core/LoadingSpinner';
 import { NoDataView } from '@/core/NoDataView';
 import { FailureText } from '@/core/WaitingView';
+import type { ChoiceList, ClassChoice } from '@/students/classes/ClassChoice';
 import './ClassChoosers.css';
 
 interface Entry {

@@ -1,5 +1,5 @@
 import { fireEvent, render, waitFor, within } from '@testing-library/react';
-import { FilterSearchPage } from '@/academics/search/FilterSearchPage';
+import { FilterSearchPage, filterRecords } from '@/students/FilterSearchPage';
 
 const people = ['Oliver Bennett', 'Amelia Bennett', 'Noah Whitfield'];
 const HINT = 'Filter people by name, class or section';
@@ -56,5 +56,39 @@ describe('filter search page', () => {
     const { page, onClose } = await openPage();
     fireEvent.click(page.getByTitle('Back'));
     expect(onClose).toHaveBeenCalled();
+  });
+});
+
+describe('filter search', () => {
+  interface Invoice {
+    student: string;
+    className?: string;
+    status: string;
+  }
+  const invoices: Invoice[] = [
+    { student: 'Oliver Bennett', className: 'One', status: 'Paid' },
+    { student: 'Amelia Bennett', status: 'Unpaid' },
+    { student: 'Noah Whitfield', className: 'Two', status: 'Partial' },
+  ];
+  const textsOf = (invoice: Invoice) => [invoice.student, invoice.className, invoice.status];
+  const names = (found: Invoice[] | undefined) => found?.map((invoice) => invoice.student);
+
+  it.each<[string, string, string[] | undefined]>([
+    ['capitals and spaces around', '  BENNETT ', ['Oliver Bennett', 'Amelia Bennett']],
+    ['the same in small letters', 'bennett', ['Oliver Bennett', 'Amelia Bennett']],
+    ['a part of a word', 'whit', ['Noah Whitfield']],
+    ['the status text alone', 'partial', ['Noah Whitfield']],
+    ['"paid" inside "Unpaid"', 'paid', ['Oliver Bennett', 'Amelia Bennett']],
+    ['nothing matching', 'zebra', []],
+    ['empty', '', undefined],
+    ['spaces alone', '   ', undefined],
+  ])('a query of %s', (_case, query, expected) => {
+    expect(names(filterRecords(invoices, textsOf, query))).toEqual(expected);
+  });
+
+  it('leaves the records as they were', () => {
+    const before = structuredClone(invoices);
+    filterRecords(invoices, textsOf, 'one');
+    expect(invoices).toEqual(before);
   });
 });

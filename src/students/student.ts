@@ -6,13 +6,13 @@
  * still pay fees.
  */
 import { z } from 'zod';
+import { optionalText } from '@/core/recordFields';
 import {
   optionalServerDateTime,
   type ServerDateTime,
   writeServerDate,
   writeServerDateTime,
-} from '@/academics/profile/dates';
-import { optionalText } from '@/core/recordFields';
+} from '@/students/dates';
 
 /** Any JSON value as it came; null reads as absent. */
 const anyValue = z

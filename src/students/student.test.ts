@@ -1,4 +1,4 @@
-import { emptyStudent, STUDENT_KEYS, studentFromJson, studentToJson } from '@/academics/profile/student';
+import { emptyStudent, STUDENT_KEYS, studentFromJson, studentToJson } from '@/students/student';
 
 const details = {
   id: 12,

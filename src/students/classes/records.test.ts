@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest';
+import {
+  adminClassListSchema,
+  classFormOfRole,
+  classSubjectListSchema,
+  sectionListSchema,
+  teacherClassListSchema,
+} from '@/students/classes/records';
+
+const classAnswer = (...entries: unknown[]) => ({ data: { teacher_classes: entries } });
+const sectionAnswer = (...entries: unknown[]) => ({ data: { teacher_sections: entries } });
+
+describe('class list answers', () => {
+  it.each([
+    [
+      'teacher, number id',
+      teacherClassListSchema,
+      { class_name: 'One', class_id: 7 },
+      { name: 'One', id: 7 },
+    ],
+    [
+      'teacher, text id',
+      teacherClassListSchema,
+      { class_name: 'One', class_id: '7' },
+      { name: 'One', id: 7 },
+    ],
+    ['teacher, no name', teacherClassListSchema, { class_id: 3 }, { name: undefined, id: 3 }],
+    [
+      'teacher, null name',
+      teacherClassListSchema,
+      { class_name: null, class_id: 3 },
+      { name: undefined, id: 3 },
+    ],
+    ['administrator, number id', adminClassListSchema, { class_name: 'Two', id: 2 }, { name: 'Two', id: 2 }],
+    [
+      'administrator, text id',
+      adminClassListSchema,
+      { class_name: 'Two', id: '12' },
+      { name: 'Two', id: 12 },
+    ],
+    // Each form reads its own key and leaves the other alone.
+    [
+      'teacher keeps class_id',
+      teacherClassListSchema,
+      { class_name: 'A', id: 1, class_id: 9 },
+      { name: 'A', id: 9 },
+    ],
+    [
+      'administrator keeps id',
+      adminClassListSchema,
+      { class_name: 'A', id: 1, class_id: 9 },
+      { name: 'A', id: 1 },
+    ],
+  ])('%s', (_case, schema, entry, expected) => {
+    expect(schema.parse(classAnswer(entry))).toEqual([expected]);
+  });
+
+  it.each([
+    ['teacher without class_id', teacherClassListSchema, { class_name: 'One', id: 7 }],
+    ['administrator without id', adminClassListSchema, { class_name: 'One', class_id: 7 }],
+    ['a text that is not a whole number', teacherClassListSchema, { class_name: 'One', class_id: '7a' }],
+    ['a fraction', adminClassListSchema, { class_name: 'One', id: 7.5 }],
+    ['a null id', adminClassListSchema, { class_name: 'One', id: null }],
+    ['a number for the name', teacherClassListSchema, { class_name: 1, class_id: 1 }],
+    ['an element that is not an object', teacherClassListSchema, 'One'],
+  ])('%s fails the whole list', (_case, schema, bad) => {
+    const good = { class_name: 'Two', class_id: 2, id: 2 };
+    expect(schema.safeParse(classAnswer(good, bad)).success).toBe(false);
+  });
+
+  it.each([
+    ['1', 'administrator'],
+    ['5', 'administrator'],
+    ['4', 'teacher'],
+    ['2', 'teacher'],
+    ['', 'teacher'],
+    ['15', 'teacher'],
+  ])('role "%s" answers in the %s form', (roleId, form) => {
+    expect(classFormOfRole(roleId)).toBe(form);
+  });
+});
+
+describe('section and subject answers', () => {
+  it.each([
+    [
+      { section_name: 'A', section_id: 4 },
+      { name: 'A', id: 4 },
+    ],
+    [
+      { section_name: 'A', section_id: '4' },
+      { name: 'A', id: 4 },
+    ],
+    [{ section_id: 4 }, { name: undefined, id: 4 }],
+  ])('section %j', (entry, expected) => {
+    expect(sectionListSchema.parse(sectionAnswer(entry))).toEqual([expected]);
+  });
+
+  it.each([
+    ['no id', { section_name: 'A' }],
+    ['a text id that is not a number', { section_name: 'A', section_id: 'four' }],
+    ['a number for the name', { section_name: 5, section_id: 5 }],
+  ])('a section with %s fails the list', (_case, entry) => {
+    expect(
+      sectionListSchema.safeParse(sectionAnswer({ section_name: 'B', section_id: 1 }, entry)).success,
+    ).toBe(false);
+  });
+
+  it.each([
+    [[{ subject_name: 'Maths', id: 3, subject_type: 'T' }], [{ name: 'Maths', id: 3 }]],
+    [[{ subject_name: 'Art' }], [{ name: 'Art', id: undefined }]],
+    [[], []],
+  ])('subjects %j', (answer, expected) => {
+    expect(classSubjectListSchema.parse(answer)).toEqual(expected);
+  });
+
+  it.each([
+    ['a text id', [{ subject_name: 'Maths', id: '3' }]],
+    ['a number for the type', [{ subject_name: 'Maths', id: 3, subject_type: 1 }]],
+    ['an object instead of the list', { data: [] }],
+  ])('subjects with %s fail', (_case, answer) => {
+    expect(classSubjectListSchema.safeParse(answer).success).toBe(false);
+  });
+});
