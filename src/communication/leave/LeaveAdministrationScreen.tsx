@@ -35,6 +35,7 @@ import {
 import { DownloadDialog } from '@/core/DownloadDialog';
 import { GradientDivider } from '@/core/GradientDivider';
 import { RefreshableContent } from '@/core/PullToRefresh';
+import { ServerText } from '@/core/ServerText';
 import { useSubmission } from '@/core/submission';
 import { showShortToast } from '@/core/toast';
 import { VirtualList } from '@/core/VirtualList';
@@ -61,7 +62,7 @@ export function LeaveApprovalRow({ request, onView }: { request: LeaveRequest; o
   return (
     <div className="leave-row approval">
       <div className="leave-row-head">
-        <span className="leave-row-type heading">{request.type}</span>
+        <ServerText className="leave-row-type heading">{request.type}</ServerText>
         <button type="button" className="leave-view" onClick={onView}>
           {t('View')}
         </button>
@@ -121,8 +122,14 @@ function LeaveDecisionSheet({
       <button type="button" className="leave-sheet-close" aria-label={t('Close')} onClick={onDone}>
         <IonIcon icon={closeOutline} aria-hidden="true" />
       </button>
-      <h2 className="leave-sheet-heading">{`${t('Reason')}: ${request.reason}`}</h2>
-      <h2 className="leave-sheet-heading">{`${t('Applied by')}: ${request.fullName}`}</h2>
+      <h2 className="leave-sheet-heading">
+        {`${t('Reason')}: `}
+        <ServerText>{request.reason}</ServerText>
+      </h2>
+      <h2 className="leave-sheet-heading">
+        {`${t('Applied by')}: `}
+        <ServerText>{request.fullName}</ServerText>
+      </h2>
       <GradientDivider />
       <div className="leave-sheet-columns">
         <LeaveColumn label="Leave Type" value={request.type} />

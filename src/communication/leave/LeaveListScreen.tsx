@@ -30,6 +30,7 @@ import { GradientDivider } from '@/core/GradientDivider';
 import { type Loadable, useLoadable } from '@/core/loadable';
 import { useScreenParams } from '@/core/navigation';
 import { RefreshableContent } from '@/core/PullToRefresh';
+import { ServerText } from '@/core/ServerText';
 import { VirtualList } from '@/core/VirtualList';
 import { StudentScreenFrame } from '@/shell/StudentScreenFrame';
 import './leave.css';
@@ -44,7 +45,7 @@ function OwnLeaveRow({ request, onOpen }: { request: LeaveRequest; onOpen: () =>
     <div className="leave-row own">
       <button type="button" className="leave-row-button" onClick={onOpen}>
         <span className="leave-row-head">
-          <span className="leave-row-type">{request.type === '' ? t('N/A') : request.type}</span>
+          <ServerText className="leave-row-type">{request.type === '' ? t('N/A') : request.type}</ServerText>
           <span className="leave-view">{t('View')}</span>
         </span>
         <span className="leave-columns">
@@ -68,7 +69,10 @@ function LeaveDetails({ request, onDownload }: { request: LeaveRequest; onDownlo
   const [asking, setAsking] = useState(false);
   return (
     <div className="leave-sheet">
-      <h2 className="leave-sheet-heading">{`${t('Reason')}: ${request.reason}`}</h2>
+      <h2 className="leave-sheet-heading">
+        {`${t('Reason')}: `}
+        <ServerText>{request.reason}</ServerText>
+      </h2>
       <div className="leave-sheet-columns">
         <LeaveColumn label="Leave To" value={request.leaveTo ?? ''} />
         <LeaveColumn label="Apply Date" value={request.applyDate ?? ''} />
@@ -104,7 +108,7 @@ function LeaveSummaryView({ state, onRetry }: { state: Loadable<LeaveSummaryEntr
           {entries.map((entry, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: ids may be absent; each answer replaces the list
             <div key={index} className="leave-summary-row">
-              <span>{entry.type ?? ''}</span>
+              <ServerText>{entry.type}</ServerText>
               <span>{`${entry.days} ${t('days')}`}</span>
             </div>
           ))}

@@ -4,6 +4,7 @@ import { type ReactNode, type TouchEvent, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { LeaveBadge } from '@/communication/leave/records';
 import type { Loadable } from '@/core/loadable';
+import { ServerText } from '@/core/ServerText';
 import { failureTextOf, WaitingView } from '@/core/WaitingView';
 import './leave.css';
 
@@ -55,13 +56,20 @@ export function LeaveStatusBadge({
   return <span className={`leave-badge ${look} ${badge.tone}`}>{t(badge.label)}</span>;
 }
 
-/** A label over its value, both on one line; spans only, so a row that is one button may hold it. */
+/**
+ * A label over its value, both on one line; a text value is the server's, in its own direction. Spans
+ * only, so a row that is one button may hold it.
+ */
 export function LeaveColumn({ label, value }: { label: string; value: ReactNode }) {
   const { t } = useTranslation();
   return (
     <span className="leave-column">
       <span className="leave-label">{t(label)}</span>
-      <span className="leave-value">{value}</span>
+      {typeof value === 'string' ? (
+        <ServerText className="leave-value">{value}</ServerText>
+      ) : (
+        <span className="leave-value">{value}</span>
+      )}
     </span>
   );
 }
