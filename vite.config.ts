@@ -10,8 +10,9 @@ const server = fileURLToPath(new URL('./server', import.meta.url));
 
 /** The school server the app talks to when the build names none (as src/core/config.ts reads it). */
 const DEMO_SERVER_URL = 'http://localhost:8787';
-/** The meeting service's host when the build names none (as src/core/config.ts reads it). */
+/** The meeting services' hosts when the build names none (as src/core/config.ts reads them). */
 const DEFAULT_ZOOM_HOST = 'zoom.us';
+const DEFAULT_JITSI_HOST = 'meet.jit.si';
 
 /**
  * The built page's Content-Security-Policy, as a meta element: nothing but the app itself unless
@@ -31,6 +32,11 @@ function contentSecurityPolicy(): Plugin {
       const framed = allowedHostList({
         schoolServerUrl,
         zoomHost: env.VITE_ZOOM_HOST?.trim() || DEFAULT_ZOOM_HOST,
+        jitsiHost: env.VITE_JITSI_HOST?.trim() || DEFAULT_JITSI_HOST,
+        meetingHosts: (env.VITE_MEETING_HOSTS ?? '')
+          .split(',')
+          .map((host) => host.trim().toLowerCase())
+          .filter((host) => host !== ''),
       });
       policy = [
         "default-src 'self'",

@@ -8,6 +8,7 @@ import { Route } from 'react-router-dom';
 import { academicsScreens } from '@/academics/screens';
 import { attendanceScreens } from '@/attendance/screens';
 import { leaveScreens } from '@/communication/leave/screens';
+import { communicationScreens } from '@/communication/screens';
 import { LoadingSpinner } from '@/core/LoadingSpinner';
 import {
   readScreenParams,
@@ -31,6 +32,7 @@ const declared: ScreenDefinition[] = [
   ...attendanceScreens,
   ...homeworkScreens,
   ...examsScreens,
+  ...communicationScreens,
   ...leaveScreens,
 ];
 

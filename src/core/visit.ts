@@ -80,3 +80,19 @@ export function useWhileShown(effect: EffectCallback): Visit {
   }, [visit.shown, visit.number]);
   return visit;
 }
+
+/**
+ * Runs `effect` once for each opening of the page, its cleanup when the page is closed (or goes
+ * away): what one opening holds (marks not yet stored, a draft, a meeting's listeners) ends with it.
+ */
+export function useWhileOpen(effect: EffectCallback): Visit {
+  const visit = useVisit();
+  const effectRef = useRef(effect);
+  effectRef.current = effect;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each opening runs the effect afresh
+  useEffect(() => {
+    if (visit.closed) return;
+    return effectRef.current();
+  }, [visit.closed, visit.opening]);
+  return visit;
+}

@@ -1,7 +1,9 @@
 /**
  * The one list of hosts whose pages the app shows inside itself (the web page screen's frame). The
  * web view opens a page only when its host is on this list, and the page policy of the build
- * (`frame-src`, written by vite.config.ts) names the same hosts, so the two never differ.
+ * (`frame-src`, written by vite.config.ts) names the same hosts, so the two never differ. The meeting
+ * addresses the school server hands out are checked against it too (communication/virtualClasses/
+ * meetingAddress), and only its meeting hosts (`devices`) get the camera and microphone.
  *
  * To add a host: give `AllowedHostSettings` the build setting it comes from, add its line to
  * `allowedHostList`, and pass the setting where the list is built (`appWebViewPolicy` in
@@ -16,6 +18,10 @@ export interface AllowedHostSettings {
   schoolServerUrl: string;
   /** The video-meeting service's host (`VITE_ZOOM_HOST`). */
   zoomHost: string;
+  /** The Jitsi meeting service's host (`VITE_JITSI_HOST`); none when left out. */
+  jitsiHost?: string;
+  /** The BigBlueButton hosts (`VITE_MEETING_HOSTS`); none when left out. */
+  meetingHosts?: readonly string[];
 }
 
 export interface AllowedHost {
@@ -54,9 +60,9 @@ function hostOf(address: string, entry: Omit<AllowedHost, 'scheme' | 'host'>): A
   return [];
 }
 
-/** The hosts of this build, from its settings. */
+/** The hosts of this build, from its settings; a host named twice keeps its first entry. */
 export function allowedHostList(settings: AllowedHostSettings): readonly AllowedHost[] {
-  return [
+  const entries = [
     ...hostOf(settings.schoolServerUrl, {
       purpose: 'the school server: its virtual-class rooms',
       subdomains: false,
@@ -67,7 +73,25 @@ export function allowedHostList(settings: AllowedHostSettings): readonly Allowed
       subdomains: true,
       devices: true,
     }),
+    ...(settings.jitsiHost
+      ? hostOf(`https://${settings.jitsiHost}/`, {
+          purpose: 'the Jitsi meeting rooms',
+          subdomains: false,
+          devices: true,
+        })
+      : []),
+    ...(settings.meetingHosts ?? []).flatMap((host) =>
+      hostOf(`https://${host}/`, {
+        purpose: 'a BigBlueButton host of the school',
+        subdomains: false,
+        devices: true,
+      }),
+    ),
   ];
+  return entries.filter(
+    (entry, index) =>
+      entries.findIndex((other) => other.scheme === entry.scheme && other.host === entry.host) === index,
+  );
 }
 
 /** The list's entry for the host of a web address, if it has one. */

@@ -39,6 +39,16 @@ describe('in the browser', () => {
     expect(open).toHaveBeenCalledWith('https://school.test/fees', '_blank', 'noopener');
   });
 
+  test.each([
+    ['https://school.test/fees', true],
+    ['tel:+15550100', true],
+    ['mailto:office@school.test', true],
+    // No page can tell whether the meeting app is there: its web client is used instead.
+    ['zoomus://zoom.us/join?confno=8812', false],
+  ])('%s can be opened: %s', async (link, can) => {
+    expect(await canOpenLink(link)).toBe(can);
+  });
+
   test.each(REFUSED)('%j is refused and nothing opens', async (link) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     expect(await canOpenLink(link)).toBe(false);

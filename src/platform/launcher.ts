@@ -26,7 +26,11 @@ function kindOf(link: string): LinkKind {
 
 const browserLauncher: LinkLauncher = {
   async canOpen(link) {
-    return kindOf(link) !== 'refused';
+    const kind = kindOf(link);
+    // A page cannot tell whether an app on the machine takes the meeting app's links, and a link
+    // nothing takes does nothing at all; the meeting's web client serves instead.
+    if (kind === 'app') return !link.trim().toLowerCase().startsWith('zoomus:');
+    return kind === 'web';
   },
   async open(link) {
     switch (kindOf(link)) {

@@ -69,7 +69,7 @@ describe('the browser web view', () => {
     const controller = browserWebView.create(container, options);
     const frame = container.querySelector('iframe');
     if (!frame) throw new Error('no frame');
-    return { controller, frame, reports };
+    return { controller, frame, reports, container };
   }
 
   it.each([
@@ -82,19 +82,25 @@ describe('the browser web view', () => {
     expect(frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
   });
 
-  it('reports the load from 0 to 100, and nothing once stopped', () => {
-    const { controller, frame, reports } = open(false);
+  it('reports the load from 0 to 100, and nothing once stopped; a reload is a new frame', () => {
+    const { controller, frame, reports, container } = open(false);
+    expect(frame.getAttribute('src')).toBe('about:blank');
     expect(reports.onLoadStart).toHaveBeenCalledWith('about:blank');
     expect(reports.onProgress).toHaveBeenLastCalledWith(0);
     frame.dispatchEvent(new Event('load'));
     expect(reports.onProgress).toHaveBeenLastCalledWith(100);
     expect(reports.onLoadStop).toHaveBeenCalledWith('about:blank');
+    // Stopping takes the frame away rather than navigating it, which would add to the app's history.
     controller.stopLoading();
+    expect(frame.isConnected).toBe(false);
     frame.dispatchEvent(new Event('load'));
     expect(reports.onLoadStop).toHaveBeenCalledTimes(1);
     controller.reload();
+    const again = container.querySelector('iframe');
+    expect(again?.getAttribute('src')).toBe('about:blank');
+    expect(again).not.toBe(frame);
     expect(reports.onProgress).toHaveBeenLastCalledWith(0);
     controller.destroy();
-    expect(frame.isConnected).toBe(false);
+    expect(container.querySelector('iframe')).toBeNull();
   });
 });

@@ -23,12 +23,19 @@ export interface WebViewPolicy {
 const BLANK = 'about:blank';
 const PHONE_SCHEMES = ['tel:', 'mailto:'];
 
+/** The allowed-host list of this build's settings. */
+export function appAllowedHosts(): readonly AllowedHost[] {
+  return allowedHostList({
+    schoolServerUrl: config.serverUrl,
+    zoomHost: config.zoomHost,
+    jitsiHost: config.jitsiHost,
+    meetingHosts: config.meetingHosts,
+  });
+}
+
 /** The policy of this build: the allowed-host list of its settings. */
 export function appWebViewPolicy(): WebViewPolicy {
-  return {
-    allowedHosts: allowedHostList({ schoolServerUrl: config.serverUrl, zoomHost: config.zoomHost }),
-    launchSchemes: [...PHONE_SCHEMES, 'zoomus:'],
-  };
+  return { allowedHosts: appAllowedHosts(), launchSchemes: [...PHONE_SCHEMES, 'zoomus:'] };
 }
 
 function parsed(address: string): URL | undefined {
@@ -88,45 +95,44 @@ export interface WebViewFactory {
  * The browser's view. A page of another origin tells its frame nothing but "loaded", so progress
  * jumps from 0 to 100 and the address reported is the one opened. The frame may not navigate the app
  * itself, so a page can never leave the policy behind.
+ *
+ * A frame navigated after it is in the page adds an entry to the app's own history, so that Back
+ * would step through the frame instead of leaving the screen. So the frame is never navigated: each
+ * load puts in a new frame with its address already set, and stopping takes the frame away.
  */
 export const browserWebView: WebViewFactory = {
   create(container, options) {
-    const frame = document.createElement('iframe');
-    frame.title = options.title;
-    frame.style.cssText = 'display:block;width:100%;height:100%;border:0';
-    frame.setAttribute(
-      'sandbox',
-      'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads',
-    );
-    if (options.grantDevices) frame.setAttribute('allow', 'camera; microphone');
-    let stopped = false;
-    frame.addEventListener('load', () => {
-      if (stopped) return;
-      options.onProgress(100);
-      options.onLoadStop(options.address);
-    });
-    frame.addEventListener('error', () => {
-      if (!stopped) options.onLoadError();
-    });
+    let frame: HTMLIFrameElement | undefined;
+    const remove = () => {
+      frame?.remove();
+      frame = undefined;
+    };
     const load = () => {
-      stopped = false;
+      remove();
+      const own = document.createElement('iframe');
+      own.title = options.title;
+      own.style.cssText = 'display:block;width:100%;height:100%;border:0';
+      own.setAttribute(
+        'sandbox',
+        'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads',
+      );
+      if (options.grantDevices) own.setAttribute('allow', 'camera; microphone');
+      own.addEventListener('load', () => {
+        if (frame !== own) return;
+        options.onProgress(100);
+        options.onLoadStop(options.address);
+      });
+      own.addEventListener('error', () => {
+        if (frame === own) options.onLoadError();
+      });
+      own.src = options.address;
+      frame = own;
       options.onLoadStart(options.address);
       options.onProgress(0);
-      frame.src = options.address;
+      container.append(own);
     };
-    container.append(frame);
     load();
-    return {
-      reload: load,
-      stopLoading() {
-        stopped = true;
-        frame.src = BLANK;
-      },
-      destroy() {
-        stopped = true;
-        frame.remove();
-      },
-    };
+    return { reload: load, stopLoading: remove, destroy: remove };
   },
 };
 

@@ -38,6 +38,11 @@ export function isRightToLeft(code: TableCode): boolean {
 
 const HTML_LANG: Record<TableCode, string> = { en_US: 'en-US', ar: 'ar', iw_IL: 'he' };
 
+/** The language tag of a locale code's table ("he" for "iw_IL"), for `Intl` and `<html lang>`. */
+export function languageTagOf(localeCode: string | undefined): string {
+  return HTML_LANG[tableFor(localeCode)];
+}
+
 let loader: TableLoader = loadTableFromAssets;
 const instance: I18n = i18next.createInstance();
 let ready: Promise<unknown> | null = null;

@@ -16,13 +16,26 @@ export function contactLink(label: string, value: string): string | undefined {
   return undefined;
 }
 
-function LabelledRow({ label, value, link }: { label: string; value: string; link?: string }) {
+/**
+ * One fact as a label and its value side by side, in two halves of equal width, each underlined by a
+ * thin rule; a long text wraps within its half. The label comes translated; a value that is missing
+ * leaves its half empty, rule and all. With a link, the row opens it.
+ */
+export function LabelValueRow({
+  label,
+  value,
+  link,
+}: {
+  label: string;
+  value: string | null | undefined;
+  link?: string;
+}) {
   const { t } = useTranslation();
   const cells = (
     <>
-      <span className="profile-row-label">{t(label)}</span>
+      <span className="profile-row-label">{label}</span>
       <span className="profile-row-value">
-        <ServerText>{value}</ServerText>
+        <ServerText>{value ?? ''}</ServerText>
       </span>
     </>
   );
@@ -40,7 +53,8 @@ function LabelledRow({ label, value, link }: { label: string; value: string; lin
 
 /** A label and value of the Personal, Transport and Others tabs; phone numbers and e-mails open. */
 export function ProfileInfoRow({ label, value }: { label: string; value: string }) {
-  return <LabelledRow label={label} value={value} link={contactLink(label, value)} />;
+  const { t } = useTranslation();
+  return <LabelValueRow label={t(label)} value={value} link={contactLink(label, value)} />;
 }
 
 export type ParentContact = 'call' | 'mail';
@@ -55,10 +69,11 @@ export function ParentInfoRow({
   value: string;
   contact?: ParentContact;
 }) {
+  const { t } = useTranslation();
   let link: string | undefined;
   if (contact !== undefined && value.trim() !== '')
     link = `${contact === 'call' ? 'tel' : 'mailto'}:${value}`;
-  return <LabelledRow label={label} value={value} link={link} />;
+  return <LabelValueRow label={t(label)} value={value} link={link} />;
 }
 
 /**

@@ -2,19 +2,21 @@ import {
   allowedMeetingAddress,
   JITSI_JOIN_DEFAULTS,
   jitsiJoinAddress,
-  type MeetingHostPolicy,
   zoomJoinAddresses,
 } from '@/communication/virtualClasses/meetingAddress';
 import { config } from '@/core/config';
+import { type AllowedHost, allowedHostList } from '@/platform/allowedHosts';
 
-const production: MeetingHostPolicy = {
-  schoolServer: 'https://school.example/',
-  hosts: ['zoom.us', 'meet.jit.si', 'bbb.example.org'],
-};
-const development: MeetingHostPolicy = { schoolServer: 'http://127.0.0.1:8787/', hosts: ['zoom.us'] };
+const production = allowedHostList({
+  schoolServerUrl: 'https://school.example/',
+  zoomHost: 'zoom.us',
+  jitsiHost: 'meet.jit.si',
+  meetingHosts: ['bbb.example.org'],
+});
+const development = allowedHostList({ schoolServerUrl: 'http://127.0.0.1:8787/', zoomHost: 'zoom.us' });
 
 describe('the meeting address check', () => {
-  it.each<[string, MeetingHostPolicy, string, string | undefined]>([
+  it.each<[string, readonly AllowedHost[], string, string | undefined]>([
     [
       'https on a BigBlueButton host',
       production,
@@ -29,6 +31,13 @@ describe('the meeting address check', () => {
     ],
     ['a host in other letters', production, 'HTTPS://BBB.Example.org/r', 'https://bbb.example.org/r'],
     ['blanks around it', production, '  https://meet.jit.si/room \n', 'https://meet.jit.si/room'],
+    [
+      'a regional host of the Zoom web client',
+      production,
+      'https://us05web.zoom.us/wc/1',
+      'https://us05web.zoom.us/wc/1',
+    ],
+    ['a sub-domain of the Jitsi host', production, 'https://x.meet.jit.si/room', undefined],
     ['http on an allowed host', production, 'http://bbb.example.org/room', undefined],
     ['another host', production, 'https://evil.example/room', undefined],
     ['a host that only ends like an allowed one', production, 'https://notbbb.example.org/r', undefined],

@@ -1,37 +1,20 @@
 /**
  * Which meeting addresses the app opens. A BigBlueButton room address comes from the school server
- * as plain text, so it is opened only when it is an absolute https address on an allowed meeting
- * host: the school server's own host, the Zoom and Jitsi hosts and the BigBlueButton hosts of the
- * build's settings. The one exception is the school server itself on this machine over plain http
- * (the demo server's stand-in rooms in development). Zoom and Jitsi addresses are built from their
- * ids by the endpoint table, each id one encoded path segment or query value.
+ * as plain text, so it is opened only when it is an absolute https address on a meeting host of the
+ * app's one allowed-host list (platform/allowedHosts): the school server's own host, the Zoom and
+ * Jitsi hosts and the BigBlueButton hosts of the build's settings. The list's one exception, the
+ * school server on this machine over plain http, covers the demo server's stand-in rooms. Zoom and
+ * Jitsi addresses are built from their ids by the endpoint table, each id one encoded path segment
+ * or query value.
  */
-import { config } from '@/core/config';
 import { endpoints } from '@/core/endpoints';
+import { type AllowedHost, allowedHostOf } from '@/platform/allowedHosts';
+import { appAllowedHosts } from '@/platform/webView';
 
-export interface MeetingHostPolicy {
-  /** The school server's base address. */
-  schoolServer: string;
-  /** Host names besides the school server's, in lower case. */
-  hosts: readonly string[];
-}
-
-/** The policy of this build. */
-export function appMeetingHostPolicy(): MeetingHostPolicy {
-  return {
-    schoolServer: config.serverUrl,
-    hosts: [config.zoomHost, config.jitsiHost, ...config.meetingHosts].map((host) => host.toLowerCase()),
-  };
-}
-
-function isLoopback(hostname: string): boolean {
-  return hostname === 'localhost' || hostname === '[::1]' || /^127(?:\.\d{1,3}){3}$/.test(hostname);
-}
-
-/** The address to open, or nothing when the policy does not allow it. */
+/** The address to open, or nothing when it is not a meeting host's page of the list. */
 export function allowedMeetingAddress(
   text: string | null | undefined,
-  policy: MeetingHostPolicy = appMeetingHostPolicy(),
+  hosts: readonly AllowedHost[] = appAllowedHosts(),
 ): string | undefined {
   let url: URL;
   try {
@@ -40,22 +23,7 @@ export function allowedMeetingAddress(
   } catch {
     return undefined;
   }
-  if (url.username !== '' || url.password !== '') return undefined;
-  const host = url.hostname.toLowerCase();
-  let school: URL | undefined;
-  try {
-    school = new URL(policy.schoolServer);
-  } catch {
-    school = undefined;
-  }
-  if (url.protocol === 'https:') {
-    const allowed = policy.hosts.includes(host) || (school !== undefined && host === school.hostname);
-    return allowed ? url.href : undefined;
-  }
-  if (url.protocol === 'http:' && school && url.origin === school.origin && isLoopback(school.hostname)) {
-    return url.href;
-  }
-  return undefined;
+  return allowedHostOf(url.href, hosts)?.devices === true ? url.href : undefined;
 }
 
 /** The Zoom app's link and the web client's address of a meeting; none without a meeting id. */

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { demoAccount, type RoleName } from '@server/seed';
 import { signIn } from '@server/testClient';
+import { allowedHostList } from '@/platform/allowedHosts';
 import { withDemoServer } from '@/test/demoServer';
 import { signInForTest } from '@/test/session';
 
@@ -34,7 +35,7 @@ describe('virtual class requests', () => {
     await signInAs('student');
     const room = await fetchBbbRoomAddress('reading-circle-1a');
     expect(room).toBe(`${demo.server.url}demo/meeting/bbb/reading-circle-1a`);
-    const elsewhere = { schoolServer: 'https://school.example/', hosts: [] };
+    const elsewhere = allowedHostList({ schoolServerUrl: 'https://school.example/', zoomHost: 'zoom.us' });
     expect(await fetchBbbRoomAddress('reading-circle-1a', undefined, elsewhere)).toBeUndefined();
     await expect(fetchBbbRoomAddress('story-time-1b')).rejects.toMatchObject({ kind: 'status', status: 404 });
   });

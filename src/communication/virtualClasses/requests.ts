@@ -1,6 +1,6 @@
 /** The virtual class and meeting lists of a meeting service, and a BigBlueButton room's address. */
 
-import { allowedMeetingAddress, type MeetingHostPolicy } from '@/communication/virtualClasses/meetingAddress';
+import { allowedMeetingAddress } from '@/communication/virtualClasses/meetingAddress';
 import {
   type MeetingKind,
   type MeetingListResponse,
@@ -10,6 +10,7 @@ import { endpoints, type MeetingModule } from '@/core/endpoints';
 import { HttpError } from '@/core/http';
 import { readWholeNumber } from '@/core/ids';
 import { askServer, fetchRecord } from '@/core/request';
+import type { AllowedHost } from '@/platform/allowedHosts';
 
 /**
  * The classes of a student record (`recordId`; staff, and a student without records, ask with 0),
@@ -34,16 +35,17 @@ export async function fetchMeetings(
 
 /**
  * The room address the school server gives for a BigBlueButton meeting (its whole answer, as text),
- * when the meeting address policy allows it; nothing when it does not. Any status but 200 fails.
+ * when it is a page of a meeting host on the allowed-host list; nothing when it is not. Any status
+ * but 200 fails.
  */
 export async function fetchBbbRoomAddress(
   meetingId: string,
   signal?: AbortSignal,
-  policy?: MeetingHostPolicy,
+  hosts?: readonly AllowedHost[],
 ): Promise<string | undefined> {
   const answer = await askServer(endpoints.bbbMeetingJoinUrl(meetingId), { signal });
   if (answer.status !== 200) {
     throw new HttpError('status', `status ${answer.status}`, answer.status, answer.text);
   }
-  return allowedMeetingAddress(answer.text, policy);
+  return allowedMeetingAddress(answer.text, hosts);
 }
