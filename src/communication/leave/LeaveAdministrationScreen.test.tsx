@@ -97,7 +97,7 @@ function choose(decision: string) {
 }
 
 async function openRow(type: string) {
-  const row = (await screen.findByText(type, { selector: '.leave-row-type' })).closest(
+  const row = (await screen.findByText(type, { selector: '.leave-row-type bdi' })).closest(
     '.leave-row',
   ) as HTMLElement;
   fireEvent.click(within(row).getByRole('button', { name: 'View' }));

@@ -62,7 +62,9 @@ export function LeaveApprovalRow({ request, onView }: { request: LeaveRequest; o
   return (
     <div className="leave-row approval">
       <div className="leave-row-head">
-        <ServerText className="leave-row-type heading">{request.type}</ServerText>
+        <span className="leave-row-type heading">
+          <ServerText>{request.type}</ServerText>
+        </span>
         <button type="button" className="leave-view" onClick={onView}>
           {t('View')}
         </button>

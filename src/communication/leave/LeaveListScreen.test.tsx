@@ -102,13 +102,13 @@ describe('LeaveListScreen', () => {
 
   it('a row opens its details; only a request with a file offers its download', async () => {
     renderVisitedPage(<LeaveListScreen />, '/leave-list');
-    fireEvent.click(await screen.findByText('Casual', { selector: '.leave-row-type' }));
+    fireEvent.click(await screen.findByText('Casual', { selector: '.leave-row-type bdi' }));
     const sheet = within(document.querySelector<HTMLElement>('.leave-details-sheet') as HTMLElement);
     expect(sheet.getByRole('heading')).toHaveTextContent('Reason: Wedding');
     expect(sheet.getByRole('button', { name: /Attached File/ })).toBeInTheDocument();
 
     fireEvent.click(screen.getByRole('tab', { name: 'Approved' }));
-    fireEvent.click(await screen.findByText('Sick', { selector: '.leave-row-type' }));
+    fireEvent.click(await screen.findByText('Sick', { selector: '.leave-row-type bdi' }));
     const other = within(document.querySelector<HTMLElement>('.leave-details-sheet') as HTMLElement);
     expect(other.getByRole('heading')).toHaveTextContent('Reason: Wedding');
     expect(other.queryByRole('button', { name: /Attached File/ })).toBeNull();

@@ -45,7 +45,9 @@ function OwnLeaveRow({ request, onOpen }: { request: LeaveRequest; onOpen: () =>
     <div className="leave-row own">
       <button type="button" className="leave-row-button" onClick={onOpen}>
         <span className="leave-row-head">
-          <ServerText className="leave-row-type">{request.type === '' ? t('N/A') : request.type}</ServerText>
+          <span className="leave-row-type">
+            <ServerText>{request.type === '' ? t('N/A') : request.type}</ServerText>
+          </span>
           <span className="leave-view">{t('View')}</span>
         </span>
         <span className="leave-columns">
@@ -108,7 +110,9 @@ function LeaveSummaryView({ state, onRetry }: { state: Loadable<LeaveSummaryEntr
           {entries.map((entry, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: ids may be absent; each answer replaces the list
             <div key={index} className="leave-summary-row">
-              <ServerText>{entry.type}</ServerText>
+              <span>
+                <ServerText>{entry.type}</ServerText>
+              </span>
               <span>{`${entry.days} ${t('days')}`}</span>
             </div>
           ))}

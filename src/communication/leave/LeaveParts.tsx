@@ -65,11 +65,9 @@ export function LeaveColumn({ label, value }: { label: string; value: ReactNode 
   return (
     <span className="leave-column">
       <span className="leave-label">{t(label)}</span>
-      {typeof value === 'string' ? (
-        <ServerText className="leave-value">{value}</ServerText>
-      ) : (
-        <span className="leave-value">{value}</span>
-      )}
+      <span className="leave-value">
+        {typeof value === 'string' ? <ServerText>{value}</ServerText> : value}
+      </span>
     </span>
   );
 }
