@@ -20,6 +20,7 @@ import {
   useScreenQuery,
 } from '@/core/navigation';
 import { examsScreens } from '@/exams/screens';
+import { feesAdminScreens } from '@/fees/admin/screens';
 import { homeworkScreens } from '@/homework/screens';
 import { shellScreens } from '@/shell/screens';
 
@@ -32,6 +33,7 @@ const declared: ScreenDefinition[] = [
   ...attendanceScreens,
   ...homeworkScreens,
   ...examsScreens,
+  ...feesAdminScreens,
   ...communicationScreens,
   ...leaveScreens,
 ];
