@@ -25,11 +25,11 @@ import NotificationScreen from '@/communication/NotificationScreen';
 import { readWholeNumber } from '@/core/ids';
 import { appRoutes, StackBaseContext, useNavigator } from '@/core/navigation';
 import { TabShownContext } from '@/core/visit';
+import { StudentFeesTab } from '@/fees/StudentFeesTab';
 import { generalSettingsController } from '@/shell/GeneralSettingsController';
 import { useLogoutDialog } from '@/shell/LogoutDialog';
 import { ModuleMenu } from '@/shell/ModuleMenu';
 import { ROLE } from '@/shell/roles';
-import { TabTitlePage } from '@/shell/TabTitlePage';
 import { TILES_OF_ROLE } from '@/shell/tiles';
 import './BottomBarHomeScreen.css';
 
@@ -85,7 +85,12 @@ function tabsOf(kind: BottomBarHomeKind, childUserId: number | undefined, childN
   }
   return [
     ...common,
-    { tab: 'fees', label: 'Fees', icon: { asset: 'fees_icon.png' }, page: <TabTitlePage title="Fees" /> },
+    {
+      tab: 'fees',
+      label: 'Fees',
+      icon: { asset: 'fees_icon.png' },
+      page: <StudentFeesTab studentUserId={kind === 'child' ? childUserId : undefined} />,
+    },
     {
       tab: 'routine',
       label: 'Routine',

@@ -21,7 +21,9 @@ import {
 } from '@/core/navigation';
 import { examsScreens } from '@/exams/screens';
 import { feesAdminScreens } from '@/fees/admin/screens';
+import { feesScreens } from '@/fees/screens';
 import { homeworkScreens } from '@/homework/screens';
+import { servicesScreens } from '@/services/screens';
 import { shellScreens } from '@/shell/screens';
 
 // Shown only for an address that doesn't fit its screen; loaded then.
@@ -34,8 +36,10 @@ const declared: ScreenDefinition[] = [
   ...homeworkScreens,
   ...examsScreens,
   ...feesAdminScreens,
+  ...feesScreens,
   ...communicationScreens,
   ...leaveScreens,
+  ...servicesScreens,
 ];
 
 export const screenTable: ReadonlyMap<string, ScreenDefinition> = new Map(

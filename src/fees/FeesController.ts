@@ -14,6 +14,7 @@ import {
   type InvoicePaymentLine,
   type InvoicePaymentView,
 } from '@/fees/invoiceRecords';
+import { OFFERED_INVOICE_METHODS, SLIP_METHODS } from '@/fees/offeredMethods';
 import {
   BLANK_LINE_NOTE,
   type LinePayment,
@@ -59,14 +60,18 @@ export type PaymentSubmitOutcome =
   | { kind: 'refused'; message: string }
   | { kind: 'failed'; error: unknown };
 
+/** Whose invoices a list is: the student id and the class record (none for a student without one). */
+export interface FeesListTarget {
+  studentId: number;
+  recordId: number | undefined;
+}
+
 /** The warning each missing choice shows (translation keys). */
 export const PAYMENT_WARNINGS = {
   'missing-method': 'Select a Payment method first!',
   'missing-slip': 'Select a payment slip first',
   'missing-bank': 'Select Bank',
 } as const;
-
-const SLIP_METHODS: ReadonlySet<string> = new Set(['Cheque', 'Bank']);
 
 function entryFor(line: InvoicePaymentLine, typed = '', note = ''): PaymentLineEntry {
   return {
@@ -83,8 +88,10 @@ export class FeesController {
   isListLoading = false;
   /** The failure of the latest list fetch, cleared by the next success. */
   listFailure: unknown = undefined;
-  /** Whose list is shown: the student id and the class record. */
-  listedFor: { studentId: number; recordId: number | undefined } | undefined = undefined;
+  /** Whose list was asked for last: the student id and the class record. */
+  listedFor: FeesListTarget | undefined = undefined;
+  /** Whose invoices `feesList` holds; undefined until a list has been kept. */
+  feesListFor: FeesListTarget | undefined = undefined;
 
   paymentView: InvoicePaymentView | undefined = undefined;
   paymentInvoiceId: number | undefined = undefined;
@@ -97,8 +104,8 @@ export class FeesController {
   paymentNote = '';
   isSubmitting = false;
 
-  /** The methods offered; the payments feature adds the gateways it can carry out. */
-  carriedOutMethods: ReadonlySet<string> = MANUAL_INVOICE_METHODS;
+  /** The methods offered (`offeredMethods.ts` decides them). */
+  carriedOutMethods: ReadonlySet<string> = OFFERED_INVOICE_METHODS;
 
   private readonly listAnswers = new NewestAnswer();
   private readonly paymentAnswers = new NewestAnswer();
@@ -106,6 +113,8 @@ export class FeesController {
   constructor() {
     makeAutoObservable<this, 'listAnswers' | 'paymentAnswers'>(this, {
       feesList: observable.ref,
+      listedFor: observable.ref,
+      feesListFor: observable.ref,
       listFailure: observable.ref,
       paymentView: observable.ref,
       paymentFailure: observable.ref,
@@ -150,14 +159,17 @@ export class FeesController {
    * keeps the list it had and is held in `listFailure`.
    */
   async fetchFeesList(studentId: number, recordId: number | undefined): Promise<void> {
-    this.listedFor = { studentId, recordId };
+    const target = { studentId, recordId };
+    this.listedFor = target;
     if (recordId === undefined) {
       // Outdates any answer still coming for the record before.
       const ticket = this.listAnswers.begin();
       ticket.keep();
       ticket.end();
       this.feesList = [];
+      this.feesListFor = target;
       this.listFailure = undefined;
+      this.isListLoading = this.listAnswers.running > 0;
       return;
     }
     this.isListLoading = true;
@@ -166,6 +178,7 @@ export class FeesController {
         keep: (rows) =>
           runInAction(() => {
             this.feesList = rows;
+            this.feesListFor = target;
             this.listFailure = undefined;
           }),
         fail: (error) =>
@@ -274,7 +287,10 @@ export class FeesController {
    * payment is in flight sends nothing), and after a stored payment fetches the list again for the
    * record it shows.
    */
-  async submitPayment(slip?: File): Promise<PaymentSubmitOutcome> {
+  async submitPayment(
+    slip?: File,
+    request: { onProgress?: (sent: number, total: number) => void } = {},
+  ): Promise<PaymentSubmitOutcome> {
     if (this.isSubmitting) return { kind: 'busy' };
     const view = this.paymentView;
     if (!view || !canPayInvoice(view)) return { kind: 'not-payable' };
@@ -302,7 +318,7 @@ export class FeesController {
     });
     this.isSubmitting = true;
     try {
-      const outcome = await storeInvoicePayment(toFormData(fields));
+      const outcome = await storeInvoicePayment(toFormData(fields), request);
       if (outcome.kind === 'refused') return outcome;
       if (!MANUAL_INVOICE_METHODS.has(method)) {
         return { kind: 'gateway', method, handOver: outcome.handOver ?? {} };

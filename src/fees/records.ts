@@ -10,6 +10,7 @@ import { readAnswer } from '@/core/http';
 import { readWrittenJson, writtenAt, writtenNumber } from '@/core/jsonText';
 import { type MinorUnits, minorUnitsOf, parseAmountInput, sumMinorUnits } from '@/core/money';
 import { optionalText, optionalWholeNumber, requiredDateTime } from '@/core/recordFields';
+import { OFFERED_FEE_TYPE_METHODS } from '@/fees/offeredMethods';
 
 /** Any JSON value, kept as sent; null reads as absent. */
 export const asSent = z
@@ -260,16 +261,13 @@ export const schoolPaymentMethodListSchema: z.ZodType<{ data: SchoolPaymentMetho
   data: z.array(schoolPaymentMethodSchema),
 });
 
-/** The methods that pay by a slip and need no gateway. */
-export const SLIP_METHODS: ReadonlySet<string> = new Set(['Bank', 'Cheque']);
-
 /**
- * The methods a fee type may be paid with: active ones other than "Cash", among those the app can
- * carry out (the slip methods unless a caller offers more), in the server's order.
+ * The methods a fee type may be paid with: active ones other than "Cash", among those the app
+ * offers (`offeredMethods.ts`), in the server's order.
  */
 export function offeredFeeTypeMethods(
   methods: readonly SchoolPaymentMethod[],
-  carriedOut: ReadonlySet<string> = SLIP_METHODS,
+  carriedOut: ReadonlySet<string> = OFFERED_FEE_TYPE_METHODS,
 ): SchoolPaymentMethod[] {
   return methods.filter(
     (entry) =>

@@ -189,7 +189,7 @@ export async function fetchFeesByType(userId: number, signal?: AbortSignal): Pro
 
 /** Every payment method of the school, in the server's order (`offeredFeeTypeMethods` picks the offered ones). */
 export async function fetchSchoolPaymentMethods(
-  schoolId: string,
+  schoolId: number,
   signal?: AbortSignal,
 ): Promise<SchoolPaymentMethod[]> {
   const { data } = await fetchRecord(

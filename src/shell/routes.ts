@@ -93,6 +93,9 @@ export const SCREEN_NAMES = [
   'questionImageViewer',
   'basicOnlineExamList',
   'basicOnlineExamResult',
+  'addFeesPayment',
+  'feePaymentMethod',
+  'bankSlipPayment',
 ] as const;
 
 export type ScreenName = (typeof SCREEN_NAMES)[number];

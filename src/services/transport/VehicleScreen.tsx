@@ -1,0 +1,147 @@
+import { IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { GradientDivider } from '@/core/GradientDivider';
+import { readWholeNumber } from '@/core/ids';
+import { useLoadable } from '@/core/loadable';
+import { RefreshableContent } from '@/core/PullToRefresh';
+import { ServerText } from '@/core/ServerText';
+import { useSubmission } from '@/core/submission';
+import { showShortToast } from '@/core/toast';
+import { VirtualList } from '@/core/VirtualList';
+import { WaitingView } from '@/core/WaitingView';
+import { choiceListOf, useChoice } from '@/services/choices';
+import { ChoiceField, FormFailure, SaveButton, TabStrip, TextField } from '@/services/formParts';
+import { checkVehicleDraft } from '@/services/transport/forms';
+import type { Vehicle } from '@/services/transport/records';
+import { addVehicle, fetchDrivers, fetchVehicles } from '@/services/transport/requests';
+import { CommonAppBar } from '@/shell/CommonAppBar';
+
+type Tab = 'add' | 'list';
+const TABS = [
+  { key: 'add', title: 'Add Vehicle' },
+  { key: 'list', title: 'Vehicle List' },
+] as const;
+
+const EMPTY_INPUTS = { vehicleNo: '', vehicleModel: '', yearMade: '', note: '' };
+type Inputs = typeof EMPTY_INPUTS;
+
+function VehicleRow({ vehicle }: { vehicle: Vehicle }) {
+  return (
+    <div>
+      <div className="service-columns bodyStyle" style={{ padding: '8px 0' }}>
+        <ServerText className="service-one-line" block>
+          {vehicle.vehicleModel}
+        </ServerText>
+        <span>
+          <ServerText>{vehicle.vehicleNo}</ServerText>
+        </span>
+        <span>{vehicle.madeYear}</span>
+        <span>
+          <ServerText>{vehicle.note}</ServerText>
+        </span>
+      </div>
+      <GradientDivider />
+    </div>
+  );
+}
+
+/**
+ * A new vehicle with its driver, and the school's vehicles. The list is asked for again each time
+ * the user turns to another tab, so a vehicle just added shows there.
+ */
+export default function VehicleScreen() {
+  const { t } = useTranslation();
+  const [tab, setTab] = useState<Tab>('add');
+  const [tabTurns, setTabTurns] = useState(0);
+  const vehicles = useLoadable((signal) => fetchVehicles(signal), [tabTurns]);
+  const driversState = useLoadable((signal) => fetchDrivers(signal), []);
+  const driver = useChoice(
+    choiceListOf(driversState.state, (member) => ({ id: readWholeNumber(member.id), name: member.fullName })),
+  );
+  const [inputs, setInputs] = useState<Inputs>(EMPTY_INPUTS);
+  const submission = useSubmission();
+  // Without a driver to choose no vehicle can be added: "Save" stays away.
+  const saveShown = driver.list.status === 'ready' && driver.list.data.length > 0;
+
+  const field = (key: keyof Inputs) => ({
+    value: inputs[key],
+    onChange: (value: string) => setInputs((before) => ({ ...before, [key]: value })),
+  });
+
+  async function save() {
+    const checked = checkVehicleDraft({ ...inputs, driverId: driver.chosenId });
+    const outcome = await submission.submit({
+      check: () => (checked.ok ? undefined : checked.problem),
+      send: async () => {
+        if (checked.ok) await addVehicle(checked.value);
+      },
+    });
+    if (outcome.status === 'sent') {
+      showShortToast(t('Vehicle Added'));
+      setInputs(EMPTY_INPUTS);
+    } else if (outcome.status !== 'busy') {
+      showShortToast(outcome.text);
+    }
+  }
+
+  return (
+    <IonPage>
+      <CommonAppBar title="Add Vehicle" />
+      <RefreshableContent onRefresh={tab === 'list' ? vehicles.reload : driversState.reload}>
+        <TabStrip
+          tabs={TABS}
+          selected={tab}
+          onSelect={(next) => {
+            setTab(next);
+            setTabTurns((turns) => turns + 1);
+          }}
+        />
+        {tab === 'add' ? (
+          <form
+            className="service-form"
+            noValidate
+            onSubmit={(event) => {
+              event.preventDefault();
+              void save();
+            }}
+          >
+            <TextField hint="Vehicle No" {...field('vehicleNo')} />
+            <TextField hint="Vehicle Model" {...field('vehicleModel')} />
+            <TextField hint="Year Made" inputMode="numeric" {...field('yearMade')} />
+            <ChoiceField
+              label="Driver"
+              list={driver.list}
+              chosenId={driver.chosenId}
+              onChoose={driver.choose}
+              onRetry={driversState.reload}
+            />
+            <TextField hint="Note" {...field('note')} />
+            <FormFailure text={submission.error} />
+            {saveShown ? (
+              <SaveButton busy={submission.busy} disabled={driver.chosenId === undefined} />
+            ) : null}
+          </form>
+        ) : (
+          <div className="service-list">
+            <div className="service-columns service-header bodyStyle">
+              <span className="service-one-line">{t('Model')}</span>
+              <span>{t('Number')}</span>
+              <span>{t('Made Year')}</span>
+              <span className="service-one-line">{t('Note')}</span>
+            </div>
+            <WaitingView state={vehicles.state} onRetry={vehicles.reload}>
+              {(list) => (
+                <VirtualList
+                  items={list}
+                  itemKey={(_, index) => index}
+                  renderItem={(vehicle) => <VehicleRow vehicle={vehicle} />}
+                />
+              )}
+            </WaitingView>
+          </div>
+        )}
+      </RefreshableContent>
+    </IonPage>
+  );
+}
