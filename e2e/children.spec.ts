@@ -41,6 +41,7 @@ test("a parent opens a child's home from the child list and comes back to the li
     'Attendance',
     'Examination',
     'Online Exam',
+    'Leave',
   ]);
   await expect
     .poll(async () =>

@@ -35,6 +35,7 @@ const HOME_TILES: Record<AccountName, string[]> = {
     'Attendance',
     'Examination',
     'Online Exam',
+    'Leave',
   ],
   parent: ['Child', 'About', 'Settings'],
   teacher: [

@@ -7,6 +7,7 @@ import { lazy, type ReactNode, Suspense, useEffect, useRef } from 'react';
 import { Route } from 'react-router-dom';
 import { academicsScreens } from '@/academics/screens';
 import { attendanceScreens } from '@/attendance/screens';
+import { leaveScreens } from '@/communication/leave/screens';
 import { communicationScreens } from '@/communication/screens';
 import { LoadingSpinner } from '@/core/LoadingSpinner';
 import {
@@ -37,6 +38,7 @@ const declared: ScreenDefinition[] = [
   ...feesAdminScreens,
   ...feesScreens,
   ...communicationScreens,
+  ...leaveScreens,
   ...servicesScreens,
 ];
 

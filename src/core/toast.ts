@@ -70,6 +70,14 @@ export function showShortToast(text: string): void {
   publish({ kind: 'toast', id: nextId++, text, step });
 }
 
+/**
+ * Shows a short toast about a screen that closes right after it ("Leave applied ..."): the Back of
+ * that close is no step of the user's, so the toast outlives it; the user's next act drops it.
+ */
+export function showToastOnClosing(text: string): void {
+  publish({ kind: 'toast', id: nextId++, text, step: step + 1 });
+}
+
 /** Shows a toast that stays until the returned function is called, when the work it tells of ends. */
 export function showLastingToast(text: string): () => void {
   const id = nextId++;

@@ -51,6 +51,7 @@ export const SCREEN_NAMES = [
   'wallet',
   'leaveAdmin',
   'staffLeaveApply',
+  'studentLeaveApply',
   'leaveList',
   'staffNoticeBoard',
   'studentNoticeBoard',

@@ -25,6 +25,8 @@ describe('home tile routers', () => {
     ['2', 'Study Materials', 'moduleMenu', { menu: 'studyMaterials', userId: 4 }, undefined],
     ['2', 'Lesson', 'lessonPlan', { userId: 4 }, true],
     ['2', 'Online Exam', 'moduleMenu', { menu: 'onlineExam', userId: 4 }, undefined],
+    ['2', 'Leave', 'moduleMenu', { menu: 'studentLeave', userId: 4 }, undefined],
+    ['1', 'Leave', 'leaveAdmin', {}, undefined],
     ['3', 'Child', 'childList', {}, undefined],
     ['9', 'Transport', 'moduleMenu', { menu: 'transport' }, undefined],
   ])('role %s, "%s" opens %s %o (root stack: %s)', (role, title, screen, params, onRoot) => {
@@ -71,6 +73,9 @@ describe('module menu routers', () => {
     ['dormitory', 'Room List', 'dormitoryList', {}],
     ['studentLibrary', 'Books Issued', 'booksIssued', { userId: 310 }],
     ['studyMaterials', 'Syllabus', 'downloads', { kind: 'sy', userId: 310 }],
+    ['studentLeave', 'Apply Leave', 'studentLeaveApply', { userId: 310 }],
+    ['studentLeave', 'Leave List', 'leaveList', { userId: 310 }],
+    ['leave', 'Leave List', 'leaveList', {}],
   ] as const)('%s: "%s" opens %s %o', (menu, title, screen, params) => {
     const { calls } = opened((navigator) =>
       routeMenuTile(menu, navigator, title, { userId: 310, settings: undefined }),

@@ -20,6 +20,7 @@ export type MenuName =
   | 'academic'
   | 'homework'
   | 'leave'
+  | 'studentLeave'
   | 'studentLibrary'
   | 'studyMaterials'
   | 'examination'
@@ -101,6 +102,7 @@ export const studentTiles: readonly TileEntry[] = [
   tile('Attendance', 'attendance.png', { screen: 'studentAttendanceMenu', withUserId: true }),
   tile('Examination', 'examination.png', menu('examination', true)),
   tile('Online Exam', 'onlineexam.png', menu('onlineExam', true)),
+  tile('Leave', 'leave.png', menu('studentLeave', true)),
 ];
 
 export const parentTiles: readonly TileEntry[] = [
@@ -204,6 +206,14 @@ export const menuPages: Record<MenuName, { title: string; tiles: readonly TileEn
     tiles: [
       tile('Apply Leave', 'hwlist.png', { screen: 'staffLeaveApply' }),
       tile('Leave List', 'addhw.png', { screen: 'leaveList' }),
+    ],
+  },
+  // A student's leave, by the student or a parent for a child: the page carries the student's user id.
+  studentLeave: {
+    title: 'Leave',
+    tiles: [
+      tile('Apply Leave', 'hwlist.png', { screen: 'studentLeaveApply', withUserId: true }),
+      tile('Leave List', 'addhw.png', { screen: 'leaveList', withUserId: true }),
     ],
   },
   studentLibrary: {
