@@ -35,9 +35,10 @@ export async function confirmDelete(page: Page) {
 /** Chooses a range in the search's date sheet. */
 export async function pickRange(page: Page, from: string, to: string) {
   await shown(page).getByRole('button', { name: 'Select Date' }).click();
-  const sheet = page.locator('ion-modal.staff-fee-date-sheet');
+  // A report screen left earlier keeps its own (closed) sheet in the page: only the open one counts.
+  const sheet = page.locator('ion-modal.staff-fee-date-sheet:not(.overlay-hidden)');
   await sheet.getByRole('textbox', { name: 'From' }).fill(from);
   await sheet.getByRole('textbox', { name: 'To' }).fill(to);
   await sheet.getByRole('button', { name: 'Done' }).click();
-  await expect(sheet).toBeHidden();
+  await expect(sheet).toHaveCount(0);
 }
