@@ -1,15 +1,19 @@
 /**
  * The pieces the library, transport and dormitory forms are made of: a text field that shows its
  * hint while empty, a drop-down choice that shows its list's loading, failure and empty states, the
- * form's failure text and its "Save" button.
+ * form itself with its failure text and its "Save" button, and the save that sends a checked draft.
  */
 import { IonProgressBar } from '@ionic/react';
-import { type HTMLAttributes, type ReactNode, useId } from 'react';
+import { type HTMLAttributes, type ReactNode, useCallback, useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { Checked } from '@/core/formChecks';
 import { GradientDivider } from '@/core/GradientDivider';
 import { LoadingSpinner } from '@/core/LoadingSpinner';
+import { type Submission, useSubmission } from '@/core/submission';
+import { showShortToast } from '@/core/toast';
 import { FailureText } from '@/core/WaitingView';
-import type { ChoiceEntry, ChoiceList } from '@/services/choices';
+import type { ChoiceList } from '@/services/choices';
+import { EntrySelect } from '@/students/classes/ClassChoosers';
 import './services.css';
 
 export function TextField({
@@ -99,7 +103,17 @@ export function ChoiceField({
   let body: ReactNode;
   if (list.status === 'loading') body = <LoadingSpinner />;
   else if (list.status === 'failed') body = <FailureText error={list.error} onRetry={onRetry} />;
-  else body = <ChoiceSelect id={id} entries={list.data} chosenId={chosenId} onChoose={onChoose} />;
+  else {
+    body = (
+      <EntrySelect
+        id={id}
+        className="service-select"
+        entries={list.data}
+        chosenId={chosenId}
+        onChoose={onChoose}
+      />
+    );
+  }
   return (
     <div className="service-field">
       <label htmlFor={id} className="service-label captionStyle">
@@ -107,47 +121,6 @@ export function ChoiceField({
       </label>
       {body}
     </div>
-  );
-}
-
-function ChoiceSelect({
-  id,
-  entries,
-  chosenId,
-  onChoose,
-}: {
-  id: string;
-  entries: readonly ChoiceEntry[];
-  chosenId: number | undefined;
-  onChoose: (id: number) => void;
-}) {
-  return (
-    <select
-      id={id}
-      className="service-select"
-      value={chosenId === undefined ? '' : String(chosenId)}
-      disabled={entries.length === 0}
-      onChange={(event) => {
-        if (event.target.value !== '') onChoose(Number(event.target.value));
-      }}
-    >
-      {chosenId === undefined ? (
-        <option value="" disabled>
-          {/* the same text in every language, as the empty lists show it */}
-          {entries.length === 0 ? 'No data available' : ''}
-        </option>
-      ) : null}
-      {entries.map((entry, index) => (
-        <option
-          // biome-ignore lint/suspicious/noArrayIndexKey: ids may be absent or repeat; the list is replaced whole
-          key={index}
-          value={entry.id === undefined ? '' : String(entry.id)}
-          disabled={entry.id === undefined}
-        >
-          {entry.name ?? ''}
-        </option>
-      ))}
-    </select>
   );
 }
 
@@ -202,5 +175,66 @@ export function TabStrip<K extends string>({
         </button>
       ))}
     </div>
+  );
+}
+
+/** The typed fields of a form: `field(key)` gives a `TextField` its value and change; `clear` empties all. */
+export function useTextInputs<K extends string>(empty: Readonly<Record<K, string>>) {
+  const [inputs, setInputs] = useState<Readonly<Record<K, string>>>(empty);
+  const field = (key: K) => ({
+    value: inputs[key],
+    onChange: (value: string) => setInputs((before) => ({ ...before, [key]: value })),
+  });
+  const clear = useCallback(() => setInputs(empty), [empty]);
+  return { inputs, field, clear };
+}
+
+/**
+ * A form's save: `save(checked, send, onSent)` sends the checked draft through the form's submission
+ * (a draft with a problem sends nothing, a tap while one runs neither) and calls `onSent` once the
+ * server took it; a refusal or failure is said in a toast, and the form keeps what was typed.
+ */
+export function useSaveForm() {
+  const submission = useSubmission();
+  async function save<T>(checked: Checked<T>, send: (value: T) => Promise<unknown>, onSent: () => void) {
+    const outcome = await submission.submit({
+      check: () => (checked.ok ? undefined : checked.problem),
+      send: async () => {
+        if (checked.ok) await send(checked.value);
+      },
+    });
+    if (outcome.status === 'sent') onSent();
+    else if (outcome.status !== 'busy') showShortToast(outcome.text);
+  }
+  return { submission, save };
+}
+
+/** A service form: its fields, then the last save's failure and "Save" (left out when `saveHidden`). */
+export function SaveForm({
+  submission,
+  onSave,
+  saveDisabled = false,
+  saveHidden = false,
+  children,
+}: {
+  submission: Submission;
+  onSave: () => Promise<void>;
+  saveDisabled?: boolean;
+  saveHidden?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <form
+      className="service-form"
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        void onSave();
+      }}
+    >
+      {children}
+      <FormFailure text={submission.error} />
+      {saveHidden ? null : <SaveButton busy={submission.busy} disabled={saveDisabled} />}
+    </form>
   );
 }

@@ -2,57 +2,39 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { signedInSchoolId } from '@/core/session';
-import { useSubmission } from '@/core/submission';
 import { showShortToast } from '@/core/toast';
 import { checkDormitoryDraft, DORMITORY_TYPES, type DormitoryType } from '@/services/dormitory/forms';
 import { addDormitory } from '@/services/dormitory/requests';
-import { FormFailure, SaveButton, TextField } from '@/services/formParts';
+import { SaveForm, TextField, useSaveForm, useTextInputs } from '@/services/formParts';
 import { CommonAppBar } from '@/shell/CommonAppBar';
 
 const EMPTY_INPUTS = { name: '', intake: '', address: '', note: '' };
-type Inputs = typeof EMPTY_INPUTS;
 
 /** A new dormitory for boys or girls. After "Dormitory Added" the typed fields empty; the type stays. */
 export default function AddDormitoryScreen() {
   const { t } = useTranslation();
   const typeId = useId();
-  const [inputs, setInputs] = useState<Inputs>(EMPTY_INPUTS);
+  const { inputs, field, clear } = useTextInputs(EMPTY_INPUTS);
   const [type, setType] = useState<DormitoryType>('Boys');
-  const submission = useSubmission();
-
-  const field = (key: keyof Inputs) => ({
-    value: inputs[key],
-    onChange: (value: string) => setInputs((before) => ({ ...before, [key]: value })),
-  });
+  const { submission, save: send } = useSaveForm();
 
   async function save() {
     const checked = checkDormitoryDraft({ ...inputs, type });
-    const outcome = await submission.submit({
-      check: () => (checked.ok ? undefined : checked.problem),
-      send: async () => {
-        if (checked.ok) await addDormitory(checked.value, String(signedInSchoolId()));
+    await send(
+      checked,
+      (draft) => addDormitory(draft, String(signedInSchoolId())),
+      () => {
+        showShortToast(t('Dormitory Added'));
+        clear();
       },
-    });
-    if (outcome.status === 'sent') {
-      showShortToast(t('Dormitory Added'));
-      setInputs(EMPTY_INPUTS);
-    } else if (outcome.status !== 'busy') {
-      showShortToast(outcome.text);
-    }
+    );
   }
 
   return (
     <IonPage>
       <CommonAppBar title="Add Dormitory" />
       <IonContent>
-        <form
-          className="service-form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            void save();
-          }}
-        >
+        <SaveForm submission={submission} onSave={save}>
           <TextField hint="Dormitory name" {...field('name')} />
           <TextField hint="Intake" inputMode="numeric" {...field('intake')} />
           <TextField hint="Address" {...field('address')} />
@@ -75,9 +57,7 @@ export default function AddDormitoryScreen() {
             </select>
           </div>
           <TextField hint="Note" {...field('note')} />
-          <FormFailure text={submission.error} />
-          <SaveButton busy={submission.busy} />
-        </form>
+        </SaveForm>
       </IonContent>
     </IonPage>
   );

@@ -1,17 +1,14 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLoadable } from '@/core/loadable';
-import { useSubmission } from '@/core/submission';
 import { showShortToast } from '@/core/toast';
 import { choiceListOf, useChoice } from '@/services/choices';
 import { checkRoomDraft } from '@/services/dormitory/forms';
 import { addRoom, fetchDormitoryOptions, fetchRoomTypes } from '@/services/dormitory/requests';
-import { ChoiceField, FormFailure, SaveButton, TextField } from '@/services/formParts';
+import { ChoiceField, SaveForm, TextField, useSaveForm, useTextInputs } from '@/services/formParts';
 import { CommonAppBar } from '@/shell/CommonAppBar';
 
 const EMPTY_INPUTS = { roomNumber: '', numberOfBeds: '', costPerBed: '', note: '' };
-type Inputs = typeof EMPTY_INPUTS;
 
 /**
  * A new room of a dormitory. A failure keeps the form as it was; after "Room Added Successfully" the
@@ -27,13 +24,8 @@ export default function AddRoomScreen() {
   const roomType = useChoice(
     choiceListOf(roomTypesState.state, (entry) => ({ id: entry.id, name: entry.type })),
   );
-  const [inputs, setInputs] = useState<Inputs>(EMPTY_INPUTS);
-  const submission = useSubmission();
-
-  const field = (key: keyof Inputs) => ({
-    value: inputs[key],
-    onChange: (value: string) => setInputs((before) => ({ ...before, [key]: value })),
-  });
+  const { inputs, field, clear } = useTextInputs(EMPTY_INPUTS);
+  const { submission, save: send } = useSaveForm();
 
   async function save() {
     const checked = checkRoomDraft({
@@ -41,31 +33,20 @@ export default function AddRoomScreen() {
       dormitoryId: dormitory.chosenId,
       roomTypeId: roomType.chosenId,
     });
-    const outcome = await submission.submit({
-      check: () => (checked.ok ? undefined : checked.problem),
-      send: async () => {
-        if (checked.ok) await addRoom(checked.value);
-      },
-    });
-    if (outcome.status === 'sent') {
+    await send(checked, addRoom, () => {
       showShortToast(t('Room Added Successfully'));
-      setInputs(EMPTY_INPUTS);
-    } else if (outcome.status !== 'busy') {
-      showShortToast(outcome.text);
-    }
+      clear();
+    });
   }
 
   return (
     <IonPage>
       <CommonAppBar title="Add Room" />
       <IonContent>
-        <form
-          className="service-form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            void save();
-          }}
+        <SaveForm
+          submission={submission}
+          onSave={save}
+          saveDisabled={dormitory.chosenId === undefined || roomType.chosenId === undefined}
         >
           <TextField hint="Room no" {...field('roomNumber')} />
           <TextField hint="Number of bed" inputMode="numeric" {...field('numberOfBeds')} />
@@ -85,12 +66,7 @@ export default function AddRoomScreen() {
             onRetry={roomTypesState.reload}
           />
           <TextField hint="Note" {...field('note')} />
-          <FormFailure text={submission.error} />
-          <SaveButton
-            busy={submission.busy}
-            disabled={dormitory.chosenId === undefined || roomType.chosenId === undefined}
-          />
-        </form>
+        </SaveForm>
       </IonContent>
     </IonPage>
   );

@@ -4,10 +4,16 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLoadable } from '@/core/loadable';
 import { signedInSchoolId, signedInUserId } from '@/core/session';
-import { useSubmission } from '@/core/submission';
 import { showShortToast } from '@/core/toast';
 import { choiceListOf, useChoice } from '@/services/choices';
-import { ChoiceField, DateField, FormFailure, SaveButton, TextField } from '@/services/formParts';
+import {
+  ChoiceField,
+  DateField,
+  SaveForm,
+  TextField,
+  useSaveForm,
+  useTextInputs,
+} from '@/services/formParts';
 import { checkBookDraft } from '@/services/library/forms';
 import { fetchBookCategories, fetchLibrarySubjects, saveBook } from '@/services/library/requests';
 import { CommonAppBar } from '@/shell/CommonAppBar';
@@ -27,8 +33,6 @@ const EMPTY_INPUTS = {
   details: '',
 };
 
-type Inputs = typeof EMPTY_INPUTS;
-
 /**
  * A new book of the library, filed under a subject and a category. The title, book number, ISBN and
  * date are needed before it is sent; after "Book Added" the typed fields empty, while the subject,
@@ -45,14 +49,9 @@ export default function AddBookScreen() {
     choiceListOf(categoriesState.state, (entry) => ({ id: entry.id, name: entry.categoryName })),
   );
   const [today] = useState(() => format(new Date(), 'yyyy-MM-dd'));
-  const [inputs, setInputs] = useState<Inputs>(EMPTY_INPUTS);
+  const { inputs, field, clear } = useTextInputs(EMPTY_INPUTS);
   const [postDate, setPostDate] = useState('');
-  const submission = useSubmission();
-
-  const field = (key: keyof Inputs) => ({
-    value: inputs[key],
-    onChange: (value: string) => setInputs((before) => ({ ...before, [key]: value })),
-  });
+  const { submission, save: send } = useSaveForm();
 
   async function save() {
     const checked = checkBookDraft({
@@ -61,33 +60,24 @@ export default function AddBookScreen() {
       categoryId: category.chosenId,
       postDate,
     });
-    const outcome = await submission.submit({
-      check: () => (checked.ok ? undefined : checked.problem),
-      send: async () => {
-        if (checked.ok) {
-          await saveBook(checked.value, String(signedInUserId()), String(signedInSchoolId()));
-        }
+    await send(
+      checked,
+      (draft) => saveBook(draft, String(signedInUserId()), String(signedInSchoolId())),
+      () => {
+        showShortToast(t('Book Added'));
+        clear();
       },
-    });
-    if (outcome.status === 'sent') {
-      showShortToast(t('Book Added'));
-      setInputs(EMPTY_INPUTS);
-    } else if (outcome.status !== 'busy') {
-      showShortToast(outcome.text);
-    }
+    );
   }
 
   return (
     <IonPage>
       <CommonAppBar title="Add Book" />
       <IonContent>
-        <form
-          className="service-form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            void save();
-          }}
+        <SaveForm
+          submission={submission}
+          onSave={save}
+          saveDisabled={subject.chosenId === undefined || category.chosenId === undefined}
         >
           <div className="service-pair">
             <ChoiceField
@@ -127,12 +117,7 @@ export default function AddBookScreen() {
             />
           </div>
           <TextField hint="Description" {...field('details')} />
-          <FormFailure text={submission.error} />
-          <SaveButton
-            busy={submission.busy}
-            disabled={subject.chosenId === undefined || category.chosenId === undefined}
-          />
-        </form>
+        </SaveForm>
       </IonContent>
     </IonPage>
   );

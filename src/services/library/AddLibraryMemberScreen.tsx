@@ -5,10 +5,9 @@ import { useTranslation } from 'react-i18next';
 import { readWholeNumber } from '@/core/ids';
 import { type Loadable, useLoadable } from '@/core/loadable';
 import { signedInUserId } from '@/core/session';
-import { useSubmission } from '@/core/submission';
 import { showShortToast } from '@/core/toast';
 import { choiceListOf, useChoice } from '@/services/choices';
-import { ChoiceField, FormFailure, SaveButton, TextField } from '@/services/formParts';
+import { ChoiceField, SaveForm, TextField, useSaveForm } from '@/services/formParts';
 import { checkMemberDraft, isStudentMemberRole } from '@/services/library/forms';
 import {
   addLibraryMember,
@@ -87,7 +86,7 @@ const AddLibraryMemberScreen = observer(function AddLibraryMemberScreen() {
   useToastWhenEmpty(studentsState.state, 'No student found');
 
   const [memberUdId, setMemberUdId] = useState('');
-  const submission = useSubmission();
+  const { submission, save: send } = useSaveForm();
 
   const chosenMember = studentMode ? student.chosenId : staff.chosenId;
 
@@ -100,31 +99,24 @@ const AddLibraryMemberScreen = observer(function AddLibraryMemberScreen() {
       studentUserId: studentMode ? student.chosenId : undefined,
       staffId: studentMode ? undefined : staff.chosenId,
     });
-    const outcome = await submission.submit({
-      check: () => (checked.ok ? undefined : checked.problem),
-      send: async () => {
-        if (checked.ok) await addLibraryMember(checked.value, String(signedInUserId()));
+    await send(
+      checked,
+      (draft) => addLibraryMember(draft, String(signedInUserId())),
+      () => {
+        showShortToast(t('Member Added'));
+        setMemberUdId('');
       },
-    });
-    if (outcome.status === 'sent') {
-      showShortToast(t('Member Added'));
-      setMemberUdId('');
-    } else if (outcome.status !== 'busy') {
-      showShortToast(outcome.text);
-    }
+    );
   }
 
   return (
     <IonPage>
       <CommonAppBar title="Add Member" />
       <IonContent>
-        <form
-          className="service-form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            void save();
-          }}
+        <SaveForm
+          submission={submission}
+          onSave={save}
+          saveDisabled={role.chosenId === undefined || chosenMember === undefined}
         >
           <TextField hint="Enter ID Here" value={memberUdId} onChange={setMemberUdId} />
           <ChoiceField
@@ -156,12 +148,7 @@ const AddLibraryMemberScreen = observer(function AddLibraryMemberScreen() {
               onRetry={staffState.reload}
             />
           ) : null}
-          <FormFailure text={submission.error} />
-          <SaveButton
-            busy={submission.busy}
-            disabled={role.chosenId === undefined || chosenMember === undefined}
-          />
-        </form>
+        </SaveForm>
       </IonContent>
     </IonPage>
   );

@@ -1,10 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { useLoadable } from '@/core/loadable';
-import { SubmitFailure, useSubmission } from '@/core/submission';
+import { SubmitFailure } from '@/core/submission';
 import { showShortToast } from '@/core/toast';
 import { choiceListOf, useChoice } from '@/services/choices';
-import { ChoiceField, FormFailure, SaveButton } from '@/services/formParts';
+import { ChoiceField, SaveForm, useSaveForm } from '@/services/formParts';
 import { assignedText, checkAssignmentDraft } from '@/services/transport/forms';
 import { assignVehicle, fetchRoutes, fetchVehicles } from '@/services/transport/requests';
 import { CommonAppBar } from '@/shell/CommonAppBar';
@@ -24,42 +24,34 @@ export default function AssignVehicleScreen() {
   const vehicle = useChoice(
     choiceListOf(vehiclesState.state, (entry) => ({ id: entry.id, name: entry.vehicleNo })),
   );
-  const submission = useSubmission();
+  const { submission, save: send } = useSaveForm();
 
   async function save() {
     const checked = checkAssignmentDraft({ routeId: route.chosenId, vehicleId: vehicle.chosenId });
     // The names of what is sent, as chosen when "Save" was tapped.
     const vehicleNo = vehicle.chosen?.name ?? '';
     const routeTitle = route.chosen?.name ?? '';
-    const outcome = await submission.submit({
-      check: () => (checked.ok ? undefined : checked.problem),
-      send: async () => {
-        if (!checked.ok) return;
-        const answer = await assignVehicle(checked.value.routeId, checked.value.vehicleId);
+    await send(
+      checked,
+      async (draft) => {
+        const answer = await assignVehicle(draft.routeId, draft.vehicleId);
         if (answer.kind === 'alreadyAssigned') {
           showShortToast(ALREADY_ASSIGNED);
           throw new SubmitFailure(answer.message ?? ALREADY_ASSIGNED);
         }
       },
-    });
-    if (outcome.status === 'sent') {
-      showShortToast(assignedText(vehicleNo, routeTitle, t));
-    } else if (outcome.status !== 'busy') {
-      showShortToast(outcome.text);
-    }
+      () => showShortToast(assignedText(vehicleNo, routeTitle, t)),
+    );
   }
 
   return (
     <IonPage>
       <CommonAppBar title="Assign Vehicle to Route" />
       <IonContent>
-        <form
-          className="service-form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            void save();
-          }}
+        <SaveForm
+          submission={submission}
+          onSave={save}
+          saveDisabled={route.chosenId === undefined || vehicle.chosenId === undefined}
         >
           <ChoiceField
             label="Select Route"
@@ -75,12 +67,7 @@ export default function AssignVehicleScreen() {
             onChoose={vehicle.choose}
             onRetry={vehiclesState.reload}
           />
-          <FormFailure text={submission.error} />
-          <SaveButton
-            busy={submission.busy}
-            disabled={route.chosenId === undefined || vehicle.chosenId === undefined}
-          />
-        </form>
+        </SaveForm>
       </IonContent>
     </IonPage>
   );

@@ -6,11 +6,10 @@ import { useLoadable } from '@/core/loadable';
 import { RefreshableContent } from '@/core/PullToRefresh';
 import { ServerText } from '@/core/ServerText';
 import { signedInUserId } from '@/core/session';
-import { useSubmission } from '@/core/submission';
 import { showShortToast } from '@/core/toast';
 import { VirtualList } from '@/core/VirtualList';
 import { WaitingView } from '@/core/WaitingView';
-import { FormFailure, SaveButton, TabStrip, TextField } from '@/services/formParts';
+import { SaveForm, TabStrip, TextField, useSaveForm } from '@/services/formParts';
 import { checkRouteDraft } from '@/services/transport/forms';
 import { shownFare, type TransportRoute } from '@/services/transport/records';
 import { addRoute, fetchRoutes } from '@/services/transport/requests';
@@ -46,25 +45,21 @@ export default function RouteScreen() {
   const routes = useLoadable((signal) => fetchRoutes(signal), []);
   const [title, setTitle] = useState('');
   const [fare, setFare] = useState('');
-  const submission = useSubmission();
+  const { submission, save: send } = useSaveForm();
 
   async function save() {
     const checked = checkRouteDraft({ title, fare });
-    const outcome = await submission.submit({
-      check: () => (checked.ok ? undefined : checked.problem),
-      send: async () => {
-        if (checked.ok) await addRoute(checked.value, String(signedInUserId()));
+    await send(
+      checked,
+      (draft) => addRoute(draft, String(signedInUserId())),
+      () => {
+        showShortToast(ROUTE_ADDED);
+        setTitle('');
+        setFare('');
+        // The list shows the new route when the user turns back to it.
+        routes.reload();
       },
-    });
-    if (outcome.status === 'sent') {
-      showShortToast(ROUTE_ADDED);
-      setTitle('');
-      setFare('');
-      // The list shows the new route when the user turns back to it.
-      routes.reload();
-    } else if (outcome.status !== 'busy') {
-      showShortToast(outcome.text);
-    }
+    );
   }
 
   return (
@@ -89,19 +84,10 @@ export default function RouteScreen() {
             </WaitingView>
           </div>
         ) : (
-          <form
-            className="service-form"
-            noValidate
-            onSubmit={(event) => {
-              event.preventDefault();
-              void save();
-            }}
-          >
+          <SaveForm submission={submission} onSave={save}>
             <TextField hint="Route title here" value={title} onChange={setTitle} />
             <TextField hint="Enter fare here" value={fare} onChange={setFare} inputMode="decimal" />
-            <FormFailure text={submission.error} />
-            <SaveButton busy={submission.busy} />
-          </form>
+          </SaveForm>
         )}
       </RefreshableContent>
     </IonPage>

@@ -6,12 +6,11 @@ import { readWholeNumber } from '@/core/ids';
 import { useLoadable } from '@/core/loadable';
 import { RefreshableContent } from '@/core/PullToRefresh';
 import { ServerText } from '@/core/ServerText';
-import { useSubmission } from '@/core/submission';
 import { showShortToast } from '@/core/toast';
 import { VirtualList } from '@/core/VirtualList';
 import { WaitingView } from '@/core/WaitingView';
 import { choiceListOf, useChoice } from '@/services/choices';
-import { ChoiceField, FormFailure, SaveButton, TabStrip, TextField } from '@/services/formParts';
+import { ChoiceField, SaveForm, TabStrip, TextField, useSaveForm, useTextInputs } from '@/services/formParts';
 import { checkVehicleDraft } from '@/services/transport/forms';
 import type { Vehicle } from '@/services/transport/records';
 import { addVehicle, fetchDrivers, fetchVehicles } from '@/services/transport/requests';
@@ -24,7 +23,6 @@ const TABS = [
 ] as const;
 
 const EMPTY_INPUTS = { vehicleNo: '', vehicleModel: '', yearMade: '', note: '' };
-type Inputs = typeof EMPTY_INPUTS;
 
 function VehicleRow({ vehicle }: { vehicle: Vehicle }) {
   return (
@@ -59,30 +57,17 @@ export default function VehicleScreen() {
   const driver = useChoice(
     choiceListOf(driversState.state, (member) => ({ id: readWholeNumber(member.id), name: member.fullName })),
   );
-  const [inputs, setInputs] = useState<Inputs>(EMPTY_INPUTS);
-  const submission = useSubmission();
+  const { inputs, field, clear } = useTextInputs(EMPTY_INPUTS);
+  const { submission, save: send } = useSaveForm();
   // Without a driver to choose no vehicle can be added: "Save" stays away.
   const saveShown = driver.list.status === 'ready' && driver.list.data.length > 0;
 
-  const field = (key: keyof Inputs) => ({
-    value: inputs[key],
-    onChange: (value: string) => setInputs((before) => ({ ...before, [key]: value })),
-  });
-
   async function save() {
     const checked = checkVehicleDraft({ ...inputs, driverId: driver.chosenId });
-    const outcome = await submission.submit({
-      check: () => (checked.ok ? undefined : checked.problem),
-      send: async () => {
-        if (checked.ok) await addVehicle(checked.value);
-      },
-    });
-    if (outcome.status === 'sent') {
+    await send(checked, addVehicle, () => {
       showShortToast(t('Vehicle Added'));
-      setInputs(EMPTY_INPUTS);
-    } else if (outcome.status !== 'busy') {
-      showShortToast(outcome.text);
-    }
+      clear();
+    });
   }
 
   return (
@@ -98,13 +83,11 @@ export default function VehicleScreen() {
           }}
         />
         {tab === 'add' ? (
-          <form
-            className="service-form"
-            noValidate
-            onSubmit={(event) => {
-              event.preventDefault();
-              void save();
-            }}
+          <SaveForm
+            submission={submission}
+            onSave={save}
+            saveDisabled={driver.chosenId === undefined}
+            saveHidden={!saveShown}
           >
             <TextField hint="Vehicle No" {...field('vehicleNo')} />
             <TextField hint="Vehicle Model" {...field('vehicleModel')} />
@@ -117,11 +100,7 @@ export default function VehicleScreen() {
               onRetry={driversState.reload}
             />
             <TextField hint="Note" {...field('note')} />
-            <FormFailure text={submission.error} />
-            {saveShown ? (
-              <SaveButton busy={submission.busy} disabled={driver.chosenId === undefined} />
-            ) : null}
-          </form>
+          </SaveForm>
         ) : (
           <div className="service-list">
             <div className="service-columns service-header bodyStyle">

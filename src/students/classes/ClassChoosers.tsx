@@ -18,6 +18,53 @@ interface Entry {
   id?: number;
 }
 
+/**
+ * A drop-down of `entries` by name: an entry without an id is shown but cannot be chosen, and while
+ * nothing is chosen an empty first line (or "No data available" for an empty list) stands on top.
+ */
+export function EntrySelect({
+  id,
+  className,
+  entries,
+  chosenId,
+  onChoose,
+}: {
+  id: string;
+  className: string;
+  entries: readonly Entry[];
+  chosenId: number | undefined;
+  onChoose: (id: number) => void;
+}) {
+  return (
+    <select
+      id={id}
+      className={className}
+      value={chosenId === undefined ? '' : String(chosenId)}
+      disabled={entries.length === 0}
+      onChange={(event) => {
+        if (event.target.value !== '') onChoose(Number(event.target.value));
+      }}
+    >
+      {chosenId === undefined ? (
+        <option value="" disabled>
+          {/* the same text in every language, as the empty lists show it */}
+          {entries.length === 0 ? 'No data available' : ''}
+        </option>
+      ) : null}
+      {entries.map((entry, index) => (
+        <option
+          // biome-ignore lint/suspicious/noArrayIndexKey: ids may be absent or repeat; the list is replaced whole
+          key={index}
+          value={entry.id === undefined ? '' : String(entry.id)}
+          disabled={entry.id === undefined}
+        >
+          {entry.name ?? ''}
+        </option>
+      ))}
+    </select>
+  );
+}
+
 function Chooser({
   label,
   entries,
@@ -36,32 +83,13 @@ function Chooser({
       <label htmlFor={id} className="class-chooser-label captionStyle">
         {t(label)}
       </label>
-      <select
+      <EntrySelect
         id={id}
         className="class-chooser-select"
-        value={chosen === undefined ? '' : String(chosen)}
-        disabled={entries.length === 0}
-        onChange={(event) => {
-          if (event.target.value !== '') onChoose(Number(event.target.value));
-        }}
-      >
-        {chosen === undefined ? (
-          <option value="" disabled>
-            {/* the same text in every language, as the empty lists show it */}
-            {entries.length === 0 ? 'No data available' : ''}
-          </option>
-        ) : null}
-        {entries.map((entry, index) => (
-          <option
-            // biome-ignore lint/suspicious/noArrayIndexKey: ids may be absent or repeat; the list is replaced whole
-            key={index}
-            value={entry.id === undefined ? '' : String(entry.id)}
-            disabled={entry.id === undefined}
-          >
-            {entry.name ?? ''}
-          </option>
-        ))}
-      </select>
+        entries={entries}
+        chosenId={chosen}
+        onChoose={onChoose}
+      />
     </div>
   );
 }
