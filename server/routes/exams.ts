@@ -6,7 +6,6 @@
 import { Hono } from 'hono';
 import { jsonWholeNumber, readableRecord, readableStudentById, wholeNumber } from '../auth';
 import { type AppEnv, failure } from '../context';
-import { recordForReading } from '../noRecord';
 import {
   type BasicOnlineExamEntry,
   findClass,

@@ -6,7 +6,6 @@
 import { type Context, Hono } from 'hono';
 import { isAdministration, isOwnUser, isStaff, readableRecord, readableStudent, wholeNumber } from '../auth';
 import { type AppEnv, failure } from '../context';
-import { recordForReading } from '../noRecord';
 import { dayText, weekStartOf } from '../seed/lessons';
 import type { RoutinePeriod, RoutineSubject, SchoolState, StudentRecord, SyllabusLesson } from '../state';
 

@@ -17,7 +17,6 @@ import {
   wholeNumber,
 } from '../auth';
 import { type AppEnv, failure } from '../context';
-import { recordForReading } from '../noRecord';
 import {
   findClass,
   findSection,
