@@ -7,7 +7,7 @@
  */
 import { readFileSync } from 'node:fs';
 import type { StoredFile } from '../state';
-import type { FeePaymentEntry, FeesTables } from '../state/fees';
+import type { FeeInvoiceEntry, FeePaymentEntry, FeesTables } from '../state/fees';
 import { dayText } from './lessons';
 
 const DAY_MS = 86_400_000;
@@ -29,15 +29,53 @@ export function feeSlipFiles(): [string, StoredFile][] {
 export function seedFees(now: Date): FeesTables {
   const day = (offset: number) => dayText(new Date(now.getTime() + offset * DAY_MS));
   const at = (offset: number) => new Date(now.getTime() + offset * DAY_MS).toISOString();
-  const payment = (
-    fields: Omit<FeePaymentEntry, 'createdAt' | 'updatedAt' | 'decidedBy'>,
+  /** An invoice made `offset` days from now; its number follows its id. */
+  const invoice = (
+    fields: Pick<FeeInvoiceEntry, 'id' | 'studentId' | 'recordId' | 'lines'>,
     offset: number,
-  ) => ({
-    ...fields,
+    dueOffset: number | null,
+  ): FeeInvoiceEntry => ({
+    id: fields.id,
+    number: `INV-${String(fields.id).padStart(4, '0')}`,
+    studentId: fields.studentId,
+    recordId: fields.recordId,
+    createDate: day(offset),
+    dueDate: dueOffset === null ? null : day(dueOffset),
+    lines: fields.lines,
     createdAt: at(offset),
-    updatedAt: at(offset),
-    decidedBy: fields.status === 'pending' ? null : 2,
   });
+  const fee = (
+    feesTypeId: number,
+    amount: number,
+    waiver: number,
+    fine: number,
+    note: string | null = null,
+  ) => ({
+    feesTypeId,
+    amount,
+    waiver,
+    fine,
+    note,
+  });
+  /** A payment of one fee made `offset` days from now, nothing of it waived or fined or left over. */
+  const payment = (
+    fields: Omit<
+      FeePaymentEntry,
+      'lines' | 'addWallet' | 'date' | 'createdAt' | 'updatedAt' | 'decidedBy'
+    > & { feesTypeId: number; paid: number },
+    offset: number,
+  ): FeePaymentEntry => {
+    const { feesTypeId, paid, ...entry } = fields;
+    return {
+      ...entry,
+      lines: [{ feesTypeId, paid, waiver: 0, fine: 0 }],
+      addWallet: 0,
+      date: day(offset),
+      createdAt: at(offset),
+      updatedAt: at(offset),
+      decidedBy: entry.status === 'pending' ? null : 2,
+    };
+  };
   const stamp = { createdBy: 1, createdAt: at(-90), updatedAt: at(-90) };
   return {
     groups: [
@@ -81,72 +119,24 @@ export function seedFees(now: Date): FeesTables {
       { id: 11, method: 'Raudhahpay', type: 'Gateway', active: false, gatewayId: 7 },
     ],
     invoices: [
-      {
-        id: 1,
-        number: 'INV-0001',
-        studentId: 57,
-        recordId: 101,
-        createDate: day(-10),
-        dueDate: day(20),
-        lines: [
-          { feesTypeId: 1, amount: 150000, waiver: 5000, fine: 0, note: null },
-          { feesTypeId: 2, amount: 25050, waiver: 0, fine: 500, note: null },
-        ],
-        createdAt: at(-10),
-      },
-      {
-        id: 2,
-        number: 'INV-0002',
-        studentId: 57,
-        recordId: 101,
-        createDate: day(-40),
-        dueDate: day(-5),
-        lines: [{ feesTypeId: 3, amount: 60000, waiver: 1000, fine: 1000, note: 'Route 2' }],
-        createdAt: at(-40),
-      },
-      {
-        id: 3,
-        number: 'INV-0003',
-        studentId: 57,
-        recordId: 101,
-        createDate: day(-60),
-        dueDate: day(-30),
-        lines: [{ feesTypeId: 2, amount: 10000, waiver: 0, fine: 0, note: null }],
-        createdAt: at(-60),
-      },
-      {
-        id: 4,
-        number: 'INV-0004',
-        studentId: 57,
-        recordId: 102,
-        createDate: day(-3),
-        dueDate: null,
-        lines: [{ feesTypeId: 1, amount: 120000, waiver: 0, fine: 0, note: null }],
-        createdAt: at(-3),
-      },
-      {
-        id: 5,
-        number: 'INV-0005',
-        studentId: 58,
-        recordId: 103,
-        createDate: day(-12),
-        dueDate: day(18),
-        lines: [
-          { feesTypeId: 1, amount: 150000, waiver: 10000, fine: 2500, note: null },
-          { feesTypeId: 4, amount: 7500, waiver: 0, fine: 0, note: null },
-        ],
-        createdAt: at(-12),
-      },
-      {
-        id: 6,
-        number: 'INV-0006',
-        studentId: 58,
-        recordId: 103,
-        createDate: day(-25),
-        dueDate: day(5),
-        lines: [{ feesTypeId: 3, amount: 60000, waiver: 0, fine: 0, note: null }],
-        createdAt: at(-25),
-      },
+      invoice(
+        { id: 1, studentId: 57, recordId: 101, lines: [fee(1, 150000, 5000, 0), fee(2, 25050, 0, 500)] },
+        -10,
+        20,
+      ),
+      invoice(
+        { id: 2, studentId: 57, recordId: 101, lines: [fee(3, 60000, 1000, 1000, 'Route 2')] },
+        -40,
+        -5,
+      ),
+      invoice({ id: 3, studentId: 57, recordId: 101, lines: [fee(2, 10000, 0, 0)] }, -60, -30),
+      invoice({ id: 4, studentId: 57, recordId: 102, lines: [fee(1, 120000, 0, 0)] }, -3, null),
+      invoice(
+        { id: 5, studentId: 58, recordId: 103, lines: [fee(1, 150000, 10000, 2500), fee(4, 7500, 0, 0)] },
+        -12,
+        18,
+      ),
+      invoice({ id: 6, studentId: 58, recordId: 103, lines: [fee(3, 60000, 0, 0)] }, -25, 5),
     ],
     assignments: [
       { id: 1, studentId: 57, feesTypeId: 1, amount: 150000, fine: 0, discount: null, dueDate: day(25) },
@@ -168,9 +158,8 @@ export function seedFees(now: Date): FeesTables {
           note: null,
           file: null,
           status: 'approve',
-          lines: [{ feesTypeId: 3, paid: 20000, waiver: 0, fine: 0 }],
-          addWallet: 0,
-          date: day(-20),
+          feesTypeId: 3,
+          paid: 20000,
         },
         -20,
       ),
@@ -186,9 +175,8 @@ export function seedFees(now: Date): FeesTables {
           note: 'Cheque 004512',
           file: SEEDED_SLIP_PATHS[0],
           status: 'approve',
-          lines: [{ feesTypeId: 2, paid: 10000, waiver: 0, fine: 0 }],
-          addWallet: 0,
-          date: day(-45),
+          feesTypeId: 2,
+          paid: 10000,
         },
         -45,
       ),
@@ -204,9 +192,8 @@ export function seedFees(now: Date): FeesTables {
           note: 'Transferred from the family account',
           file: SEEDED_SLIP_PATHS[1],
           status: 'pending',
-          lines: [{ feesTypeId: 3, paid: 30000, waiver: 0, fine: 0 }],
-          addWallet: 0,
-          date: day(-2),
+          feesTypeId: 3,
+          paid: 30000,
         },
         -2,
       ),
@@ -222,9 +209,8 @@ export function seedFees(now: Date): FeesTables {
           note: null,
           file: SEEDED_SLIP_PATHS[2],
           status: 'approve',
-          lines: [{ feesTypeId: 1, paid: 50000, waiver: 0, fine: 0 }],
-          addWallet: 0,
-          date: day(-8),
+          feesTypeId: 1,
+          paid: 50000,
         },
         -8,
       ),
@@ -240,9 +226,8 @@ export function seedFees(now: Date): FeesTables {
           note: null,
           file: SEEDED_SLIP_PATHS[3],
           status: 'reject',
-          lines: [{ feesTypeId: 2, paid: 5000, waiver: 0, fine: 0 }],
-          addWallet: 0,
-          date: day(-16),
+          feesTypeId: 2,
+          paid: 5000,
         },
         -16,
       ),
@@ -258,9 +243,8 @@ export function seedFees(now: Date): FeesTables {
           note: null,
           file: null,
           status: 'approve',
-          lines: [{ feesTypeId: 2, paid: 25000, waiver: 0, fine: 0 }],
-          addWallet: 0,
-          date: day(-14),
+          feesTypeId: 2,
+          paid: 25000,
         },
         -14,
       ),

@@ -78,7 +78,8 @@ export interface FeesInvoiceInfo {
   record_id?: number;
 }
 
-const feesInvoiceInfoSchema: z.ZodType<FeesInvoiceInfo, unknown> = z.object({
+/** The fields an invoice's information holds wherever the server sends it. */
+const invoiceInfoFields = {
   id: optionalWholeNumber,
   invoice_id: optionalText,
   student_id: wholeNumberFromText,
@@ -94,7 +95,9 @@ const feesInvoiceInfoSchema: z.ZodType<FeesInvoiceInfo, unknown> = z.object({
   created_at: requiredDateTime,
   updated_at: requiredDateTime,
   record_id: wholeNumberFromText,
-});
+};
+
+const feesInvoiceInfoSchema: z.ZodType<FeesInvoiceInfo, unknown> = z.object(invoiceInfoFields);
 
 /** One fee of an invoice; each number is absent when the line holds none. */
 export interface FeesInvoiceDetail {
@@ -352,21 +355,7 @@ const paymentInvoiceInfoSchema: z.ZodType<PaymentInvoiceInfo, unknown> = z
   .pipe(
     z
       .object({
-        id: optionalWholeNumber,
-        invoice_id: optionalText,
-        student_id: wholeNumberFromText,
-        class_id: wholeNumberFromText,
-        create_date: requiredDateTime,
-        due_date: optionalDateTime,
-        payment_status: optionalText,
-        payment_method: asSent,
-        bank_id: asSent,
-        type: optionalText,
-        school_id: wholeNumberFromText,
-        academic_id: wholeNumberFromText,
-        created_at: requiredDateTime,
-        updated_at: requiredDateTime,
-        record_id: wholeNumberFromText,
+        ...invoiceInfoFields,
         student_info: z.object({ id: optionalWholeNumber, user: invoiceStudentUserSchema }),
       })
       .transform((info): PaymentInvoiceInfo => info)

@@ -4,8 +4,8 @@
  * decision. A pending payment is approved or rejected from its menu, once; afterwards the full list
  * comes back. "Note" shows the payer's note, "View" the payment's slip.
  */
-import { IonButton, IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
-import { ellipsisVertical, search } from 'ionicons/icons';
+import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
+import { search } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -21,7 +21,7 @@ import { showShortToast } from '@/core/toast';
 import { VirtualList } from '@/core/VirtualList';
 import { WaitingView } from '@/core/WaitingView';
 import { HalfHeightPanel } from '@/fees/admin/HalfHeightPanel';
-import { useRowMenu } from '@/fees/admin/useRowMenu';
+import { RowMenuButton } from '@/fees/admin/RowMenuButton';
 import {
   type BankPayment,
   type BankPaymentSearch,
@@ -145,7 +145,6 @@ function BankPaymentRow({
 }) {
   const { t, i18n } = useTranslation();
   const navigator = useNavigator();
-  const openMenu = useRowMenu();
   const submission = useSubmission();
   const slip = downloadablePath(payment.file);
   const name = payment.student?.full_name ?? 'NA';
@@ -202,27 +201,14 @@ function BankPaymentRow({
           </div>
         </div>
       </div>
-      {canDecideBankPayment(payment) ? (
-        <IonButton
-          fill="clear"
-          size="small"
-          className="staff-fee-row-menu"
-          aria-label={t('More')}
-          title={t('More')}
-          disabled={submission.busy}
-          onClick={() =>
-            openMenu([
-              { text: t('Approve'), handler: () => void decide('approve') },
-              { text: t('Reject'), role: 'destructive', handler: () => void decide('reject') },
-            ])
-          }
-        >
-          <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
-        </IonButton>
-      ) : (
-        // Rows with and without a menu keep their columns in line.
-        <span className="staff-fee-row-menu-space" />
-      )}
+      <RowMenuButton
+        shown={canDecideBankPayment(payment)}
+        busy={submission.busy}
+        buttons={() => [
+          { text: t('Approve'), handler: () => void decide('approve') },
+          { text: t('Reject'), role: 'destructive', handler: () => void decide('reject') },
+        ]}
+      />
     </div>
   );
 }

@@ -14,7 +14,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { ellipsisVertical, search } from 'ionicons/icons';
+import { search } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLoadable } from '@/core/loadable';
@@ -25,8 +25,8 @@ import { ServerText } from '@/core/ServerText';
 import { VirtualList } from '@/core/VirtualList';
 import { WaitingView } from '@/core/WaitingView';
 import { useConfirmedDelete } from '@/fees/admin/DeleteButton';
+import { RowMenuButton } from '@/fees/admin/RowMenuButton';
 import { adminInvoiceViewScreen, feeTransactionsScreen } from '@/fees/admin/screens';
-import { useRowMenu } from '@/fees/admin/useRowMenu';
 import {
   type FeesInvoiceRow,
   type InvoiceAction,
@@ -83,7 +83,6 @@ function InvoiceRowView({
 }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const openMenu = useRowMenu();
   const actions = staffInvoiceActions(row);
   const { id } = row;
   const deletion = useConfirmedDelete({
@@ -139,30 +138,17 @@ function InvoiceRowView({
       ) : (
         <div className="staff-fee-row-body">{body}</div>
       )}
-      {actions.length > 0 ? (
-        <IonButton
-          fill="clear"
-          size="small"
-          className="staff-fee-row-menu"
-          aria-label={t('More')}
-          title={t('More')}
-          disabled={deletion.busy}
-          onClick={() =>
-            openMenu(
-              actions.map((action) => ({
-                text: t(ACTION_LABELS[action] ?? action),
-                role: action === 'delete' ? 'destructive' : undefined,
-                handler: () => run(action),
-              })),
-            )
-          }
-        >
-          <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
-        </IonButton>
-      ) : (
-        // Rows with and without a menu keep their columns in line.
-        <span className="staff-fee-row-menu-space" />
-      )}
+      <RowMenuButton
+        shown={actions.length > 0}
+        busy={deletion.busy}
+        buttons={() =>
+          actions.map((action) => ({
+            text: t(ACTION_LABELS[action] ?? action),
+            role: action === 'delete' ? 'destructive' : undefined,
+            handler: () => run(action),
+          }))
+        }
+      />
       {deletion.dialog}
     </div>
   );

@@ -3,19 +3,14 @@
  * deleted after a question. The add panel asks for the groups each time it opens; the group chosen
  * last is offered again.
  */
-import { IonButton, IonFab, IonFabButton, IonIcon, IonSpinner } from '@ionic/react';
-import { add, createOutline } from 'ionicons/icons';
 import { useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { httpErrorMessage } from '@/core/http';
 import { useLoadable } from '@/core/loadable';
 import { log } from '@/core/log';
-import { ServerText } from '@/core/ServerText';
 import { showShortToast } from '@/core/toast';
 import { WaitingView } from '@/core/WaitingView';
-import { DeleteButton } from '@/fees/admin/DeleteButton';
-import { EntryForm } from '@/fees/admin/EntryForm';
-import { HalfHeightPanel } from '@/fees/admin/HalfHeightPanel';
+import { SetupAddButton, SetupEntryList, SetupEntryPanel } from '@/fees/admin/SetupEntries';
 import {
   addFeesType,
   deleteFeesType,
@@ -111,92 +106,44 @@ export default function FeesTypeScreen() {
     <RefreshablePage title="Fees Type" className="fees-admin-screen" onRefresh={reload}>
       <WaitingView state={state} onRetry={reload}>
         {(types) => (
-          <div className="staff-fee-list">
-            {types.map((feesType, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: ids may be absent; each load replaces the list
-              <div key={index} className="staff-fee-row staff-fee-setup-row">
-                <div className="staff-fee-setup-texts">
-                  <div className="staff-fee-row-title">
-                    <ServerText>{feesType.name ?? 'NA'}</ServerText>
-                  </div>
-                  <div className="staff-fee-row-line">
-                    <ServerText>{feesType.description}</ServerText>
-                  </div>
-                </div>
-                {feesType.id !== undefined ? (
-                  <>
-                    <IonButton
-                      fill="clear"
-                      size="small"
-                      className="staff-fee-row-edit"
-                      aria-label={t('Update')}
-                      title={t('Update')}
-                      onClick={() =>
-                        setPanel({ kind: 'update', feesType: { ...feesType, id: feesType.id as number } })
-                      }
-                    >
-                      <IonIcon slot="icon-only" icon={createOutline} aria-hidden="true" />
-                    </IonButton>
-                    <DeleteButton
-                      remove={() => deleteFeesType(feesType.id as number)}
-                      onDeleted={reload}
-                      onRefused={reload}
-                    />
-                  </>
-                ) : null}
-              </div>
-            ))}
-          </div>
+          <SetupEntryList
+            entries={types}
+            lineOf={(feesType) => feesType.description}
+            onUpdate={(feesType) => setPanel({ kind: 'update', feesType })}
+            remove={deleteFeesType}
+            onDeleted={reload}
+            onRefused={reload}
+          />
         )}
       </WaitingView>
-      <IonFab slot="fixed" vertical="bottom" horizontal="end">
-        <IonFabButton
-          className="staff-fee-fab"
-          aria-label={t('Add')}
-          disabled={askingGroups}
-          onClick={() => void openAddPanel()}
-        >
-          {askingGroups ? <IonSpinner name="crescent" /> : <IonIcon icon={add} aria-hidden="true" />}
-        </IonFabButton>
-      </IonFab>
-      <HalfHeightPanel
+      <SetupAddButton busy={askingGroups} onClick={() => void openAddPanel()} />
+      <SetupEntryPanel
         isOpen={panel !== undefined}
-        label={panel?.kind === 'update' ? 'Update' : 'Add'}
+        updating={
+          panel?.kind === 'update'
+            ? {
+                initial: { name: panel.feesType.name ?? '', description: panel.feesType.description },
+                save: (entry) =>
+                  updateFeesType(panel.feesType.id, { ...entry, groupId: panel.feesType.fees_group_id }),
+              }
+            : undefined
+        }
+        adding={
+          panel?.kind === 'add'
+            ? {
+                between: (
+                  <GroupChoice groups={panel.groups} chosen={chosenGroupId} onChoose={setChosenGroupId} />
+                ),
+                check: () =>
+                  offeredGroupId(panel.groups, chosenGroupId) === undefined ? GROUP_REQUIRED : undefined,
+                save: (entry) =>
+                  addFeesType({ ...entry, groupId: offeredGroupId(panel.groups, chosenGroupId) ?? null }),
+              }
+            : undefined
+        }
         onClose={() => setPanel(undefined)}
-      >
-        {panel?.kind === 'update' ? (
-          <EntryForm
-            initial={{ name: panel.feesType.name ?? '', description: panel.feesType.description }}
-            descriptionHint="Enter discription here"
-            actionLabel="Update"
-            save={(entry) =>
-              updateFeesType(panel.feesType.id, { ...entry, groupId: panel.feesType.fees_group_id })
-            }
-            onSaved={() => {
-              showShortToast(t('Updated successfully'));
-              setPanel(undefined);
-              reload();
-            }}
-          />
-        ) : panel?.kind === 'add' ? (
-          <EntryForm
-            descriptionHint="Enter discription here"
-            actionLabel="Add"
-            between={<GroupChoice groups={panel.groups} chosen={chosenGroupId} onChoose={setChosenGroupId} />}
-            check={() =>
-              offeredGroupId(panel.groups, chosenGroupId) === undefined ? GROUP_REQUIRED : undefined
-            }
-            save={(entry) =>
-              addFeesType({ ...entry, groupId: offeredGroupId(panel.groups, chosenGroupId) ?? null })
-            }
-            onSaved={() => {
-              showShortToast(t('Added successfully'));
-              setPanel(undefined);
-              reload();
-            }}
-          />
-        ) : null}
-      </HalfHeightPanel>
+        onSaved={reload}
+      />
     </RefreshablePage>
   );
 }

@@ -13,6 +13,31 @@ import { ServerText } from '@/core/ServerText';
 import { dateRangeText, dayText, EARLIEST_RANGE_DAY, LATEST_RANGE_DAY } from '@/fees/shownDates';
 import '@/fees/admin/feesAdmin.css';
 
+/** One end of the range, as a day within the range the server takes. */
+function DayInput({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  onChange: (day: string) => void;
+}) {
+  return (
+    <label>
+      {label}
+      <input
+        className="staff-fee-field"
+        type="date"
+        min={EARLIEST_RANGE_DAY}
+        max={LATEST_RANGE_DAY}
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+      />
+    </label>
+  );
+}
+
 export function DateRangeField({ value, onChange }: { value: string; onChange: (range: string) => void }) {
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
@@ -53,28 +78,8 @@ export function DateRangeField({ value, onChange }: { value: string; onChange: (
         <CancelDoneHeader onCancel={() => setOpen(false)} onDone={done} />
         <IonContent>
           <div className="staff-fee-date-sheet-body">
-            <label>
-              {t('From')}
-              <input
-                className="staff-fee-field"
-                type="date"
-                min={EARLIEST_RANGE_DAY}
-                max={LATEST_RANGE_DAY}
-                value={from}
-                onChange={(event) => setFrom(event.target.value)}
-              />
-            </label>
-            <label>
-              {t('To')}
-              <input
-                className="staff-fee-field"
-                type="date"
-                min={EARLIEST_RANGE_DAY}
-                max={LATEST_RANGE_DAY}
-                value={to}
-                onChange={(event) => setTo(event.target.value)}
-              />
-            </label>
+            <DayInput label={t('From')} value={from} onChange={setFrom} />
+            <DayInput label={t('To')} value={to} onChange={setTo} />
           </div>
         </IonContent>
       </IonModal>
