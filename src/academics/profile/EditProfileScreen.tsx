@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonDatetime, IonIcon, IonModal, IonPage, IonProgressBar } from '@ionic/react';
+import { IonButton, IonContent, IonDatetime, IonIcon, IonPage, IonProgressBar } from '@ionic/react';
 import { format, isValid, max, min, parseISO } from 'date-fns';
 import { calendarOutline, sendOutline } from 'ionicons/icons';
 import { type ReactNode, useCallback, useEffect, useId, useRef, useState } from 'react';
@@ -12,7 +12,7 @@ import {
   uploadProfilePhoto,
 } from '@/academics/profile/requests';
 import { editProfileScreen } from '@/academics/profile/screens';
-import { CancelDoneHeader } from '@/core/CancelDoneHeader';
+import { DateWheelSheet } from '@/core/DateWheelSheet';
 import { useFilePicker } from '@/core/FilePicker';
 import { useLoadable } from '@/core/loadable';
 import { log } from '@/core/log';
@@ -383,23 +383,7 @@ function DateOfBirthSheet({
   }
 
   return (
-    <IonModal
-      isOpen={isOpen}
-      className="edit-profile-date-sheet"
-      initialBreakpoint={1}
-      breakpoints={[0, 1]}
-      onDidDismiss={() => {
-        log.debug('----- onClose -----');
-        onClose();
-      }}
-    >
-      <CancelDoneHeader
-        onCancel={() => {
-          log.debug('onCancel');
-          onClose();
-        }}
-        onDone={done}
-      />
+    <DateWheelSheet isOpen={isOpen} className="edit-profile-date-sheet" onDone={done} onClose={onClose}>
       <IonDatetime
         ref={watchWheel}
         presentation="date"
@@ -408,6 +392,6 @@ function DateOfBirthSheet({
         max={LATEST_BIRTH}
         value={dateOfBirthText(opening)}
       />
-    </IonModal>
+    </DateWheelSheet>
   );
 }

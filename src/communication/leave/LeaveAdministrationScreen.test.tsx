@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import LeaveAdministrationScreen from '@/communication/leave/LeaveAdministrationScreen';
+import { leaveRequest } from '@/communication/leave/leaveFixtures';
 import type { LeaveRequest } from '@/communication/leave/records';
 import {
   type AdministrationLeavePage,
@@ -23,8 +24,7 @@ vi.mock('@/shell/CommonAppBar', () => ({ CommonAppBar: ({ title }: { title: stri
 // and native radios reporting a change as the radio group does.
 vi.mock('@ionic/react', async (original) => ({
   ...(await original<typeof import('@ionic/react')>()),
-  IonModal: ({ isOpen, className, children }: { isOpen: boolean; className: string; children: ReactNode }) =>
-    isOpen ? <div className={className}>{children}</div> : null,
+  IonModal: (await import('@/communication/leave/leaveFixtures')).PlainSheet,
   IonRadioGroup: ({
     value,
     onIonChange,
@@ -50,18 +50,8 @@ vi.mock('@ionic/react', async (original) => ({
   ),
 }));
 
-const request = (changes: Partial<LeaveRequest>): LeaveRequest => ({
-  id: 1,
-  applyDate: '2026-03-16',
-  leaveFrom: '2026-03-23',
-  leaveTo: '2026-03-24',
-  approveStatus: 'P',
-  reason: 'Wedding',
-  type: 'Casual',
-  file: 'public/uploads/leave/card.jpg',
-  fullName: 'Priya Raman',
-  ...changes,
-});
+const request = (changes: Partial<LeaveRequest>): LeaveRequest =>
+  leaveRequest({ file: 'public/uploads/leave/card.jpg', ...changes });
 
 let pages: Record<AdministrationLeavePage, LeaveRequest[]>;
 let toasts: string[];

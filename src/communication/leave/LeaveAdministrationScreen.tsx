@@ -10,17 +10,17 @@ import { checkmarkDoneOutline, closeCircleOutline, closeOutline, timeOutline } f
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
+  LeaveAttachment,
   LeaveColumn,
+  LeaveRequestList,
   LeaveStatusBadge,
   LeaveTabs,
-  LeaveWaitingView,
   useSideSwipe,
 } from '@/communication/leave/LeaveParts';
 import { useLeaveListController } from '@/communication/leave/leaveLists';
 import {
   approvalLeaveBadge,
   decisionOfStatus,
-  hasAttachment,
   LEAVE_DECISIONS,
   type LeaveDecision,
   type LeaveRequest,
@@ -32,13 +32,11 @@ import {
   type AdministrationLeavePage,
   updateLeaveStatus,
 } from '@/communication/leave/requests';
-import { DownloadDialog } from '@/core/DownloadDialog';
 import { GradientDivider } from '@/core/GradientDivider';
 import { RefreshableContent } from '@/core/PullToRefresh';
 import { ServerText } from '@/core/ServerText';
 import { useSubmission } from '@/core/submission';
 import { showShortToast } from '@/core/toast';
-import { VirtualList } from '@/core/VirtualList';
 import { CommonAppBar } from '@/shell/CommonAppBar';
 import './leave.css';
 
@@ -98,7 +96,6 @@ function LeaveDecisionSheet({
 }) {
   const { t } = useTranslation();
   const [choice, setChoice] = useState<LeaveDecision>(() => decisionOfStatus(request.approveStatus));
-  const [asking, setAsking] = useState(false);
   const submission = useSubmission();
   // A request without a whole-number id can't be named in an update: its Save stays disabled.
   const leaveId = leaveRequestId(request);
@@ -141,12 +138,7 @@ function LeaveDecisionSheet({
         <LeaveColumn label="Leave To" value={request.leaveTo ?? ''} />
         <LeaveColumn label="Apply Date" value={request.applyDate ?? ''} />
       </div>
-      {hasAttachment(request) ? (
-        <button type="button" className="leave-attachment" onClick={() => setAsking(true)}>
-          <span>{`${t('Attached File')}: `}</span>
-          <span className="leave-download">{t('Download')}</span>
-        </button>
-      ) : null}
+      <LeaveAttachment request={request} onDownload={onDownload} />
       <GradientDivider />
       <div className="leave-status-title" id="leave-status-title">
         {t('Leave Status')}
@@ -184,13 +176,6 @@ function LeaveDecisionSheet({
       >
         {t('Save')}
       </button>
-      <DownloadDialog
-        isOpen={asking}
-        filePath={request.file}
-        title={request.reason}
-        onClose={() => setAsking(false)}
-        onDownload={onDownload}
-      />
     </div>
   );
 }
@@ -205,17 +190,13 @@ export default function LeaveAdministrationScreen() {
       <CommonAppBar title="Leave" />
       <RefreshableContent onRefresh={list.reload}>
         <div className="leave-admin-page" role="tabpanel" {...swipe}>
-          <LeaveWaitingView state={list.state} onRetry={list.reload}>
-            {(requests) => (
-              <VirtualList
-                items={requests}
-                itemKey={(request, index) => `${String(request.id)}/${index}`}
-                renderItem={(request) => (
-                  <LeaveApprovalRow request={request} onView={() => setDeciding(request)} />
-                )}
-              />
+          <LeaveRequestList
+            state={list.state}
+            onRetry={list.reload}
+            renderRow={(request) => (
+              <LeaveApprovalRow request={request} onView={() => setDeciding(request)} />
             )}
-          </LeaveWaitingView>
+          />
         </div>
       </RefreshableContent>
       <IonFooter className="ion-no-border">

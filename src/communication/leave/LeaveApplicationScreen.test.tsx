@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { format } from 'date-fns';
-import type { ReactNode } from 'react';
 import { MemoryRouter } from 'react-router-dom';
 import { TO_BEFORE_FROM } from '@/communication/leave/forms';
 import {
@@ -35,8 +34,7 @@ vi.mock('@/core/navigation', async (original) => ({
 // moves as the wheel does, in a plain box shown while the sheet is open.
 vi.mock('@ionic/react', async (original) => ({
   ...(await original<typeof import('@ionic/react')>()),
-  IonModal: ({ isOpen, className, children }: { isOpen: boolean; className: string; children: ReactNode }) =>
-    isOpen ? <div className={className}>{children}</div> : null,
+  IonModal: (await import('@/communication/leave/leaveFixtures')).PlainSheet,
   IonDatetime: ({
     value,
     min,

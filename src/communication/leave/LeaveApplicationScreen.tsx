@@ -9,7 +9,7 @@
  * Everything is checked before it goes; a failure keeps it all, and only a stored application closes
  * the form.
  */
-import { IonContent, IonDatetime, IonFooter, IonIcon, IonModal, IonPage, IonProgressBar } from '@ionic/react';
+import { IonContent, IonDatetime, IonFooter, IonIcon, IonPage, IonProgressBar } from '@ionic/react';
 import { format } from 'date-fns';
 import { calendarOutline } from 'ionicons/icons';
 import { useId, useState } from 'react';
@@ -22,11 +22,10 @@ import {
   submitLeaveApplication,
 } from '@/communication/leave/requests';
 import { staffLeaveApplyScreen, studentLeaveApplyScreen } from '@/communication/leave/screens';
-import { CancelDoneHeader } from '@/core/CancelDoneHeader';
+import { DateWheelSheet } from '@/core/DateWheelSheet';
 import { useFilePicker } from '@/core/FilePicker';
 import { isDayText } from '@/core/formChecks';
 import { useLoadable } from '@/core/loadable';
-import { log } from '@/core/log';
 import { useCloseScreen, useScreenParams } from '@/core/navigation';
 import { useSession } from '@/core/session';
 import { useSubmission } from '@/core/submission';
@@ -71,23 +70,7 @@ function LeaveDateSheet({
   onClose: () => void;
 }) {
   return (
-    <IonModal
-      isOpen={isOpen}
-      className="leave-date-sheet"
-      initialBreakpoint={1}
-      breakpoints={[0, 1]}
-      onDidDismiss={() => {
-        log.debug('----- onClose -----');
-        onClose();
-      }}
-    >
-      <CancelDoneHeader
-        onCancel={() => {
-          log.debug('onCancel');
-          onClose();
-        }}
-        onDone={onDone}
-      />
+    <DateWheelSheet isOpen={isOpen} className="leave-date-sheet" onDone={onDone} onClose={onClose}>
       <IonDatetime
         presentation="date"
         preferWheel
@@ -100,7 +83,7 @@ function LeaveDateSheet({
           if (day && isDayText(day) && day >= earliest && day <= LATEST_LEAVE_DATE) onMove(day);
         }}
       />
-    </IonModal>
+    </DateWheelSheet>
   );
 }
 

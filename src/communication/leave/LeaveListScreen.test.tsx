@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import LeaveListScreen from '@/communication/leave/LeaveListScreen';
+import { leaveRequest as request } from '@/communication/leave/leaveFixtures';
 import type { LeaveRequest, OwnLeaveStatus } from '@/communication/leave/records';
 import { fetchLeaveRequestsByStatus, fetchLeaveSummary } from '@/communication/leave/requests';
 import { HttpError } from '@/core/http';
@@ -16,22 +16,8 @@ vi.mock('@/shell/CommonAppBar', () => ({ CommonAppBar: ({ title }: { title: stri
 // The sheet needs a browser's layout: a plain box shown while it is open.
 vi.mock('@ionic/react', async (original) => ({
   ...(await original<typeof import('@ionic/react')>()),
-  IonModal: ({ isOpen, className, children }: { isOpen: boolean; className: string; children: ReactNode }) =>
-    isOpen ? <div className={className}>{children}</div> : null,
+  IonModal: (await import('@/communication/leave/leaveFixtures')).PlainSheet,
 }));
-
-const request = (changes: Partial<LeaveRequest>): LeaveRequest => ({
-  id: 1,
-  applyDate: '2026-03-16',
-  leaveFrom: '2026-03-23',
-  leaveTo: '2026-03-24',
-  approveStatus: 'P',
-  reason: 'Wedding',
-  type: 'Casual',
-  file: '',
-  fullName: 'Priya Raman',
-  ...changes,
-});
 
 const byStatus: Record<OwnLeaveStatus, LeaveRequest[]> = {
   P: [request({ id: 1, file: 'public/uploads/leave/card.jpg' })],

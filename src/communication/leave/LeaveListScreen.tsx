@@ -8,7 +8,9 @@ import { IonModal } from '@ionic/react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
+  LeaveAttachment,
   LeaveColumn,
+  LeaveRequestList,
   LeaveStatusBadge,
   LeaveTabs,
   LeaveWaitingView,
@@ -16,7 +18,6 @@ import {
 } from '@/communication/leave/LeaveParts';
 import { useLeaveListController } from '@/communication/leave/leaveLists';
 import {
-  hasAttachment,
   type LeaveRequest,
   type LeaveSummaryEntry,
   OWN_LEAVE_TABS,
@@ -25,13 +26,11 @@ import {
 } from '@/communication/leave/records';
 import { fetchLeaveSummary } from '@/communication/leave/requests';
 import { leaveListScreen } from '@/communication/leave/screens';
-import { DownloadDialog } from '@/core/DownloadDialog';
 import { GradientDivider } from '@/core/GradientDivider';
 import { type Loadable, useLoadable } from '@/core/loadable';
 import { useScreenParams } from '@/core/navigation';
 import { RefreshableContent } from '@/core/PullToRefresh';
 import { ServerText } from '@/core/ServerText';
-import { VirtualList } from '@/core/VirtualList';
 import { StudentScreenFrame } from '@/shell/StudentScreenFrame';
 import './leave.css';
 
@@ -68,7 +67,6 @@ function OwnLeaveRow({ request, onOpen }: { request: LeaveRequest; onOpen: () =>
 /** The details of one request; its attachment is downloaded through the one download flow. */
 function LeaveDetails({ request, onDownload }: { request: LeaveRequest; onDownload: () => void }) {
   const { t } = useTranslation();
-  const [asking, setAsking] = useState(false);
   return (
     <div className="leave-sheet">
       <h2 className="leave-sheet-heading">
@@ -84,19 +82,7 @@ function LeaveDetails({ request, onDownload }: { request: LeaveRequest; onDownlo
         <LeaveColumn label="Leave From" value={request.leaveFrom ?? ''} />
       </div>
       <GradientDivider />
-      {hasAttachment(request) ? (
-        <button type="button" className="leave-attachment" onClick={() => setAsking(true)}>
-          <span>{`${t('Attached File')}: `}</span>
-          <span className="leave-download">{t('Download')}</span>
-        </button>
-      ) : null}
-      <DownloadDialog
-        isOpen={asking}
-        filePath={request.file}
-        title={request.reason}
-        onClose={() => setAsking(false)}
-        onDownload={onDownload}
-      />
+      <LeaveAttachment request={request} onDownload={onDownload} />
     </div>
   );
 }
@@ -146,17 +132,11 @@ function OwnLeaveBody({ userId }: { userId: number }) {
             <LeaveTabs tabs={TABS} chosen={status} onChoose={setStatus} className="leave-top-tabs" />
           </div>
           <div className="leave-tab-page" role="tabpanel" {...swipe}>
-            <LeaveWaitingView state={list.state} onRetry={list.reload}>
-              {(requests) => (
-                <VirtualList
-                  items={requests}
-                  itemKey={(request, index) => `${String(request.id)}/${index}`}
-                  renderItem={(request) => (
-                    <OwnLeaveRow request={request} onOpen={() => setOpened(request)} />
-                  )}
-                />
-              )}
-            </LeaveWaitingView>
+            <LeaveRequestList
+              state={list.state}
+              onRetry={list.reload}
+              renderRow={(request) => <OwnLeaveRow request={request} onOpen={() => setOpened(request)} />}
+            />
           </div>
         </div>
       </RefreshableContent>

@@ -1,10 +1,15 @@
-/** Pieces the leave screens share: the status badge, the tab strip, the side swipe and the failure. */
+/**
+ * Pieces the leave screens share: the status badge, the tab strip, the side swipe, the failure, the
+ * list of requests and a request's attachment.
+ */
 import { IonButton } from '@ionic/react';
-import { type ReactNode, type TouchEvent, useRef } from 'react';
+import { type ReactNode, type TouchEvent, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { LeaveBadge } from '@/communication/leave/records';
+import { hasAttachment, type LeaveBadge, type LeaveRequest } from '@/communication/leave/records';
+import { DownloadDialog } from '@/core/DownloadDialog';
 import type { Loadable } from '@/core/loadable';
 import { ServerText } from '@/core/ServerText';
+import { VirtualList } from '@/core/VirtualList';
 import { failureTextOf, WaitingView } from '@/core/WaitingView';
 import './leave.css';
 
@@ -40,6 +45,55 @@ export function LeaveWaitingView<T>({
     <WaitingView state={state} onRetry={onRetry}>
       {children}
     </WaitingView>
+  );
+}
+
+/** The requests of one list, one row each, under the leave lists' waiting view. */
+export function LeaveRequestList({
+  state,
+  onRetry,
+  renderRow,
+}: {
+  state: Loadable<LeaveRequest[]>;
+  onRetry: () => void;
+  renderRow: (request: LeaveRequest) => ReactNode;
+}) {
+  return (
+    <LeaveWaitingView state={state} onRetry={onRetry}>
+      {(requests) => (
+        <VirtualList
+          items={requests}
+          itemKey={(request, index) => `${String(request.id)}/${index}`}
+          renderItem={renderRow}
+        />
+      )}
+    </LeaveWaitingView>
+  );
+}
+
+/**
+ * A request's attached file, when it has one: "Download" asks first, then downloads it through the
+ * one download flow; `onDownload` runs as the download starts.
+ */
+export function LeaveAttachment({ request, onDownload }: { request: LeaveRequest; onDownload: () => void }) {
+  const { t } = useTranslation();
+  const [asking, setAsking] = useState(false);
+  return (
+    <>
+      {hasAttachment(request) ? (
+        <button type="button" className="leave-attachment" onClick={() => setAsking(true)}>
+          <span>{`${t('Attached File')}: `}</span>
+          <span className="leave-download">{t('Download')}</span>
+        </button>
+      ) : null}
+      <DownloadDialog
+        isOpen={asking}
+        filePath={request.file}
+        title={request.reason}
+        onClose={() => setAsking(false)}
+        onDownload={onDownload}
+      />
+    </>
   );
 }
 
