@@ -8,7 +8,7 @@ import type { StaffMemberEntry } from '../state';
 const mayReadDirectory = isAdministration;
 
 /** Keys in the order the server has always sent them. */
-function memberAnswer(member: StaffMemberEntry) {
+export function memberAnswer(member: StaffMemberEntry) {
   return {
     id: member.id,
     user_id: member.userId,

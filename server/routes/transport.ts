@@ -6,6 +6,7 @@ import { type Context, Hono } from 'hono';
 import { type AppEnv, failure } from '../context';
 import type { SchoolState } from '../state';
 import { nextId } from '../state/ids';
+import { memberAnswer } from './staff';
 
 const DRIVER_ROLE = 9;
 const MANAGERS: ReadonlySet<number> = new Set([1, 5, DRIVER_ROLE]);
@@ -108,19 +109,7 @@ export function transportRoutes(): Hono<AppEnv> {
     if (!managesTransport(c)) return failure(c, 403, 'Forbidden');
     return c.json({
       success: true,
-      data: drivers(c.get('school').state).map((member) => ({
-        id: member.id,
-        user_id: member.userId,
-        role_id: member.roleId,
-        full_name: member.fullName,
-        qualification: member.qualification,
-        current_address: member.currentAddress,
-        title: member.title,
-        marital_status: member.maritalStatus,
-        date_of_joining: member.dateOfJoining,
-        mobile: member.mobile,
-        staff_photo: member.photo,
-      })),
+      data: drivers(c.get('school').state).map(memberAnswer),
       message: null,
     });
   });
