@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin, parseSync } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { allowedHostList, policySources } from './src/platform/allowedHosts.ts';
+import { gatewayPolicyOrigins } from './src/platform/gatewayOrigins.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const server = fileURLToPath(new URL('./server', import.meta.url));
@@ -29,6 +30,20 @@ function contentSecurityPolicy(): Plugin {
       const env = loadEnv(resolved.mode, resolved.envDir || resolved.root, resolved.envPrefix);
       const schoolServerUrl = env.VITE_SCHOOL_SERVER_URL?.trim() || DEMO_SERVER_URL;
       const school = new URL(schoolServerUrl).origin;
+      const setting = (name: string) => env[name]?.trim() || undefined;
+      const backend = setting('VITE_PAYMENT_BACKEND_URL');
+      const gateways = gatewayPolicyOrigins({
+        paymentBackendUrl: backend && (backend.endsWith('/') ? backend : `${backend}/`),
+        standIns: env.VITE_GATEWAY_STAND_INS === 'true',
+        stripePublishableKey: setting('VITE_STRIPE_PUBLISHABLE_KEY'),
+        razorpayKeyId: setting('VITE_RAZORPAY_KEY_ID'),
+        paystackPublicKey: setting('VITE_PAYSTACK_PUBLIC_KEY'),
+        khaltiPublicKey: setting('VITE_KHALTI_PUBLIC_KEY'),
+        xenditPublicKey: setting('VITE_XENDIT_PUBLIC_KEY'),
+        xenditRedirectBaseUrl: setting('VITE_XENDIT_REDIRECT_BASE_URL'),
+      });
+      // A gateway sends the payer back to a page of the app's own, inside the checkout's frame.
+      const ownReturns = gateways.frame.length > 0 ? ["'self'"] : [];
       const framed = allowedHostList({
         schoolServerUrl,
         zoomHost: env.VITE_ZOOM_HOST?.trim() || DEFAULT_ZOOM_HOST,
@@ -37,13 +52,14 @@ function contentSecurityPolicy(): Plugin {
           .split(',')
           .map((host) => host.trim().toLowerCase())
           .filter((host) => host !== ''),
+        gatewayFrames: gateways.frame,
       });
       policy = [
         "default-src 'self'",
-        "script-src 'self'",
-        `connect-src 'self' ${school}`,
-        // The pages the web page screen shows; with an empty list, none.
-        `frame-src ${policySources(framed).join(' ') || "'none'"}`,
+        ["script-src 'self'", ...gateways.script].join(' '),
+        ["connect-src 'self'", school, ...gateways.connect].join(' '),
+        // The pages the web page screen and the gateways' checkouts show; with an empty list, none.
+        `frame-src ${[...ownReturns, ...policySources(framed)].join(' ') || "'none'"}`,
         "form-action 'none'",
         "object-src 'none'",
         "base-uri 'self'",

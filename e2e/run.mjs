@@ -2,6 +2,7 @@
 // runs them in Debian's Chromium.
 import { execSync } from 'node:child_process';
 import { findChromium } from '../scripts/chromium.mjs';
+import { demoGatewaySettings } from '../scripts/demoGateways.mjs';
 
 const chromium = findChromium();
 if (!chromium) {
@@ -17,6 +18,7 @@ const env = {
   E2E_SERVER_PORT: serverPort,
   E2E_DIST: outDir,
   VITE_SCHOOL_SERVER_URL: `http://127.0.0.1:${serverPort}/`,
+  ...demoGatewaySettings(`http://127.0.0.1:${serverPort}/`),
   VITE_TEST_MODE: 'true',
 };
 const run = (command) => execSync(command, { stdio: 'inherit', env });

@@ -1,11 +1,14 @@
 // `npm start`: the demo school server and the app's development server, side by side.
 import { spawn } from 'node:child_process';
+import { demoGatewaySettings } from './demoGateways.mjs';
 
 const serverPort = process.env.PORT ?? '8787';
+const schoolServerUrl = process.env.VITE_SCHOOL_SERVER_URL ?? `http://localhost:${serverPort}/`;
 const env = {
   ...process.env,
   PORT: serverPort,
-  VITE_SCHOOL_SERVER_URL: process.env.VITE_SCHOOL_SERVER_URL ?? `http://localhost:${serverPort}/`,
+  VITE_SCHOOL_SERVER_URL: schoolServerUrl,
+  ...demoGatewaySettings(schoolServerUrl),
 };
 
 const children = [

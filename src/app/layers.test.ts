@@ -1,6 +1,6 @@
 // @vitest-environment node
 /**
- * The layers import one way, by folder: app > features > students > shell > core > platform. Nothing
+ * The layers import one way, by folder: app > features > gateways > students > shell > core > platform. Nothing
  * imports a layer above its own, one feature takes from another only the records it reads (screens
  * are opened by name, never imported), and no module imports itself back through a circle of static
  * imports. Every import counts: through the alias, relative ("./", "../"), lazy, and side-effect ones.
@@ -17,6 +17,7 @@ const RANK: Readonly<Record<string, number>> = {
   core: 1,
   shell: 2,
   students: 3,
+  gateways: 3.5,
   app: 5,
 };
 const FEATURE_RANK = 4;

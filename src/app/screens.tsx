@@ -23,6 +23,7 @@ import { examsScreens } from '@/exams/screens';
 import { feesAdminScreens } from '@/fees/admin/screens';
 import { feesScreens } from '@/fees/screens';
 import { homeworkScreens } from '@/homework/screens';
+import { paymentsScreens } from '@/payments/screens';
 import { servicesScreens } from '@/services/screens';
 import { shellScreens } from '@/shell/screens';
 
@@ -37,6 +38,7 @@ const declared: ScreenDefinition[] = [
   ...examsScreens,
   ...feesAdminScreens,
   ...feesScreens,
+  ...paymentsScreens,
   ...communicationScreens,
   ...leaveScreens,
   ...servicesScreens,

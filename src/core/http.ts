@@ -57,6 +57,12 @@ export interface SendOptions {
 /** A JSON or text answer is read whole into memory; past this size it is refused instead. */
 export const MAX_ANSWER_BYTES = 20 * 1024 * 1024;
 
+/** An address as the log shows it: its query (references, amounts, ids) left out. */
+export function withoutQuery(address: string): string {
+  const cut = address.search(/[?#]/);
+  return cut === -1 ? address : address.slice(0, cut);
+}
+
 /** Hosts of this machine (the demo server), the only ones plain http may reach. */
 const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['localhost', '127.0.0.1', '[::1]']);
 
@@ -186,7 +192,7 @@ export async function sendPlain(address: string, options: SendOptions = {}): Pro
       return { status: response.status, text: await readText(response, signal) };
     },
   );
-  log.debug(`${options.method ?? 'GET'} ${address} -> `, answer.status);
+  log.debug(`${options.method ?? 'GET'} ${withoutQuery(address)} -> `, answer.status);
   return answer;
 }
 
@@ -373,7 +379,7 @@ export async function sendUpload(address: string, options: UploadOptions): Promi
     request.onload = () => {
       settle();
       const answer = { status: request.status, text: request.responseText };
-      log.debug(`POST ${address} -> `, answer.status);
+      log.debug(`POST ${withoutQuery(address)} -> `, answer.status);
       if (answer.status < 200 || answer.status > 299) {
         reject(new HttpError('status', `status ${answer.status}`, answer.status, answer.text));
       } else {

@@ -22,6 +22,8 @@ export interface AllowedHostSettings {
   jitsiHost?: string;
   /** The BigBlueButton hosts (`VITE_MEETING_HOSTS`); none when left out. */
   meetingHosts?: readonly string[];
+  /** The origins of the payment gateways' pages this build frames (platform/gatewayOrigins). */
+  gatewayFrames?: readonly string[];
 }
 
 export interface AllowedHost {
@@ -86,6 +88,9 @@ export function allowedHostList(settings: AllowedHostSettings): readonly Allowed
         subdomains: false,
         devices: true,
       }),
+    ),
+    ...(settings.gatewayFrames ?? []).flatMap((origin) =>
+      hostOf(origin, { purpose: "a payment gateway's checkout pages", subdomains: false, devices: false }),
     ),
   ];
   return entries.filter(

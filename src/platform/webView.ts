@@ -10,6 +10,7 @@
  */
 import { config } from '@/core/config';
 import { type AllowedHost, allowedHostList, allowedHostOf } from '@/platform/allowedHosts';
+import { gatewayPolicyOrigins } from '@/platform/gatewayOrigins';
 
 export type WebViewDecision = 'open' | 'launch' | 'refuse';
 
@@ -30,6 +31,12 @@ export function appAllowedHosts(): readonly AllowedHost[] {
     zoomHost: config.zoomHost,
     jitsiHost: config.jitsiHost,
     meetingHosts: config.meetingHosts,
+    gatewayFrames: gatewayPolicyOrigins({
+      paymentBackendUrl: config.paymentBackendUrl,
+      standIns: config.gatewayStandIns,
+      ...config.gatewayKeys,
+      xenditRedirectBaseUrl: config.gatewayReturns.xenditRedirectBaseUrl,
+    }).frame,
   });
 }
 
@@ -70,6 +77,11 @@ export interface WebViewReports {
   onLoadError(): void;
   /** 0 to 100. */
   onProgress(percent: number): void;
+  /**
+   * An address the page has moved to. The browser's view sees only moves to the app's own pages
+   * (where the gateways send the payer back); other moves are not reported.
+   */
+  onNavigate?(address: string): void;
 }
 
 export interface WebViewOptions extends WebViewReports {
@@ -89,6 +101,16 @@ export interface WebViewController {
 
 export interface WebViewFactory {
   create(container: HTMLElement, options: WebViewOptions): WebViewController;
+}
+
+/** The address a frame shows, when it shows a page of the app's own origin; reading another fails. */
+function ownOriginAddress(frame: HTMLIFrameElement): string | undefined {
+  try {
+    const address = frame.contentWindow?.location.href;
+    return address && address !== 'about:blank' ? address : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /**
@@ -118,6 +140,9 @@ export const browserWebView: WebViewFactory = {
       );
       if (options.grantDevices) own.setAttribute('allow', 'camera; microphone');
       own.addEventListener('load', () => {
+        if (frame !== own) return;
+        const moved = ownOriginAddress(own);
+        if (moved !== undefined && moved !== options.address) options.onNavigate?.(moved);
         if (frame !== own) return;
         options.onProgress(100);
         options.onLoadStop(options.address);
