@@ -1,4 +1,9 @@
 /** The screens of the wallet and the payment gateways, from each of their parts. */
 import type { ScreenDefinition } from '@/core/navigation';
+import { stripePaymentScreen } from '@/payments/stripe/screens';
+import { xenditScreens } from '@/payments/xendit/screens';
 
-export const paymentsScreens: ScreenDefinition[] = [];
+export const paymentsScreens: ScreenDefinition[] = [
+  stripePaymentScreen as ScreenDefinition,
+  ...xenditScreens,
+];
