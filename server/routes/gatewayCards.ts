@@ -79,8 +79,21 @@ function escapeHtml(value: string): string {
   return value.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
 }
 
+/**
+ * A stand-in page's address, naming the app it acts for: its forms are sent with the server's own
+ * origin, and "app_origin" keeps them with the app's school (see server/school.ts).
+ */
+function pageAddress(c: Context<AppEnv>, path: string): string {
+  const url = new URL(path, new URL(c.req.url).origin);
+  const app = c.req.header('Origin') ?? c.req.query('app_origin');
+  if (app) url.searchParams.set('app_origin', app);
+  return url.href;
+}
+
 /** The stand-in issuer's page: what it is, and the two ways out. */
 function checkPage(c: Context<AppEnv>, gateway: string, action: string): Response {
+  const app = c.req.query('app_origin');
+  const end = (name: string) => `${action}/${name}${app ? `?app_origin=${encodeURIComponent(app)}` : ''}`;
   const page = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(gateway)} 3-D Secure check (demo)</title>
@@ -88,8 +101,8 @@ function checkPage(c: Context<AppEnv>, gateway: string, action: string): Respons
 </head><body>
 <h1>${escapeHtml(gateway)} 3-D Secure check</h1>
 <p>This is the demo school server's stand-in for the card issuer's check. "Complete" passes it, "Fail" fails it.</p>
-<form method="post" action="${escapeHtml(`${action}/complete`)}"><button type="submit">Complete</button></form>
-<form method="post" action="${escapeHtml(`${action}/fail`)}"><button type="submit">Fail</button></form>
+<form method="post" action="${escapeHtml(end('complete'))}"><button type="submit">Complete</button></form>
+<form method="post" action="${escapeHtml(end('fail'))}"><button type="submit">Fail</button></form>
 </body></html>`;
   c.header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'");
   c.header('Cache-Control', 'no-store');
@@ -109,7 +122,6 @@ function stripeError(
 }
 
 function intentAnswer(c: Context<AppEnv>, intent: StripeIntent) {
-  const origin = new URL(c.req.url).origin;
   return c.json({
     id: intent.id,
     object: 'payment_intent',
@@ -121,7 +133,7 @@ function intentAnswer(c: Context<AppEnv>, intent: StripeIntent) {
         ? {
             type: 'redirect_to_url',
             redirect_to_url: {
-              url: `${origin}/demo-gateways/stripe/authenticate/${intent.id}`,
+              url: pageAddress(c, `/demo-gateways/stripe/authenticate/${intent.id}`),
               return_url: intent.returnUrl ?? null,
             },
           }
@@ -285,13 +297,15 @@ export function gatewayCardRoutes(): Hono<AppEnv> {
       charged: false,
     };
     cards.xenditTokens.set(token.id, token);
-    const origin = new URL(c.req.url).origin;
     return c.json({
       id: token.id,
       authentication_id: token.authenticationId,
       status: 'IN_REVIEW',
       masked_card_number: `${number.slice(0, 6)}XXXXXX${number.slice(-4)}`,
-      payer_authentication_url: `${origin}/demo-gateways/xendit/authenticate/${token.authenticationId}`,
+      payer_authentication_url: pageAddress(
+        c,
+        `/demo-gateways/xendit/authenticate/${token.authenticationId}`,
+      ),
     });
   });
 

@@ -75,8 +75,9 @@ export function xenditCallbackAddress(
   redirectBase: string,
   authenticationId: string,
   publicKey: string,
+  appAddress?: string,
 ): string {
-  const base = gatewayAddress(redirectBase).replace(/\/+$/, '');
+  const base = gatewayAddress(redirectBase, appAddress).replace(/\/+$/, '');
   return `${base}/callbacks/authentications/cybs/bundled/${encodeURIComponent(authenticationId)}?api_key=${encodeURIComponent(publicKey)}`;
 }
 
