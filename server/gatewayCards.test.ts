@@ -131,10 +131,10 @@ describe('the stand-in Stripe', () => {
     const page = (answer.next_action as { redirect_to_url: { url: string } }).redirect_to_url.url;
     // The framed page comes with the app's origin as "Referer"; its forms go with the server's own.
     const shown = await (await fetch(page, { headers: { Referer: `${APP}/` } })).text();
-    const action = new RegExp(`action="([^"]*/${end}[^"]*)"`).exec(shown)?.[1]?.replace(/&amp;/g, '&') ?? '';
+    const action =
+      new RegExp(`data-action="([^"]*/${end}[^"]*)"`).exec(shown)?.[1]?.replace(/&amp;/g, '&') ?? '';
     const back = await send(action, { headers: { Origin: new URL(demo.server.url).origin } });
-    expect(back.status).toBe(303);
-    expect(back.headers.get('Location')).toBe(`${APP}/gateway-return/stripe.html?payment_intent=${id}`);
+    expect(await back.json()).toEqual({ next: `${APP}/gateway-return/stripe.html?payment_intent=${id}` });
     const read = await send(`/demo-gateways/stripe/v1/payment_intents/${id}?client_secret=${secret}`, {
       method: 'GET',
       headers: STRIPE_KEY,
@@ -172,9 +172,9 @@ describe('the stand-in Xendit', () => {
     const token = await xenditToken();
     expect(token.status).toBe('IN_REVIEW');
     const back = await checked(token, 'complete');
-    expect(back.headers.get('Location')).toBe(
-      `${APP}/gateway-return/xendit/callbacks/authentications/cybs/bundled/${token.authentication_id}?api_key=xnd_public_demo`,
-    );
+    expect(await back.json()).toEqual({
+      next: `${APP}/gateway-return/xendit/callbacks/authentications/cybs/bundled/${token.authentication_id}?api_key=xnd_public_demo`,
+    });
   });
 
   it.each([

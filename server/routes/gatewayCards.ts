@@ -9,7 +9,7 @@
  * - 4000 0000 0000 0002: declined (Stripe at the confirmation, Xendit at the charge);
  * - 4000 0000 0000 3220: Stripe asks for the 3-D Secure check first;
  * any other number passing the Luhn check is paid. On a check's page "Complete" passes it and "Fail"
- * fails it; either way the page sends its frame back to the address the app gave.
+ * fails it; either way the page then sends its frame on to the address the app gave.
  */
 import { type Context, Hono } from 'hono';
 import { jsonWholeNumber, userOfRequest } from '../auth';
@@ -90,21 +90,39 @@ function pageAddress(c: Context<AppEnv>, path: string): string {
   return url.href;
 }
 
-/** The stand-in issuer's page: what it is, and the two ways out. */
+/**
+ * The stand-in issuer's page: what it is, and the two ways out. A button tells the server the
+ * outcome, then sends the frame on to the address it answers with, in place of the page: a frame
+ * that navigated would leave entries in the app's own history, and Back would step through them.
+ */
 function checkPage(c: Context<AppEnv>, gateway: string, action: string): Response {
   const app = c.req.query('app_origin');
   const end = (name: string) => `${action}/${name}${app ? `?app_origin=${encodeURIComponent(app)}` : ''}`;
+  const nonce = crypto.randomUUID().replace(/-/g, '');
   const page = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(gateway)} 3-D Secure check (demo)</title>
-<style>body{font-family:sans-serif;padding:16px;color:#222}form{display:inline-block;margin:8px}button{font-size:16px;padding:10px 20px}</style>
+<style>body{font-family:sans-serif;padding:16px;color:#222}button{font-size:16px;padding:10px 20px;margin:8px}</style>
 </head><body>
 <h1>${escapeHtml(gateway)} 3-D Secure check</h1>
 <p>This is the demo school server's stand-in for the card issuer's check. "Complete" passes it, "Fail" fails it.</p>
-<form method="post" action="${escapeHtml(end('complete'))}"><button type="submit">Complete</button></form>
-<form method="post" action="${escapeHtml(end('fail'))}"><button type="submit">Fail</button></form>
+<button type="button" data-action="${escapeHtml(end('complete'))}">Complete</button>
+<button type="button" data-action="${escapeHtml(end('fail'))}">Fail</button>
+<script nonce="${nonce}">
+for (const button of document.querySelectorAll('button[data-action]')) {
+  button.addEventListener('click', async () => {
+    for (const each of document.querySelectorAll('button')) each.disabled = true;
+    const answer = await fetch(button.dataset.action, { method: 'POST' });
+    const { next } = await answer.json();
+    location.replace(next);
+  });
+}
+</script>
 </body></html>`;
-  c.header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'");
+  c.header(
+    'Content-Security-Policy',
+    `default-src 'none'; style-src 'unsafe-inline'; script-src 'nonce-${nonce}'; connect-src 'self'`,
+  );
   c.header('Cache-Control', 'no-store');
   return c.html(page);
 }
@@ -257,7 +275,7 @@ export function gatewayCardRoutes(): Hono<AppEnv> {
     intent.status = c.req.param('end') === 'complete' ? 'succeeded' : 'requires_payment_method';
     const back = new URL(intent.returnUrl);
     back.searchParams.set('payment_intent', intent.id);
-    return c.redirect(back.href, 303);
+    return c.json({ next: back.href });
   });
 
   // The stand-in Xendit, asked with the public key: a single-use token whose check every card takes.
@@ -328,7 +346,7 @@ export function gatewayCardRoutes(): Hono<AppEnv> {
       `${token.redirectBase}/callbacks/authentications/cybs/bundled/${token.authenticationId}`,
     );
     back.searchParams.set('api_key', token.publicKey);
-    return c.redirect(back.href, 303);
+    return c.json({ next: back.href });
   });
 
   // The payment backend: Xendit's charge of a checked token, in the main unit.
