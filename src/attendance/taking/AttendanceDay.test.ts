@@ -84,7 +84,13 @@ describe('the store body', () => {
   });
 
   it.each<[string, (day: AttendanceDay, records: DayRecord[]) => Promise<void>]>([
-    ['Save', (day, records) => (records[1] ? day.choose(records[1], 'A') : undefined, day.save())],
+    [
+      'Save',
+      (day, [, second]) => {
+        if (second) day.choose(second, 'A');
+        return day.save();
+      },
+    ],
     ['the holiday action', (day) => day.setHoliday(true)],
   ])('%s sends the students in the order of the day, not sorted by key', async (_case, act) => {
     const records = [student(1301, 'P'), student(101, 'P'), student(1015, 'P')];
