@@ -64,7 +64,7 @@ const StoreFailure = observer(function StoreFailure({ day }: { day: AttendanceDa
   );
 });
 
-export const STILL_TO_MARK_TEXT = 'Give these students a mark before saving:';
+const STILL_TO_MARK_TEXT = 'Give these students a mark before saving:';
 
 /** The students a refused Save named, each by name, or by place in the list when it has none. */
 const StillToMark = observer(function StillToMark({ day }: { day: AttendanceDay }) {
