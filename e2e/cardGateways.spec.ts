@@ -44,7 +44,7 @@ async function payFeeType(page: Page, name: string, amount: string, method: stri
   await sheet.getByLabel('Amount').fill(amount);
   await sheet.getByRole('button', { name: 'Continue' }).click();
   await expect(shown(page).locator('ion-title')).toHaveText('Select Payment Method');
-  await shown(page).getByRole('button', { name: method }).click();
+  await shown(page).getByRole('button', { name: method, exact: true }).click();
 }
 
 test('a student pays a fee type by card through Xendit, with its 3-D Secure check', async ({
@@ -55,7 +55,7 @@ test('a student pays a fee type by card through Xendit, with its 3-D Secure chec
 }) => {
   await feesRoad(request, appOrigin, 0);
   await signInAs(page, 'student');
-  await payFeeType(page, 'Library fee', '150', 'Xendit');
+  await payFeeType(page, 'Bus fee', '150', 'Xendit');
   await expect(shown(page).locator('ion-title')).toHaveText('Xendit Payment');
 
   // The form's checks come first: nothing is sent for a card that fails them.
@@ -74,7 +74,7 @@ test('a student pays a fee type by card through Xendit, with its 3-D Secure chec
 
   await checkFrame(page).getByRole('button', { name: 'Complete' }).click();
   await expect(toast(page).filter({ hasText: 'Payment Added' })).toBeVisible({ timeout: 15_000 });
-  await expect(shown(page).locator('ion-title')).not.toHaveText('Xendit Payment');
+  await expect(shown(page).locator('.home-header-title')).toHaveText('Fees');
 
   const journal = await school.journal();
   const callback = paths(journal, '/api/payment-success-callback');
@@ -91,12 +91,12 @@ test('a student pays a fee type by card through Xendit, with its 3-D Secure chec
 test('a student pays a fee type through Stripe', async ({ page, school, request, appOrigin }) => {
   await feesRoad(request, appOrigin, 0);
   await signInAs(page, 'student');
-  await payFeeType(page, 'Library fee', '19.99', 'Stripe');
+  await payFeeType(page, 'Bus fee', '19.99', 'Stripe');
   await expect(shown(page).locator('ion-title')).toHaveText('Stripe Payment');
   await typeCard(page, CARDS.paid);
   await shown(page).getByRole('button', { name: 'Continue' }).click();
   await expect(snackbar(page).filter({ hasText: 'Success! thanks for buying.' })).toBeVisible();
-  await expect(shown(page).locator('ion-title')).not.toHaveText('Stripe Payment', { timeout: 10_000 });
+  await expect(shown(page).locator('.home-header-title')).toHaveText('Fees', { timeout: 15_000 });
   await expect
     .poll(async () =>
       paths(await school.journal(), '/api/student-fees-payment').map((entry) => [
@@ -137,29 +137,37 @@ test('an invoice paid through Stripe is confirmed with its transaction id', asyn
   await feesRoad(request, appOrigin, 1);
   await signInAs(page, 'student');
   await openFeesTab(page);
-  await shown(page).getByRole('button', { name: 'Pay' }).first().click();
+  const firstInvoice = shown(page).locator('.invoice-row').first();
+  await firstInvoice.getByRole('button', { name: 'Action' }).click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Add Payment' }).click();
+  await expect(shown(page).getByText('Invoice: INV-0001')).toBeVisible();
+  await shown(page)
+    .locator('.fee-line')
+    .filter({ hasText: 'Term fee' })
+    .getByLabel('Paid Amount')
+    .fill('12.75');
   await shown(page).getByLabel('Payment Method').selectOption('Stripe');
-  await shown(page).getByRole('button', { name: 'Submit' }).click();
+  await shown(page).getByRole('button', { name: 'Pay', exact: true }).click();
   await expect(shown(page).locator('ion-title')).toHaveText('Stripe Payment');
   await typeCard(page, CARDS.paid);
   await shown(page).getByRole('button', { name: 'Continue' }).click();
   await expect(snackbar(page).filter({ hasText: 'Success! thanks for buying.' })).toBeVisible();
-  await expect
-    .poll(async () => paths(await school.journal(), '/api/student-fees-payment-store').at(-1)?.status)
-    .toBe(200);
-  const stored = paths(await school.journal(), '/api/student-fees-payment-store').at(-1);
-  await expect
-    .poll(async () =>
-      (await school.journal()).filter((entry) => entry.path.startsWith('/api/online-payment-sucess/Fees/')),
-    )
-    .toHaveLength(1);
-  expect(stored).toBeTruthy();
+  await expect(shown(page).locator('.home-header-title')).toHaveText('Fees', { timeout: 15_000 });
+  await expect(firstInvoice.locator('.fee-column-value').nth(1)).toHaveText('12.75');
+
+  const journal = await school.journal();
+  const stored = paths(journal, '/api/student-fees-payment-store');
+  expect(stored.map((entry) => entry.status)).toEqual([200]);
+  const confirmations = journal.filter((entry) => entry.path.startsWith('/api/online-payment-sucess/Fees/'));
+  expect(confirmations.map((entry) => [entry.path.replace(/TXN\w+$/, 'TXN'), entry.status])).toEqual([
+    ['/api/online-payment-sucess/Fees/TXN', 200],
+  ]);
 });
 
 test('a declined card shows its text and records nothing', async ({ page, school, request, appOrigin }) => {
   await feesRoad(request, appOrigin, 0);
   await signInAs(page, 'student');
-  await payFeeType(page, 'Library fee', '19.99', 'Stripe');
+  await payFeeType(page, 'Bus fee', '19.99', 'Stripe');
   await typeCard(page, CARDS.declined);
   await shown(page).getByRole('button', { name: 'Continue' }).click();
   await expect(dialog(page)).toContainText('Payment failed. requires_payment_method');
