@@ -96,6 +96,9 @@ export const SCREEN_NAMES = [
   'addFeesPayment',
   'feePaymentMethod',
   'bankSlipPayment',
+  'stripePayment',
+  'xenditCardPayment',
+  'xenditAuthentication',
 ] as const;
 
 export type ScreenName = (typeof SCREEN_NAMES)[number];
