@@ -22,10 +22,20 @@ export interface CardFormProps {
   /** The fields to mark, each with its message. */
   problems: readonly CardField[];
   withHolder?: boolean;
+  /** Fields in a grey outline rather than on a line. */
+  outlined?: boolean;
   disabled?: boolean;
 }
 
-export function CardForm({ card, onChange, onCvcFocus, problems, withHolder, disabled }: CardFormProps) {
+export function CardForm({
+  card,
+  onChange,
+  onCvcFocus,
+  problems,
+  withHolder,
+  outlined,
+  disabled,
+}: CardFormProps) {
   const { t } = useTranslation();
   const id = useId();
   const field = (name: CardField | 'holder') => `${id}-${name}`;
@@ -38,7 +48,7 @@ export function CardForm({ card, onChange, onCvcFocus, problems, withHolder, dis
   const described = (name: CardField) => (problems.includes(name) ? `${field(name)}-error` : undefined);
 
   return (
-    <div className="card-form">
+    <div className={outlined ? 'card-form card-form-outlined' : 'card-form'}>
       <div className="card-field">
         <label htmlFor={field('number')}>{t('Number')}</label>
         <input

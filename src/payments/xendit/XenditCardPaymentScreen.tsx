@@ -50,12 +50,18 @@ interface Dialog {
   title: string;
 }
 
+/** The opening step of the screen: an empty card in outlined fields. */
+export function startXenditCardScreen(): { card: TypedCard; outlined: boolean } {
+  return { card: EMPTY_CARD, outlined: true };
+}
+
 function XenditForm({ payment }: { payment: FeeTypeOnlinePayment }) {
   const { t } = useTranslation();
   const close = useCloseScreen(xenditCardPaymentScreen);
   const navigator = useNavigator();
   const pending = usePendingConfirmation();
-  const [card, setCard] = useState<TypedCard>(EMPTY_CARD);
+  const [start] = useState(startXenditCardScreen);
+  const [card, setCard] = useState<TypedCard>(start.card);
   const [cvcFocused, setCvcFocused] = useState(false);
   const [checked, setChecked] = useState(false);
   const [isProcessing, setIsProcessing] = useState(false);
@@ -193,6 +199,7 @@ function XenditForm({ payment }: { payment: FeeTypeOnlinePayment }) {
           onCvcFocus={setCvcFocused}
           problems={problems}
           withHolder
+          outlined={start.outlined}
           disabled={isProcessing}
         />
         <div className="card-screen-action">
