@@ -21,7 +21,9 @@ vi.mock('@/core/navigation', async (original) => ({
 const lists: ClassListRequests = {
   classes: async () => [{ id: 1, name: 'One' }],
   sections: async () => [{ id: 2, name: 'A' }],
-  subjects: async () => [{ id: 3, name: 'Mathematics' }],
+  // The form offers the teacher's own subjects, not the section's.
+  subjects: async () => [{ id: 9, name: 'Section subject' }],
+  userSubjects: async () => [{ id: 3, name: 'Mathematics' }],
 };
 
 vi.mock('@/students/classes/useClassChoice', async () => {
