@@ -14,9 +14,11 @@ import {
 export function PermissionDeniedDialog() {
   const [isOpen, setOpen] = useState(false);
   useEffect(() => onPermissionDenied(() => setOpen(true)), []);
+  // In the document only while shown: an alert kept closed would still be an alert of every page.
+  if (!isOpen) return null;
   return (
     <IonAlert
-      isOpen={isOpen}
+      isOpen
       cssClass="permission-denied-dialog"
       header={PERMISSION_DENIED_TITLE}
       message={PERMISSION_DENIED_TEXT}
