@@ -176,7 +176,7 @@ describe('recording a fee-type payment', () => {
 
 function invoiceFields(method: string): FormData {
   const form = new FormData();
-  for (const [key, value] of [
+  const fields: [string, string][] = [
     ['wallet_balance', '250.00'],
     ['add_wallet', '0.00'],
     ['payment_method', method],
@@ -195,8 +195,8 @@ function invoiceFields(method: string): FormData {
     ['note[]', ' '],
     ['note[]', ' '],
     ['total_paid_amount', '100.25'],
-  ])
-    form.append(key, value);
+  ];
+  for (const [key, value] of fields) form.append(key, value);
   return form;
 }
 
