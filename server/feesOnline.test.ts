@@ -251,12 +251,20 @@ describe('paying an invoice through a gateway', () => {
 
 describe('the checkout stand-ins', () => {
   it.each<[string, string, string]>([
-    ['razorpay', '4111 1111 1111 1111', '"outcome":"success"'],
-    ['paystack', '4000000000000002', '"outcome":"failure"'],
-  ])('%s reports the outcome of card %s to the app origin only', async (gateway, card, outcome) => {
-    const page = await (await payOnStandIn(gateway, 'ref', 1275, card)).text();
-    expect(page).toContain(outcome);
-    expect(page).toContain('"http://127.0.0.1:5173"');
+    ['razorpay', '4111 1111 1111 1111', 'success'],
+    ['paystack', '4000000000000002', 'failure'],
+  ])('%s answers card %s with the outcome %s', async (gateway, card, outcome) => {
+    const answer = await (await payOnStandIn(gateway, 'ref', 1275, card)).json();
+    expect(answer.message).toMatchObject({ gateway, outcome });
+  });
+
+  it('checks out only for an app origin, and tells that origin only', async () => {
+    const query = new URLSearchParams({ key: 'k', amount: '1275', origin: 'http://127.0.0.1:5173' });
+    const page = await (
+      await fetch(new URL(`demo-gateways/razorpay/checkout?${query}`, demo.server.url))
+    ).text();
+    expect(page).toContain('Amount: <strong>INR 12.75</strong>');
+    expect(page).toContain('parent.postMessage(message, "http://127.0.0.1:5173")');
   });
 
   it.each(['javascript:alert(1)', 'http://127.0.0.1:5173/path', ''])(

@@ -1,10 +1,11 @@
 /**
  * Stand-ins of the Razorpay and Paystack checkouts, shown by the app in a full-screen frame in place
- * of the gateways' own. The checkout page shows the amount and a card field; "Pay" posts the card
- * here, which decides by the test card and, on success, keeps the payment in the gateways' record
- * (`standInCharges`) that the school server checks. The result page, and "Cancel", tell the app by
- * a message to its window (only to the app origin it was opened for):
- * `{ gateway, outcome: "success" | "failure" | "cancel", paymentId?, message? }`.
+ * of the gateways' own. The checkout page shows the amount and a card field; "Pay" sends the card
+ * here (a request of the page's script, so the frame never navigates and the app's history stays
+ * its own), which decides by the test card and, on success, keeps the payment in the gateways'
+ * record (`standInCharges`) that the school server checks. The page then tells the app by a message
+ * to its window (only to the app origin it was opened for), as "Cancel" does:
+ * `{ gateway, outcome: "success" | "failure" | "cancel", paymentId? }`.
  *
  * Test cards: 4111 1111 1111 1111 pays, 4000 0000 0000 0002 is declined; any other number is
  * refused as invalid.
@@ -59,7 +60,7 @@ function page(c: Context<AppEnv>, title: string, body: string, script: string): 
   const nonce = randomBytes(12).toString('base64');
   c.header(
     'Content-Security-Policy',
-    `default-src 'none'; style-src 'unsafe-inline'; script-src 'nonce-${nonce}'; form-action 'self'`,
+    `default-src 'none'; style-src 'unsafe-inline'; script-src 'nonce-${nonce}'; connect-src 'self'; form-action 'none'`,
   );
   return c.html(
     `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
@@ -68,10 +69,24 @@ function page(c: Context<AppEnv>, title: string, body: string, script: string): 
   );
 }
 
-/** The script that tells the app the outcome, to its origin only. */
-function reportScript(origin: string, message: Record<string, string>): string {
-  const data = JSON.stringify(message).replace(/</g, '\\u003c');
-  return `parent.postMessage(${data}, ${JSON.stringify(origin)});`;
+/** The page's script: "Pay" sends the form here and tells the app the outcome; "Cancel" tells it at once. */
+function checkoutScript(gateway: StandInGateway, origin: string): string {
+  const target = JSON.stringify(origin);
+  const cancel = JSON.stringify({ gateway, outcome: 'cancel' });
+  return (
+    `var form = document.getElementById('checkout');` +
+    `var status = document.getElementById('status');` +
+    `var tell = function (message) { parent.postMessage(message, ${target}); };` +
+    `document.getElementById('cancel').addEventListener('click', function () { tell(${cancel}); });` +
+    `form.addEventListener('submit', function (event) {` +
+    `  event.preventDefault();` +
+    `  form.querySelector('button[type=submit]').disabled = true;` +
+    `  fetch(form.action, { method: 'POST', body: new URLSearchParams(new FormData(form)) })` +
+    `    .then(function (answer) { return answer.json(); })` +
+    `    .then(function (result) { status.textContent = result.text; tell(result.message); })` +
+    `    .catch(function () { status.textContent = 'Payment failed'; tell({ gateway: ${JSON.stringify(gateway)}, outcome: 'failure' }); });` +
+    `});`
+  );
 }
 
 function badRequest(c: Context<AppEnv>, text: string): Response {
@@ -106,18 +121,13 @@ export function checkoutStandInRoutes(): Hono<AppEnv> {
       `<h1>${NAMES[gateway]} test checkout</h1>` +
       `<p>Amount: <strong>${escapeHtml(currency)} ${shownAmount(amount)}</strong></p>` +
       (payer ? `<p>${payer}</p>` : '') +
-      `<form method="post" action="/demo-gateways/${gateway}/pay">${fields}` +
+      `<form id="checkout" method="post" action="/demo-gateways/${gateway}/pay">${fields}` +
       `<label for="card">Card number</label>` +
       `<input id="card" name="card" inputmode="numeric" autocomplete="off" value="${SUCCESS_CARD}">` +
       `<small>Test cards: ${SUCCESS_CARD} pays, ${DECLINED_CARD} is declined.</small><br>` +
-      `<button type="submit">Pay</button><button type="button" id="cancel">Cancel</button></form>`;
-    const cancel = reportScript(origin, { gateway, outcome: 'cancel' });
-    return page(
-      c,
-      `${NAMES[gateway]} checkout`,
-      body,
-      `document.getElementById('cancel').addEventListener('click', function () { ${cancel} });`,
-    );
+      `<button type="submit">Pay</button><button type="button" id="cancel">Cancel</button></form>` +
+      `<p id="status" role="status"></p>`;
+    return page(c, `${NAMES[gateway]} checkout`, body, checkoutScript(gateway, origin));
   });
 
   routes.post('/demo-gateways/:gateway/pay', async (c) => {
@@ -137,20 +147,15 @@ export function checkoutStandInRoutes(): Hono<AppEnv> {
         amountMinor: amount,
         currency: field('currency'),
       });
-      return page(
-        c,
-        'Payment successful',
-        '<h1>Payment successful</h1>',
-        reportScript(origin, { gateway, outcome: 'success', paymentId: charge.id }),
-      );
+      return c.json({
+        text: 'Payment successful',
+        message: { gateway, outcome: 'success', paymentId: charge.id },
+      });
     }
-    const message = card === DECLINED_CARD ? 'Your card was declined' : 'Invalid card number';
-    return page(
-      c,
-      'Payment failed',
-      `<h1>${escapeHtml(message)}</h1>`,
-      reportScript(origin, { gateway, outcome: 'failure', message }),
-    );
+    return c.json({
+      text: card === DECLINED_CARD ? 'Your card was declined' : 'Invalid card number',
+      message: { gateway, outcome: 'failure' },
+    });
   });
 
   return routes;
