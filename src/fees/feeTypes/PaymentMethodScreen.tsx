@@ -73,9 +73,12 @@ export default function PaymentMethodScreen() {
   const details = useLoadable((signal) => fetchStudent(studentId, signal), [studentId]);
   const student = details.state.status === 'ready' ? details.state.data : undefined;
 
+  // Paystack's kit is set up only for a school that pays through it (its script loads then).
+  const paystackListed =
+    state.status === 'ready' && state.data.some((method) => method.method === 'Paystack');
   useEffect(() => {
-    void initialisePaystack();
-  }, []);
+    if (paystackListed) void initialisePaystack();
+  }, [paystackListed]);
 
   // The slip form or the gateway has closed itself over this screen; this one closes once it is shown again.
   // biome-ignore lint/correctness/useExhaustiveDependencies: closes on the visit after the payment
