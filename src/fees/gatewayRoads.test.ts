@@ -184,9 +184,12 @@ describe('an invoice through a gateway', () => {
     });
   });
 
-  it('opens nothing for a method the invoices do not pay through', async () => {
-    const { open, opened } = screens(undefined);
-    expect(await takeInvoicePayment({ ...invoice, method: 'Xendit' }, open)).toEqual({
+  it.each([
+    ['a method the invoices are not paid through', { method: 'Xendit' }],
+    ['a hand-over without its transaction id', { transactionId: '' }],
+  ])('opens nothing for %s', async (_case, change) => {
+    const { open, opened } = screens({ id: 'pi_1', status: 'succeeded' });
+    expect(await takeInvoicePayment({ ...invoice, ...change }, open)).toEqual({
       kind: 'stopped',
       message: GATEWAY_UNAVAILABLE,
     });

@@ -98,6 +98,7 @@ export async function takeInvoicePayment(
   open: OpenScreen,
 ): Promise<GatewayEnd> {
   const { amount, description, transactionId: reference, payer } = payment;
+  if (reference === '') return { kind: 'stopped', message: GATEWAY_UNAVAILABLE };
   switch (payment.method) {
     case 'PayPal':
       return throughScreen(
@@ -192,6 +193,7 @@ export async function takeFeeTypePayment(
   open: OpenScreen,
 ): Promise<GatewayEnd> {
   const { amount, reference } = payment;
+  if (reference === '') return { kind: 'stopped', message: GATEWAY_UNAVAILABLE };
   switch (payment.method) {
     case 'PayPal':
       return throughScreen(

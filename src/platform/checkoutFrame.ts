@@ -115,9 +115,12 @@ export function showCheckoutFrame(request: CheckoutFrameRequest): Promise<FrameO
 
     const finish = (outcome: FrameOutcome) => {
       window.removeEventListener('message', listen);
+      window.removeEventListener('popstate', leave);
       overlay.remove();
       resolve(outcome);
     };
+    // Going back (the phone's back button) leaves the checkout as its close button does.
+    const leave = () => finish({ outcome: 'cancel' });
     const listen = (event: MessageEvent) => {
       if (event.origin !== request.origin || event.source !== frame.contentWindow) return;
       const outcome = readOutcome(event.data, request.gateway);
@@ -125,6 +128,7 @@ export function showCheckoutFrame(request: CheckoutFrameRequest): Promise<FrameO
     };
     close.addEventListener('click', () => finish({ outcome: 'cancel' }));
     window.addEventListener('message', listen);
+    window.addEventListener('popstate', leave);
     document.body.append(overlay);
   });
 }

@@ -156,10 +156,14 @@ describe('the checkout pages', () => {
     expect(document.querySelector('iframe')).toBeNull();
   });
 
-  it('cancels when the payer closes it', async () => {
+  it.each<[string, () => void]>([
+    ['closes it', () => document.querySelector<HTMLButtonElement>('button[aria-label="Cancel"]')?.click()],
+    ['goes back', () => window.dispatchEvent(new PopStateEvent('popstate'))],
+  ])('cancels when the payer %s', async (_case, leave) => {
     const ending = showCheckoutFrame(request);
-    document.querySelector<HTMLButtonElement>('button[aria-label="Cancel"]')?.click();
+    leave();
     expect(await ending).toEqual({ outcome: 'cancel' });
+    expect(document.querySelector('.checkout-frame-overlay')).toBeNull();
   });
 
   it('shows no page of another origin', async () => {
