@@ -8,8 +8,9 @@ import { academicsRoutes } from './routes/academics';
 import { accountRoutes } from './routes/account';
 import { attendanceMonthRoutes } from './routes/attendanceMonths';
 import { attendanceTakingRoutes } from './routes/attendanceTaking';
+import { checkoutStandInRoutes } from './routes/checkoutStandIns';
 import { contentRoutes } from './routes/content';
-import { demoRoutes } from './routes/demo';
+import { demoRoutes, refuseArmedRequests } from './routes/demo';
 import { dormitoryRoutes } from './routes/dormitory';
 import { examRoutes } from './routes/exams';
 import { feesRoutes } from './routes/fees';
@@ -65,6 +66,7 @@ export function createSchoolServer(options: SchoolServerOptions = {}): SchoolSer
   app.use('/api/*', journalRequests());
   app.use('/api/*', stallRequests());
   app.use('/api/*', requireToken(OPEN_API_PATHS));
+  app.use('/api/*', refuseArmedRequests());
   app.route('/api', accountRoutes());
   app.route('/api', notificationRoutes());
   app.route('/api', academicsRoutes());
@@ -91,6 +93,7 @@ export function createSchoolServer(options: SchoolServerOptions = {}): SchoolSer
   app.route('/api', virtualClassRoutes());
   app.route('/', uploadRoutes());
   app.route('/', demoRoutes());
+  app.route('/', checkoutStandInRoutes());
   app.notFound((c) => failure(c, 404, 'Not found'));
   app.onError((error, c) => {
     console.error(error);

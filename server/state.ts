@@ -16,6 +16,7 @@ import type { FilesArea } from './state/files';
 import type { HomeworkTables } from './state/homework';
 import type { LessonTables } from './state/lessons';
 import type { NotificationsArea } from './state/notifications';
+import type { OnlinePaymentTables } from './state/onlinePayments';
 import type { RoutineTables } from './state/routines';
 import type { ServicesTables } from './state/services';
 import type { StaffTables } from './state/staff';
@@ -44,4 +45,5 @@ export interface SchoolState extends AccountsArea, AcademicsArea, NotificationsA
   communication: CommunicationTables;
   services: ServicesTables;
   fees: FeesTables;
+  onlinePayments: OnlinePaymentTables;
 }
