@@ -4,6 +4,7 @@ import { requireToken } from './auth';
 import { type AppEnv, failure } from './context';
 import { originsFromEnv, schoolCors } from './cors';
 import { type Journal, journalRequests } from './journal';
+import { refuseArmed } from './refusals';
 import { academicsRoutes } from './routes/academics';
 import { accountRoutes } from './routes/account';
 import { attendanceMonthRoutes } from './routes/attendanceMonths';
@@ -29,6 +30,7 @@ import { staffRoutes } from './routes/staff';
 import { transportRoutes } from './routes/transport';
 import { uploadRoutes } from './routes/uploads';
 import { virtualClassRoutes } from './routes/virtualClasses';
+import { walletRoutes } from './routes/wallet';
 import { DEFAULT_MAX_SCHOOLS, resolveSchool, Schools } from './school';
 import { stallRequests } from './stall';
 import type { SchoolState } from './state';
@@ -65,6 +67,8 @@ export function createSchoolServer(options: SchoolServerOptions = {}): SchoolSer
   app.use('/api/*', journalRequests());
   app.use('/api/*', stallRequests());
   app.use('/api/*', requireToken(OPEN_API_PATHS));
+  // After the token check, so a request without one never uses up a refusal armed for the app's.
+  app.use('*', refuseArmed());
   app.route('/api', accountRoutes());
   app.route('/api', notificationRoutes());
   app.route('/api', academicsRoutes());
@@ -87,6 +91,7 @@ export function createSchoolServer(options: SchoolServerOptions = {}): SchoolSer
   app.route('/api', transportRoutes());
   app.route('/api', dormitoryRoutes());
   app.route('/api', feesRoutes());
+  app.route('/api', walletRoutes());
   // Last of the API: its "/{service}/..." paths would otherwise stand before the others.
   app.route('/api', virtualClassRoutes());
   app.route('/', uploadRoutes());

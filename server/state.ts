@@ -19,6 +19,7 @@ import type { NotificationsArea } from './state/notifications';
 import type { RoutineTables } from './state/routines';
 import type { ServicesTables } from './state/services';
 import type { StaffTables } from './state/staff';
+import type { WalletTables } from './state/wallet';
 
 export * from './state/academics';
 export * from './state/accounts';
@@ -31,6 +32,7 @@ export * from './state/lessons';
 export * from './state/notifications';
 export * from './state/routines';
 export * from './state/staff';
+export * from './state/wallet';
 
 export interface SchoolState extends AccountsArea, AcademicsArea, NotificationsArea, FilesArea {
   staffDirectory: StaffTables;
@@ -44,4 +46,5 @@ export interface SchoolState extends AccountsArea, AcademicsArea, NotificationsA
   communication: CommunicationTables;
   services: ServicesTables;
   fees: FeesTables;
+  wallet: WalletTables;
 }
