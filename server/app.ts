@@ -4,7 +4,6 @@ import { requireToken } from './auth';
 import { type AppEnv, failure } from './context';
 import { originsFromEnv, schoolCors } from './cors';
 import { type Journal, journalRequests } from './journal';
-import { refuseArmed } from './refusals';
 import { academicsRoutes } from './routes/academics';
 import { accountRoutes } from './routes/account';
 import { attendanceMonthRoutes } from './routes/attendanceMonths';
@@ -67,8 +66,6 @@ export function createSchoolServer(options: SchoolServerOptions = {}): SchoolSer
   app.use('/api/*', journalRequests());
   app.use('/api/*', stallRequests());
   app.use('/api/*', requireToken(OPEN_API_PATHS));
-  // After the token check, so a request without one never uses up a refusal armed for the app's.
-  app.use('*', refuseArmed());
   app.route('/api', accountRoutes());
   app.route('/api', notificationRoutes());
   app.route('/api', academicsRoutes());

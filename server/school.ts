@@ -7,7 +7,6 @@
 import type { MiddlewareHandler } from 'hono';
 import type { AppEnv } from './context';
 import { Journal } from './journal';
-import { Refusals } from './refusals';
 import { createSeed } from './seed';
 import { Stall } from './stall';
 import type { SchoolState } from './state';
@@ -17,11 +16,9 @@ export interface School {
   state: SchoolState;
   journal: Journal;
   stall: Stall;
-  /** Requests refused once on purpose (`/demo/refuse-next`). */
-  refusals: Refusals;
   /** The school's clock: routes take the time from here, so a test can set the day. */
   now: () => Date;
-  /** Fresh seed, empty journal, no sessions, no pending stall or refusal. */
+  /** Fresh seed, empty journal, no sessions, no pending stall. */
   reset(): void;
 }
 
@@ -29,18 +26,15 @@ export function createSchool(now: () => Date): School {
   const state = createSeed(now());
   const journal = new Journal();
   const stall = new Stall();
-  const refusals = new Refusals();
   return {
     state,
     journal,
     stall,
-    refusals,
     now,
     reset() {
       Object.assign(state, createSeed(now()));
       journal.clear();
       stall.clear();
-      refusals.clear();
     },
   };
 }

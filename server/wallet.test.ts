@@ -202,19 +202,4 @@ describe('confirming a gateway top-up', () => {
     expect((await postForm(who, 'confirm-wallet-payment', fields(topUp.id))).status).toBe(status);
     expect((await wallet('student')).body.myBalance).toBe(250);
   });
-
-  it('can be refused once on purpose, and then goes through', async () => {
-    const topUp = await gatewayTopUp('student', '10', 'PayPal');
-    const armed = await fetch(new URL('demo/refuse-next?path=confirm-wallet-payment', demo.server.url), {
-      method: 'POST',
-    });
-    expect(armed.status).toBe(200);
-    const confirm = () =>
-      postForm('student', 'confirm-wallet-payment', [
-        ['id', String(topUp.id)],
-        ['amount', '10.0'],
-      ]);
-    expect((await confirm()).status).toBe(503);
-    expect((await confirm()).status).toBe(200);
-  });
 });

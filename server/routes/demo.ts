@@ -6,7 +6,6 @@
 import { Hono } from 'hono';
 import { wholeNumber } from '../auth';
 import type { AppEnv } from '../context';
-import { isRefusablePath } from '../refusals';
 import { MAX_STALL_MS } from '../stall';
 
 const SETTINGS_SWITCHES = ['OnlineExam', 'fees_status', 'Zoom', 'BBB', 'Jitsi'] as const;
@@ -31,15 +30,6 @@ export function demoRoutes(): Hono<AppEnv> {
     }
     c.get('school').stall.arm(ms);
     return c.json({ success: true, message: `The next request waits ${ms} ms` });
-  });
-  // Refuses the next request to one path (without "/api/") once with 503, e.g.
-  // "?path=confirm-wallet-payment": the app's retry after a failed confirmation can be watched.
-  routes.post('/demo/refuse-next', (c) => {
-    const path = c.req.query('path');
-    if (!isRefusablePath(path))
-      return c.json({ message: 'Name the path to refuse, e.g. ?path=my-wallet' }, 400);
-    c.get('school').refusals.arm(path);
-    return c.json({ success: true, message: `The next request to ${path} is refused` });
   });
   // Switches modules of the school's general settings off (0) or on (1): "OnlineExam", and the
   // meeting services "Zoom", "BBB" and "Jitsi"; several at once, e.g. "?Zoom=0&Jitsi=1".
