@@ -31,9 +31,9 @@ test('a student tops up the wallet by bank slip and sees it waiting', async ({ p
   await expect(sheet(page).getByRole('button', { name: 'Submit' })).toHaveCount(0);
   await sheet(page).getByLabel('Amount').fill('40.505');
   await expect(sheet(page).getByLabel('Amount')).toHaveValue('40.50');
-  await sheet(page).getByRole('combobox', { name: 'Payment Method' }).selectOption('Bank');
+  await sheet(page).getByLabel('Select Payment Method').selectOption('Bank');
   await sheet(page)
-    .getByRole('combobox', { name: 'Select Bank' })
+    .getByLabel('Select Bank', { exact: true })
     .selectOption({ label: 'Harbour Savings (7788-9900)' });
   await sheet(page).getByLabel('Note').fill('Pocket money');
   await expect(sheet(page).getByText('Select Bank payment slip')).toBeVisible();

@@ -40,7 +40,7 @@ function SheetForm({
   const [bankIndex, setBankIndex] = useState(0);
   const [note, setNote] = useState('');
   const [slip, setSlip] = useState<File>();
-  const ids = { title: useId(), amount: useId(), method: useId(), bank: useId(), note: useId() };
+  const ids = { title: useId(), amount: useId() };
   const picker = useFilePicker({
     accept: 'image/*',
     label: t(method === 'Bank' ? 'Select Bank payment slip' : 'Select Cheque payment slip'),
@@ -86,46 +86,44 @@ function SheetForm({
             onChange={(event) => setAmount(amountFieldText(event.target.value))}
           />
         </label>
-        <label className="wallet-field" htmlFor={ids.method}>
-          <span>{t('Payment Method')}</span>
-          <select id={ids.method} value={method} onChange={(event) => setMethod(event.target.value)}>
-            <option value="">{t(METHOD_PLACEHOLDER)}</option>
-            {methods.map((name) => (
-              <option key={name} value={name}>
-                {t(name)}
+        <select
+          className="wallet-select"
+          aria-label={t(METHOD_PLACEHOLDER)}
+          value={method}
+          onChange={(event) => setMethod(event.target.value)}
+        >
+          <option value="">{t(METHOD_PLACEHOLDER)}</option>
+          {methods.map((name) => (
+            <option key={name} value={name}>
+              {t(name)}
+            </option>
+          ))}
+        </select>
+        {chosen && isBank ? (
+          <select
+            className="wallet-select"
+            aria-label={t('Select Bank')}
+            value={String(bankIndex)}
+            onChange={(event) => setBankIndex(Number(event.target.value))}
+          >
+            {banks.map((bank, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: two accounts may share a name and number
+              <option key={index} value={String(index)}>
+                {bankAccountLabel(bank)}
               </option>
             ))}
           </select>
-        </label>
-        {chosen && isBank ? (
-          <label className="wallet-field" htmlFor={ids.bank}>
-            <span>{t('Select Bank')}</span>
-            <select
-              id={ids.bank}
-              value={String(bankIndex)}
-              onChange={(event) => setBankIndex(Number(event.target.value))}
-            >
-              {banks.map((bank, index) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: two accounts may share a name and number
-                <option key={index} value={String(index)}>
-                  {bankAccountLabel(bank)}
-                </option>
-              ))}
-            </select>
-          </label>
         ) : null}
         {chosen && withSlip ? (
           <>
-            <label className="wallet-field" htmlFor={ids.note}>
-              <span>{t('Note')}</span>
-              <input
-                id={ids.note}
-                autoComplete="off"
-                placeholder={t('Note')}
-                value={note}
-                onChange={(event) => setNote(event.target.value)}
-              />
-            </label>
+            <input
+              className="wallet-input"
+              aria-label={t('Note')}
+              autoComplete="off"
+              placeholder={t('Note')}
+              value={note}
+              onChange={(event) => setNote(event.target.value)}
+            />
             <button type="button" className="wallet-slip-box" onClick={picker.open}>
               <span className="wallet-slip-name">
                 {slip ? slip.name : t(isBank ? 'Select Bank payment slip' : 'Select Cheque payment slip')}
