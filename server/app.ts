@@ -30,6 +30,7 @@ import { staffRoutes } from './routes/staff';
 import { transportRoutes } from './routes/transport';
 import { uploadRoutes } from './routes/uploads';
 import { virtualClassRoutes } from './routes/virtualClasses';
+import { walletRoutes } from './routes/wallet';
 import { DEFAULT_MAX_SCHOOLS, resolveSchool, Schools } from './school';
 import { stallRequests } from './stall';
 import type { SchoolState } from './state';
@@ -89,6 +90,7 @@ export function createSchoolServer(options: SchoolServerOptions = {}): SchoolSer
   app.route('/api', transportRoutes());
   app.route('/api', dormitoryRoutes());
   app.route('/api', feesRoutes());
+  app.route('/api', walletRoutes());
   // Last of the API: its "/{service}/..." paths would otherwise stand before the others.
   app.route('/api', virtualClassRoutes());
   app.route('/', uploadRoutes());

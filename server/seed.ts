@@ -16,6 +16,7 @@ import { seedRoutines } from './seed/routines';
 import { withSearchSeed } from './seed/search';
 import { seedServices } from './seed/services';
 import { seedStaff } from './seed/staff';
+import { seedWallet } from './seed/wallet';
 import type {
   GeneralSettings,
   RoleId,
@@ -302,5 +303,6 @@ export function createSeed(now: Date = new Date()): SchoolState {
     services: seedServices(now),
     fees: seedFees(now),
     onlinePayments: emptyOnlinePayments(),
+    wallet: seedWallet(now),
   });
 }

@@ -20,6 +20,7 @@ import type { OnlinePaymentTables } from './state/onlinePayments';
 import type { RoutineTables } from './state/routines';
 import type { ServicesTables } from './state/services';
 import type { StaffTables } from './state/staff';
+import type { WalletTables } from './state/wallet';
 
 export * from './state/academics';
 export * from './state/accounts';
@@ -32,6 +33,7 @@ export * from './state/lessons';
 export * from './state/notifications';
 export * from './state/routines';
 export * from './state/staff';
+export * from './state/wallet';
 
 export interface SchoolState extends AccountsArea, AcademicsArea, NotificationsArea, FilesArea {
   staffDirectory: StaffTables;
@@ -46,4 +48,5 @@ export interface SchoolState extends AccountsArea, AcademicsArea, NotificationsA
   services: ServicesTables;
   fees: FeesTables;
   onlinePayments: OnlinePaymentTables;
+  wallet: WalletTables;
 }
