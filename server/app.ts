@@ -14,6 +14,7 @@ import { demoRoutes, refuseArmedRequests } from './routes/demo';
 import { dormitoryRoutes } from './routes/dormitory';
 import { examRoutes } from './routes/exams';
 import { feesRoutes } from './routes/fees';
+import { gatewayCardRoutes } from './routes/gatewayCards';
 import { homeworkStudentRoutes } from './routes/homeworkStudent';
 import { homeworkTeacherRoutes } from './routes/homeworkTeacher';
 import { leaveRoutes } from './routes/leave';
@@ -96,6 +97,7 @@ export function createSchoolServer(options: SchoolServerOptions = {}): SchoolSer
   app.route('/', uploadRoutes());
   app.route('/', demoRoutes());
   app.route('/', checkoutStandInRoutes());
+  app.route('/', gatewayCardRoutes());
   app.notFound((c) => failure(c, 404, 'Not found'));
   app.onError((error, c) => {
     console.error(error);

@@ -28,6 +28,7 @@ import type {
   UserNotification,
 } from './state';
 import { emptyOnlinePayments } from './state/onlinePayments';
+import { emptyGatewayCards } from './state/gatewayCards';
 
 export const SCHOOL_ID = 1;
 export const SCHOOL_NAME = 'Harrowfield school Academy';
@@ -304,5 +305,6 @@ export function createSeed(now: Date = new Date()): SchoolState {
     fees: seedFees(now),
     onlinePayments: emptyOnlinePayments(),
     wallet: seedWallet(now),
+    gatewayCards: emptyGatewayCards(),
   });
 }

@@ -3,3 +3,10 @@ import type { ScreenDefinition } from '@/core/navigation';
 import { walletScreen } from '@/payments/wallet/screens';
 
 export const paymentsScreens: ScreenDefinition[] = [walletScreen as ScreenDefinition];
+import { stripePaymentScreen } from '@/payments/stripe/screens';
+import { xenditScreens } from '@/payments/xendit/screens';
+
+export const paymentsScreens: ScreenDefinition[] = [
+  stripePaymentScreen as ScreenDefinition,
+  ...xenditScreens,
+];
