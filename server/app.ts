@@ -13,6 +13,7 @@ import { demoRoutes } from './routes/demo';
 import { dormitoryRoutes } from './routes/dormitory';
 import { examRoutes } from './routes/exams';
 import { feesRoutes } from './routes/fees';
+import { gatewayPaypalRoutes } from './routes/gatewayPaypal';
 import { homeworkStudentRoutes } from './routes/homeworkStudent';
 import { homeworkTeacherRoutes } from './routes/homeworkTeacher';
 import { leaveRoutes } from './routes/leave';
@@ -91,6 +92,7 @@ export function createSchoolServer(options: SchoolServerOptions = {}): SchoolSer
   app.route('/api', virtualClassRoutes());
   app.route('/', uploadRoutes());
   app.route('/', demoRoutes());
+  app.route('/', gatewayPaypalRoutes());
   app.notFound((c) => failure(c, 404, 'Not found'));
   app.onError((error, c) => {
     console.error(error);
