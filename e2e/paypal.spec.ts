@@ -6,6 +6,7 @@ const shown = (page: Page) => shownPage(page);
 const snackbar = (page: Page) => page.locator('ion-toast.alert-snackbar');
 const checkout = (page: Page) => page.frameLocator('iframe[title="Paypal Payment"]');
 const sheet = (page: Page) => shown(page).getByRole('dialog');
+const walletSheet = (page: Page) => page.locator('ion-modal.wallet-add-balance');
 
 const entries = (journal: JournalEntry[], path: string) => journal.filter((entry) => entry.path === path);
 const PAYMENT = '/payment-backend/v1/payments/payment';
@@ -36,14 +37,15 @@ async function openFeesTab(page: Page) {
 async function openWallet(page: Page) {
   await shown(page).getByRole('button', { name: 'Wallet', exact: true }).click();
   await expect(shown(page).locator('ion-title')).toHaveText('My Wallet');
+  await expect(shown(page).locator('.wallet-balance')).toHaveText('Balance: $250');
 }
 
 /** From the wallet: the Add Balance sheet, an amount, PayPal, Submit; the checkout opens. */
 async function topUpThroughPayPal(page: Page, amount: string) {
   await shown(page).getByRole('button', { name: 'Add Balance' }).click();
-  await sheet(page).getByLabel('Amount').fill(amount);
-  await sheet(page).getByLabel('Select Payment Method').selectOption({ label: 'PayPal' });
-  await sheet(page).getByRole('button', { name: 'Submit' }).click();
+  await walletSheet(page).getByLabel('Amount').fill(amount);
+  await walletSheet(page).getByRole('combobox', { name: 'Payment Method' }).selectOption('PayPal');
+  await walletSheet(page).getByRole('button', { name: 'Submit' }).click();
 }
 
 test('a student pays a fee type through PayPal', async ({ page, school, request, appOrigin }) => {
@@ -88,7 +90,7 @@ test('a student tops up the wallet through PayPal', async ({ page, school }) => 
 
   await onApprovalPage(page, 'Approve');
   await expect(shown(page).locator('ion-title')).toHaveText('My Wallet');
-  await expect(shown(page).getByText('25.5').first()).toBeVisible();
+  await expect(shown(page).locator('.wallet-balance')).toHaveText('Balance: $275.5');
 
   const journal = await school.journal();
   expect(entries(journal, PAYMENT)[0]?.json).toMatchObject({
@@ -111,6 +113,7 @@ test('a student cancels a wallet top-up on the PayPal page and nothing is confir
   await onApprovalPage(page, 'Cancel');
   await expect(snackbar(page).filter({ hasText: 'Payment cancelled' })).toBeVisible();
   await expect(shown(page).locator('ion-title')).toHaveText('My Wallet');
+  await expect(shown(page).locator('.wallet-balance')).toHaveText('Balance: $250');
 
   const journal = await school.journal();
   expect(executions(journal)).toEqual([]);
