@@ -25,9 +25,12 @@ const body = (total = '150.00') => ({
 
 const tokenOf = (role: RoleName) => signIn(demo.server.url, demoAccount(role));
 
-function post(path: string, json: unknown, token?: string) {
+const OTHER_SCHOOL = 'http://127.0.0.1:5999';
+
+function post(path: string, json: unknown, token?: string, origin?: string) {
   const headers: Record<string, string> = { 'Content-type': 'application/json' };
   if (token !== undefined) headers.Authorization = token;
+  if (origin !== undefined) headers.Origin = origin;
   return fetch(new URL(path.replace(/^\//, ''), demo.server.url), {
     method: 'POST',
     headers,
@@ -103,9 +106,14 @@ describe('the payment backend plays PayPal', () => {
     const payerId = back.searchParams.get('PayerID') ?? '';
     expect(back.searchParams.get('paymentId')).toBeTruthy();
 
-    expect((await post(executePath(execute), { payer_id: payerId }, await tokenOf('parent'))).status).toBe(
-      404,
-    );
+    const refused = async (token: string, origin?: string) =>
+      (await post(executePath(execute), { payer_id: payerId }, token, origin)).status;
+    expect(await refused(await tokenOf('parent'))).toBe(404);
+    // The same student in another app origin's school cannot execute it either.
+    const elsewhere = await signIn(demo.server.url, demoAccount('student'), {
+      headers: { Origin: OTHER_SCHOOL },
+    });
+    expect(await refused(elsewhere, OTHER_SCHOOL)).toBe(404);
     expect((await post(executePath(execute), { payer_id: 'SOMEONE' }, token)).status).toBe(400);
 
     const answer = await post(executePath(execute), { payer_id: payerId }, token);

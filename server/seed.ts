@@ -26,7 +26,6 @@ import type {
   User,
   UserNotification,
 } from './state';
-import { seedPayPal } from './state/paypal';
 
 export const SCHOOL_ID = 1;
 export const SCHOOL_NAME = 'Harrowfield school Academy';
@@ -301,6 +300,5 @@ export function createSeed(now: Date = new Date()): SchoolState {
     communication: seedCommunication(now),
     services: seedServices(now),
     fees: seedFees(now),
-    paypal: seedPayPal(),
   });
 }

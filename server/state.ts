@@ -16,7 +16,6 @@ import type { FilesArea } from './state/files';
 import type { HomeworkTables } from './state/homework';
 import type { LessonTables } from './state/lessons';
 import type { NotificationsArea } from './state/notifications';
-import type { PayPalTables } from './state/paypal';
 import type { RoutineTables } from './state/routines';
 import type { ServicesTables } from './state/services';
 import type { StaffTables } from './state/staff';
@@ -30,7 +29,6 @@ export * from './state/files';
 export * from './state/homework';
 export * from './state/lessons';
 export * from './state/notifications';
-export * from './state/paypal';
 export * from './state/routines';
 export * from './state/staff';
 
@@ -46,5 +44,4 @@ export interface SchoolState extends AccountsArea, AcademicsArea, NotificationsA
   communication: CommunicationTables;
   services: ServicesTables;
   fees: FeesTables;
-  paypal: PayPalTables;
 }

@@ -21,9 +21,9 @@ import { journalRequests } from '../journal';
 import {
   type DemoPayPalPayment,
   PAYPAL_TEST_PAYERS,
-  type PayPalTables,
   type PayPalTestPayer,
-} from '../state';
+  paypalPayments,
+} from '../state/paypal';
 
 const PAYMENT_PATH = '/payment-backend/v1/payments/payment';
 const PAGE_POLICY = "default-src 'none'; style-src 'unsafe-inline'";
@@ -64,10 +64,6 @@ const executeBody = z.object({ payer_id: z.string() });
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
-}
-
-function tablesOf(c: Context<AppEnv>): PayPalTables {
-  return c.get('school').state.paypal;
 }
 
 function ownOrigin(c: Context<AppEnv>): string {
@@ -237,11 +233,8 @@ export function gatewayPaypalRoutes(): Hono<AppEnv> {
     const body = read.data;
     const transaction = body.transactions[0];
     if (!transaction) return paypalError(c, 400, 'VALIDATION_ERROR', 'Invalid request');
-    const tables = tablesOf(c);
-    const number = tables.next++;
-    const payment: DemoPayPalPayment = {
-      id: `PAYID-DEMO${String(number).padStart(6, '0')}`,
-      approvalToken: `EC-DEMO${String(number).padStart(8, '0')}`,
+    const payment = paypalPayments.create({
+      school: c.get('school').state,
       userId: user.id,
       total: transaction.amount.total,
       currency: transaction.amount.currency,
@@ -250,8 +243,7 @@ export function gatewayPaypalRoutes(): Hono<AppEnv> {
       returnUrl: body.redirect_urls.return_url,
       cancelUrl: body.redirect_urls.cancel_url,
       createdAt: new Date(),
-    };
-    tables.payments.push(payment);
+    });
     return c.json(
       {
         id: payment.id,
@@ -269,9 +261,9 @@ export function gatewayPaypalRoutes(): Hono<AppEnv> {
   routes.post(`${PAYMENT_PATH}/:id/execute`, async (c) => {
     const user = userOfRequest(c);
     if (!user) return paypalError(c, 401, 'AUTHENTICATION_FAILURE', 'Unauthenticated.');
-    const payment = tablesOf(c).payments.find((one) => one.id === c.req.param('id'));
-    // Another user's payment is answered like an unknown one.
-    if (!payment || payment.userId !== user.id) {
+    const payment = paypalPayments.byId(c.req.param('id'));
+    // Another user's payment, or another school's, is answered like an unknown one.
+    if (!payment || payment.school !== c.get('school').state || payment.userId !== user.id) {
       return paypalError(c, 404, 'INVALID_RESOURCE_ID', 'Requested resource ID was not found.');
     }
     const read = executeBody.safeParse(await c.req.json().catch(() => undefined));
@@ -285,16 +277,16 @@ export function gatewayPaypalRoutes(): Hono<AppEnv> {
     }
     payment.executed = {
       state: approvedBy === 'declining' ? 'failed' : 'approved',
-      saleId: `SALE-DEMO${payment.id.slice(-6)}`,
+      saleId: paypalPayments.saleId(),
       at: new Date(),
     };
     return c.json(executedPayment(c, payment), 200);
   });
 
   routes.get('/demo-gateways/paypal/approve', (c) => {
-    const payment = tablesOf(c).payments.find((one) => one.approvalToken === c.req.query('token'));
+    const payment = paypalPayments.open(c.req.query('token') ?? '');
     c.header('Content-Security-Policy', PAGE_POLICY);
-    if (!payment || payment.executed) return c.html('<!doctype html><p>This payment is not open.</p>', 404);
+    if (!payment) return c.html('<!doctype html><p>This payment is not open.</p>', 404);
     return c.html(approvalPage(payment));
   });
 
@@ -303,8 +295,8 @@ export function gatewayPaypalRoutes(): Hono<AppEnv> {
     const token = typeof form.token === 'string' ? form.token : '';
     const account =
       form.account === 'declining' ? 'declining' : form.account === 'buyer' ? 'buyer' : undefined;
-    const payment = tablesOf(c).payments.find((one) => one.approvalToken === token);
-    if (!payment || payment.executed || !account) {
+    const payment = paypalPayments.open(token);
+    if (!payment || !account) {
       return c.html('<!doctype html><p>This payment is not open.</p>', 404);
     }
     payment.approvedBy = account;
@@ -320,8 +312,9 @@ export function gatewayPaypalRoutes(): Hono<AppEnv> {
 
   routes.post('/demo-gateways/paypal/cancel', async (c) => {
     const token = await formText(c, 'token');
-    const payment = tablesOf(c).payments.find((one) => one.approvalToken === token);
-    if (!payment || payment.executed) return c.html('<!doctype html><p>This payment is not open.</p>', 404);
+    const payment = paypalPayments.open(token);
+    if (!payment) return c.html('<!doctype html><p>This payment is not open.</p>', 404);
+    payment.cancelled = true;
     return c.redirect(withQuery(payment.cancelUrl, { token: payment.approvalToken }), 303);
   });
 
