@@ -52,20 +52,21 @@ async function created(token: string): Promise<Created> {
 }
 
 /** Presses a button of the approval page; the address the frame is sent to. */
-async function press(approval: string, button: 'buyer' | 'declining' | 'cancel'): Promise<URL> {
+async function press(approval: string, choice: 'buyer' | 'declining' | 'cancel'): Promise<URL> {
   const page = await fetch(approval);
   expect(page.status).toBe(200);
-  expect(await page.text()).toContain('Approve');
+  expect(await page.text()).toContain(`data-choice="${choice}"`);
   const token = new URL(approval).searchParams.get('token') ?? '';
-  const form = new URLSearchParams({ token, ...(button === 'cancel' ? {} : { account: button }) });
-  const action = button === 'cancel' ? 'cancel' : 'approve';
-  const answer = await fetch(new URL(`demo-gateways/paypal/${action}`, demo.server.url), {
+  const answer = await fetch(new URL('demo-gateways/paypal/decision', demo.server.url), {
     method: 'POST',
-    body: form,
-    redirect: 'manual',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ token, choice }),
   });
-  expect(answer.status).toBe(303);
-  return new URL(answer.headers.get('location') ?? '');
+  expect(answer.status).toBe(200);
+  const { next } = (await answer.json()) as { next: string };
+  // The page is not open for a second choice.
+  expect((await fetch(approval)).status).toBe(404);
+  return new URL(next);
 }
 
 const executePath = (execute: string) => new URL(execute).pathname;

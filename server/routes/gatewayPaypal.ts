@@ -8,11 +8,13 @@
  *   "execute" (the backend's own execute address).
  * - GET /demo-gateways/paypal/approve?token=…: the payer's page, with "Approve", "Approve with the
  *   declining account" and "Cancel". Each sends the frame on to the return address the app gave
- *   (with "paymentId", "token" and "PayerID") or to its cancel address.
+ *   (with "paymentId", "token" and "PayerID") or to its cancel address, through
+ *   POST /demo-gateways/paypal/decision ({"token", "choice"}), which answers {"next": address}.
  * - POST /payment-backend/v1/payments/payment/<id>/execute with {"payer_id"}: executes an approved
  *   payment of the caller's once, and answers the executed payment: state "approved" with a
  *   completed sale, or "failed" for the declining account.
  */
+import { randomBytes } from 'node:crypto';
 import { type Context, Hono } from 'hono';
 import { z } from 'zod';
 import { userOfRequest } from '../auth';
@@ -185,26 +187,40 @@ function executedPayment(c: Context<AppEnv>, payment: DemoPayPalPayment) {
   };
 }
 
-function approvalPage(payment: DemoPayPalPayment): string {
-  const token = escapeHtml(payment.approvalToken);
-  const button = (account: PayPalTestPayer | 'cancel', label: string, style: string) =>
-    `<form method="post" action="/demo-gateways/paypal/${account === 'cancel' ? 'cancel' : 'approve'}">` +
-    `<input type="hidden" name="token" value="${token}">` +
-    (account === 'cancel' ? '' : `<input type="hidden" name="account" value="${account}">`) +
-    `<button type="submit" style="${style}">${label}</button></form>`;
+/**
+ * The payer's page. A button posts the payer's choice here and then replaces the page with the
+ * address the answer names: PayPal's own pages move the frame on too, but a replaced page leaves no
+ * entry in the app's history, whose Back would otherwise step back through the frame.
+ */
+function approvalPage(c: Context<AppEnv>, payment: DemoPayPalPayment): Response {
+  const nonce = randomBytes(12).toString('base64');
+  c.header(
+    'Content-Security-Policy',
+    `default-src 'none'; style-src 'unsafe-inline'; script-src 'nonce-${nonce}'; connect-src 'self'`,
+  );
   const buttonStyle = 'width:100%;padding:12px;margin:6px 0;border-radius:20px;font-size:16px;';
-  return (
+  const button = (choice: PayPalTestPayer | 'cancel', label: string, style: string) =>
+    `<button type="button" data-choice="${choice}" style="${buttonStyle}${style}">${label}</button>`;
+  const script =
+    `const token=${JSON.stringify(payment.approvalToken)};` +
+    'for(const b of document.querySelectorAll("button[data-choice]"))b.addEventListener("click",async()=>{' +
+    'for(const other of document.querySelectorAll("button"))other.disabled=true;' +
+    'const answer=await fetch("/demo-gateways/paypal/decision",{method:"POST",' +
+    'headers:{"Content-Type":"application/json"},body:JSON.stringify({token,choice:b.dataset.choice})});' +
+    'const {next}=await answer.json();if(next)location.replace(next);' +
+    'else document.body.textContent="This payment is not open.";});';
+  return c.html(
     '<!doctype html><html lang="en"><head><meta charset="utf-8">' +
-    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    '<title>PayPal (demo)</title></head>' +
-    '<body style="font-family:sans-serif;padding:16px;max-width:420px;margin:auto">' +
-    '<h1 style="font-size:20px">PayPal (demo)</h1>' +
-    `<p>${escapeHtml(payment.description)}</p>` +
-    `<p>Amount: <strong>${escapeHtml(payment.total)} ${escapeHtml(payment.currency)}</strong></p>` +
-    button('buyer', 'Approve', `${buttonStyle}background:#ffc439;border:0`) +
-    button('declining', 'Approve with the declining account', `${buttonStyle}background:#eee;border:0`) +
-    button('cancel', 'Cancel', `${buttonStyle}background:#fff;border:1px solid #999`) +
-    '</body></html>'
+      '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+      '<title>PayPal (demo)</title></head>' +
+      '<body style="font-family:sans-serif;padding:16px;max-width:420px;margin:auto">' +
+      '<h1 style="font-size:20px">PayPal (demo)</h1>' +
+      `<p>${escapeHtml(payment.description)}</p>` +
+      `<p>Amount: <strong>${escapeHtml(payment.total)} ${escapeHtml(payment.currency)}</strong></p>` +
+      button('buyer', 'Approve', 'background:#ffc439;border:0') +
+      button('declining', 'Approve with the declining account', 'background:#eee;border:0') +
+      button('cancel', 'Cancel', 'background:#fff;border:1px solid #999') +
+      `<script nonce="${nonce}">${script}</script></body></html>`,
   );
 }
 
@@ -214,11 +230,7 @@ function withQuery(address: string, values: Record<string, string>): string {
   return url.href;
 }
 
-async function formText(c: Context<AppEnv>, key: string): Promise<string> {
-  const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);
-  const value = (form as Record<string, unknown>)[key];
-  return typeof value === 'string' ? value : '';
-}
+const decisionBody = z.object({ token: z.string(), choice: z.enum(['buyer', 'declining', 'cancel']) });
 
 export function gatewayPaypalRoutes(): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
@@ -285,37 +297,31 @@ export function gatewayPaypalRoutes(): Hono<AppEnv> {
 
   routes.get('/demo-gateways/paypal/approve', (c) => {
     const payment = paypalPayments.open(c.req.query('token') ?? '');
-    c.header('Content-Security-Policy', PAGE_POLICY);
-    if (!payment) return c.html('<!doctype html><p>This payment is not open.</p>', 404);
-    return c.html(approvalPage(payment));
-  });
-
-  routes.post('/demo-gateways/paypal/approve', async (c) => {
-    const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);
-    const token = typeof form.token === 'string' ? form.token : '';
-    const account =
-      form.account === 'declining' ? 'declining' : form.account === 'buyer' ? 'buyer' : undefined;
-    const payment = paypalPayments.open(token);
-    if (!payment || !account) {
+    if (!payment) {
+      c.header('Content-Security-Policy', PAGE_POLICY);
       return c.html('<!doctype html><p>This payment is not open.</p>', 404);
     }
-    payment.approvedBy = account;
-    return c.redirect(
-      withQuery(payment.returnUrl, {
-        paymentId: payment.id,
-        token: payment.approvalToken,
-        PayerID: PAYPAL_TEST_PAYERS[account].payerId,
-      }),
-      303,
-    );
+    return approvalPage(c, payment);
   });
 
-  routes.post('/demo-gateways/paypal/cancel', async (c) => {
-    const token = await formText(c, 'token');
-    const payment = paypalPayments.open(token);
-    if (!payment) return c.html('<!doctype html><p>This payment is not open.</p>', 404);
-    payment.cancelled = true;
-    return c.redirect(withQuery(payment.cancelUrl, { token: payment.approvalToken }), 303);
+  // The payer's choice on the approval page; the answer names the page the frame goes on to.
+  routes.post('/demo-gateways/paypal/decision', async (c) => {
+    const read = decisionBody.safeParse(await c.req.json().catch(() => undefined));
+    const payment = read.success ? paypalPayments.open(read.data.token) : undefined;
+    if (!read.success || !payment) return c.json({ message: 'This payment is not open.' }, 404);
+    const { choice } = read.data;
+    if (choice === 'cancel') {
+      payment.cancelled = true;
+      return c.json({ next: withQuery(payment.cancelUrl, { token: payment.approvalToken }) });
+    }
+    payment.approvedBy = choice;
+    return c.json({
+      next: withQuery(payment.returnUrl, {
+        paymentId: payment.id,
+        token: payment.approvalToken,
+        PayerID: PAYPAL_TEST_PAYERS[choice].payerId,
+      }),
+    });
   });
 
   return routes;
