@@ -60,7 +60,7 @@ test('a student pays a fee type through PayPal', async ({ page, school, request,
   await shown(page).getByRole('button', { name: 'PayPal', exact: true }).click();
 
   await onApprovalPage(page, 'Approve');
-  await expect(page.locator('ion-toast').filter({ hasText: 'Payment Added' })).toBeVisible();
+  await expect(page.locator('ion-toast.app-toast').filter({ hasText: 'Payment Added' })).toBeVisible();
   await expect(shown(page).locator('.home-header-title')).toHaveText('Fees');
 
   const journal = await school.journal();
