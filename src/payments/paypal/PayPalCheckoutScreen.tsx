@@ -28,10 +28,10 @@ import { appWebViewPolicy, webViewDecision, webViewFactory } from '@/platform/we
 import { BackButton } from '@/shell/BackButton';
 import '@/shell/CommonAppBar.css';
 
-export const CHECKOUT_TITLE = 'Paypal Payment';
-export const CANCELLED_TEXT = 'Payment Cancelled';
-export const START_FAILED_TEXT = 'Could not start the PayPal payment';
-export const NOT_PAID_TEXT = 'PayPal did not complete the payment';
+const CHECKOUT_TITLE = 'Paypal Payment';
+const CANCELLED_TEXT = 'Payment Cancelled';
+const START_FAILED_TEXT = 'Could not start the PayPal payment';
+const NOT_PAID_TEXT = 'PayPal did not complete the payment';
 
 type Stage =
   | { kind: 'creating' }
