@@ -15,6 +15,7 @@ import { dormitoryRoutes } from './routes/dormitory';
 import { examRoutes } from './routes/exams';
 import { feesRoutes } from './routes/fees';
 import { gatewayCardRoutes } from './routes/gatewayCards';
+import { gatewayPaypalRoutes } from './routes/gatewayPaypal';
 import { homeworkStudentRoutes } from './routes/homeworkStudent';
 import { homeworkTeacherRoutes } from './routes/homeworkTeacher';
 import { leaveRoutes } from './routes/leave';
@@ -98,6 +99,7 @@ export function createSchoolServer(options: SchoolServerOptions = {}): SchoolSer
   app.route('/', demoRoutes());
   app.route('/', checkoutStandInRoutes());
   app.route('/', gatewayCardRoutes());
+  app.route('/', gatewayPaypalRoutes());
   app.notFound((c) => failure(c, 404, 'Not found'));
   app.onError((error, c) => {
     console.error(error);

@@ -10,3 +10,6 @@ export const paymentsScreens: ScreenDefinition[] = [
   stripePaymentScreen as ScreenDefinition,
   ...xenditScreens,
 ];
+import { paypalCheckoutScreen } from '@/payments/paypal/screens';
+
+export const paymentsScreens: ScreenDefinition[] = [paypalCheckoutScreen as ScreenDefinition];

@@ -6,6 +6,7 @@
 export const SCREEN_NAMES = [
   'document',
   'webPage',
+  'paypalCheckout',
   'moduleMenu',
   'settings',
   'changePassword',
