@@ -13,6 +13,7 @@ import { demoRoutes } from './routes/demo';
 import { dormitoryRoutes } from './routes/dormitory';
 import { examRoutes } from './routes/exams';
 import { feesRoutes } from './routes/fees';
+import { khaltiGatewayRoutes } from './routes/gatewayKhalti';
 import { homeworkStudentRoutes } from './routes/homeworkStudent';
 import { homeworkTeacherRoutes } from './routes/homeworkTeacher';
 import { leaveRoutes } from './routes/leave';
@@ -91,6 +92,7 @@ export function createSchoolServer(options: SchoolServerOptions = {}): SchoolSer
   app.route('/api', virtualClassRoutes());
   app.route('/', uploadRoutes());
   app.route('/', demoRoutes());
+  app.route('/', khaltiGatewayRoutes());
   app.notFound((c) => failure(c, 404, 'Not found'));
   app.onError((error, c) => {
     console.error(error);

@@ -26,6 +26,7 @@ import type {
   User,
   UserNotification,
 } from './state';
+import { emptyKhaltiTables } from './state/khalti';
 
 export const SCHOOL_ID = 1;
 export const SCHOOL_NAME = 'Harrowfield school Academy';
@@ -300,5 +301,6 @@ export function createSeed(now: Date = new Date()): SchoolState {
     communication: seedCommunication(now),
     services: seedServices(now),
     fees: seedFees(now),
+    khalti: emptyKhaltiTables(),
   });
 }
