@@ -73,7 +73,7 @@ export function khaltiPaymentVerified(
   reference: string,
 ): boolean {
   const payment = state.khalti.payments.find((entry) => entry.idx === idx && idx !== '');
-  if (!payment || payment.state !== 'Complete' || payment.amountMinor !== amountMinor) return false;
+  if (payment?.state !== 'Complete' || payment.amountMinor !== amountMinor) return false;
   if (reference === '') return false;
   if (payment.claimedBy !== undefined && payment.claimedBy !== reference) return false;
   payment.claimedBy = reference;
