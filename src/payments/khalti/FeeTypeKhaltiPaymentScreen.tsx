@@ -16,8 +16,8 @@ import { feeTypeOnlineHandoff } from '@/gateways/screens';
 import { type KhaltiPayer, KhaltiPaymentView } from '@/payments/khalti/KhaltiPaymentView';
 import { feeTypeKhaltiPaymentScreen } from '@/payments/khalti/screens';
 
-/** The method the payment is saved under, and the mode it is recorded with. */
-const SAVED_METHOD = 'Khalti Payment';
+/** The method the payment is saved under (the school's list's name), and the mode it is recorded with. */
+const SAVED_METHOD = 'Khalti';
 const RECORDED_MODE = 'Khalti';
 
 export default function FeeTypeKhaltiPaymentScreen() {

@@ -1,0 +1,116 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type JournalEntry, shownPage, signInAs, test } from './fixtures';
+
+const serverUrl = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 8797}/`;
+const shown = (page: Page) => shownPage(page);
+const toast = (page: Page) => page.locator('ion-toast.app-toast');
+const alert = (page: Page) => page.locator('ion-alert');
+const checkoutFrame = (page: Page) => page.frameLocator('ion-modal iframe[title="Khalti Payment"]');
+
+async function feesRoad(request: APIRequestContext, appOrigin: string, status: 0 | 1) {
+  const switched = await request.post(`${serverUrl}demo/settings?fees_status=${status}`, {
+    headers: { origin: appOrigin },
+  });
+  expect(switched.ok()).toBe(true);
+}
+
+const entriesOf = (journal: JournalEntry[], path: string) => journal.filter((entry) => entry.path === path);
+
+/** The student's "Bus fee", through the sheet and the method choice, to the Khalti screen. */
+async function openKhaltiForFee(page: Page, amount: string) {
+  await page.locator('ion-tab-bar').filter({ visible: true }).getByRole('tab', { name: 'Fees' }).click();
+  const row = shown(page).locator('.fee-type-row').filter({ hasText: 'Bus fee' });
+  await row.click();
+  const sheet = shown(page).getByRole('dialog');
+  await sheet.getByLabel('Amount').fill(amount);
+  await sheet.getByRole('button', { name: 'Continue' }).click();
+  await expect(shown(page).locator('ion-title')).toHaveText('Select Payment Method');
+  await shown(page).getByRole('button', { name: 'Khalti' }).click();
+  await expect(shown(page).locator('ion-title')).toHaveText('Khalti Payment');
+}
+
+/** Back on the fee list once the payment is recorded. */
+async function expectRecorded(page: Page) {
+  await expect(toast(page).filter({ hasText: 'Payment Added' })).toBeVisible();
+  await expect(shown(page).locator('.home-header-title')).toHaveText('Fees');
+}
+
+/** What the school server was told of one fee-type payment through Khalti. */
+async function expectReported(journal: JournalEntry[], status: string) {
+  const [saved, ...moreSaved] = entriesOf(journal, '/api/payment-data-save');
+  expect(moreSaved).toEqual([]);
+  expect(saved?.json).toMatchObject({ amount: '500', method: 'Khalti', fees_type_id: 3 });
+  expect(saved?.status).toBe(200);
+  const [callback, ...moreCallbacks] = entriesOf(journal, '/api/payment-success-callback');
+  expect(moreCallbacks).toEqual([]);
+  expect(callback?.query).toMatchObject({ status, amount: '500' });
+  expect(callback?.query.idx).toMatch(/\S/);
+  expect(callback?.status).toBe(200);
+  const recorded = entriesOf(journal, '/api/student-fees-payment');
+  expect(recorded.map((entry) => [entry.query.payment_mode, entry.query.amount, entry.status])).toEqual([
+    ['Khalti', '500', 200],
+  ]);
+}
+
+test('a student pays a fee type from a Khalti wallet, after a wrong MPIN, with the one-time code', async ({
+  page,
+  school,
+  request,
+  appOrigin,
+}) => {
+  await feesRoad(request, appOrigin, 0);
+  await signInAs(page, 'student');
+  await openKhaltiForFee(page, '5');
+
+  const pay = shown(page).getByRole('button', { name: 'PAY Rs. 5' });
+  await pay.click();
+  await expect(shown(page).getByText('Required')).toHaveCount(2);
+  expect(entriesOf(await school.journal(), '/api/payment-data-save')).toEqual([]);
+
+  await shown(page).getByLabel('Mobile Number').fill('9800000001');
+  await shown(page).getByLabel('Khalti MPIN').fill('2222');
+  await pay.click();
+  await expect(toast(page).filter({ hasText: 'Unable to pay' })).toBeVisible();
+  await expect(shown(page).getByLabel('Mobile Number')).toHaveValue('9800000001');
+
+  await shown(page).getByLabel('Khalti MPIN').fill('1111');
+  await pay.click();
+  await expect(alert(page).getByText('OTP Sent!')).toBeVisible();
+  await alert(page).getByLabel('OTP Code').fill('987654');
+  await alert(page).getByRole('button', { name: 'OK' }).click();
+  await expectRecorded(page);
+  await expectReported(await school.journal(), 'true');
+});
+
+test('a student pays a fee type through a bank checkout page, after cancelling one', async ({
+  page,
+  school,
+  request,
+  appOrigin,
+}) => {
+  await feesRoad(request, appOrigin, 0);
+  await signInAs(page, 'student');
+  await openKhaltiForFee(page, '5');
+
+  await shown(page).getByRole('tab', { name: 'MBanking' }).click();
+  await expect(shown(page).getByText('Demo Global IME Bank')).toBeVisible();
+  await shown(page).getByRole('tab', { name: 'EBanking' }).click();
+  const bank = shown(page).getByText('Demo Nabil Bank');
+
+  await bank.click();
+  await expect(alert(page).getByText('Enter Mobile Number')).toBeVisible();
+  await alert(page).getByLabel('Mobile Number').fill('9800000001');
+  await alert(page).getByRole('button', { name: 'OK' }).click();
+  await expect(checkoutFrame(page).getByText('Rs. 5.00')).toBeVisible();
+  await checkoutFrame(page).getByRole('button', { name: 'Cancel' }).click();
+  await expect(toast(page).filter({ hasText: 'Payment Cancelled' })).toBeVisible();
+  await expect(page.locator('ion-modal iframe')).toHaveCount(0);
+  expect(entriesOf(await school.journal(), '/api/payment-success-callback')).toEqual([]);
+
+  await bank.click();
+  await alert(page).getByLabel('Mobile Number').fill('9800000001');
+  await alert(page).getByRole('button', { name: 'OK' }).click();
+  await checkoutFrame(page).getByRole('button', { name: 'Pay' }).click();
+  await expectRecorded(page);
+  await expectReported(await school.journal(), '200');
+});
