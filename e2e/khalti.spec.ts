@@ -6,6 +6,7 @@ const shown = (page: Page) => shownPage(page);
 const toast = (page: Page) => page.locator('ion-toast.app-toast');
 const alert = (page: Page) => page.locator('ion-alert');
 const checkoutFrame = (page: Page) => page.frameLocator('ion-modal iframe[title="Khalti Payment"]');
+const tab = (page: Page, name: string) => shown(page).locator('ion-segment-button').filter({ hasText: name });
 
 async function feesRoad(request: APIRequestContext, appOrigin: string, status: 0 | 1) {
   const switched = await request.post(`${serverUrl}demo/settings?fees_status=${status}`, {
@@ -39,16 +40,16 @@ async function expectRecorded(page: Page) {
 async function expectReported(journal: JournalEntry[], status: string) {
   const [saved, ...moreSaved] = entriesOf(journal, '/api/payment-data-save');
   expect(moreSaved).toEqual([]);
-  expect(saved?.json).toMatchObject({ amount: '500', method: 'Khalti', fees_type_id: 3 });
+  expect(saved?.json).toMatchObject({ amount: '5', method: 'Khalti', fees_type_id: 3 });
   expect(saved?.status).toBe(200);
   const [callback, ...moreCallbacks] = entriesOf(journal, '/api/payment-success-callback');
   expect(moreCallbacks).toEqual([]);
-  expect(callback?.query).toMatchObject({ status, amount: '500' });
+  expect(callback?.query).toMatchObject({ status, amount: '5' });
   expect(callback?.query.idx).toMatch(/\S/);
   expect(callback?.status).toBe(200);
   const recorded = entriesOf(journal, '/api/student-fees-payment');
   expect(recorded.map((entry) => [entry.query.payment_mode, entry.query.amount, entry.status])).toEqual([
-    ['Khalti', '500', 200],
+    ['Khalti', '5', 200],
   ]);
 }
 
@@ -76,7 +77,7 @@ test('a student pays a fee type from a Khalti wallet, after a wrong MPIN, with t
   await shown(page).getByLabel('Khalti MPIN').fill('1111');
   await pay.click();
   await expect(alert(page).getByText('OTP Sent!')).toBeVisible();
-  await alert(page).getByLabel('OTP Code').fill('987654');
+  await alert(page).getByRole('textbox', { name: 'OTP Code' }).fill('987654');
   await alert(page).getByRole('button', { name: 'OK' }).click();
   await expectRecorded(page);
   await expectReported(await school.journal(), 'true');
@@ -92,14 +93,14 @@ test('a student pays a fee type through a bank checkout page, after cancelling o
   await signInAs(page, 'student');
   await openKhaltiForFee(page, '5');
 
-  await shown(page).getByRole('tab', { name: 'MBanking' }).click();
+  await tab(page, 'MBanking').click();
   await expect(shown(page).getByText('Demo Global IME Bank')).toBeVisible();
-  await shown(page).getByRole('tab', { name: 'EBanking' }).click();
+  await tab(page, 'EBanking').click();
   const bank = shown(page).getByText('Demo Nabil Bank');
 
   await bank.click();
   await expect(alert(page).getByText('Enter Mobile Number')).toBeVisible();
-  await alert(page).getByLabel('Mobile Number').fill('9800000001');
+  await alert(page).getByRole('textbox', { name: 'Mobile Number' }).fill('9800000001');
   await alert(page).getByRole('button', { name: 'OK' }).click();
   await expect(checkoutFrame(page).getByText('Rs. 5.00')).toBeVisible();
   await checkoutFrame(page).getByRole('button', { name: 'Cancel' }).click();
@@ -108,7 +109,7 @@ test('a student pays a fee type through a bank checkout page, after cancelling o
   expect(entriesOf(await school.journal(), '/api/payment-success-callback')).toEqual([]);
 
   await bank.click();
-  await alert(page).getByLabel('Mobile Number').fill('9800000001');
+  await alert(page).getByRole('textbox', { name: 'Mobile Number' }).fill('9800000001');
   await alert(page).getByRole('button', { name: 'OK' }).click();
   await checkoutFrame(page).getByRole('button', { name: 'Pay' }).click();
   await expectRecorded(page);

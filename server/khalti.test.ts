@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { khaltiPaymentVerified } from './khaltiStandIn';
 import { demoAccount } from './seed';
-import { khaltiPaymentVerified } from './state';
 import { runningDemoServer, signIn } from './testClient';
 
 const demo = runningDemoServer();
@@ -149,12 +149,11 @@ describe('a Khalti payment recorded by the school', () => {
   it('counts a completed payment of that amount for one reference only', async () => {
     const paid = await walletPayment({ amount: 500 });
     if (paid.step !== 'paid') throw new Error('not paid');
-    const { state } = demo.server;
-    expect(khaltiPaymentVerified(state, 'unknown', 500, 'ref-1')).toBe(false);
-    expect(khaltiPaymentVerified(state, paid.idx, 499, 'ref-1')).toBe(false);
-    expect(khaltiPaymentVerified(state, paid.idx, 500, 'ref-1')).toBe(true);
+    expect(khaltiPaymentVerified('unknown', 500, 'ref-1')).toBe(false);
+    expect(khaltiPaymentVerified(paid.idx, 499, 'ref-1')).toBe(false);
+    expect(khaltiPaymentVerified(paid.idx, 500, 'ref-1')).toBe(true);
     // The same report sent again passes; another payment reusing the idx does not.
-    expect(khaltiPaymentVerified(state, paid.idx, 500, 'ref-1')).toBe(true);
-    expect(khaltiPaymentVerified(state, paid.idx, 500, 'ref-2')).toBe(false);
+    expect(khaltiPaymentVerified(paid.idx, 500, 'ref-1')).toBe(true);
+    expect(khaltiPaymentVerified(paid.idx, 500, 'ref-2')).toBe(false);
   });
 });

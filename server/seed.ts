@@ -26,7 +26,6 @@ import type {
   User,
   UserNotification,
 } from './state';
-import { emptyKhaltiTables } from './state/khalti';
 
 export const SCHOOL_ID = 1;
 export const SCHOOL_NAME = 'Harrowfield school Academy';
@@ -301,6 +300,5 @@ export function createSeed(now: Date = new Date()): SchoolState {
     communication: seedCommunication(now),
     services: seedServices(now),
     fees: seedFees(now),
-    khalti: emptyKhaltiTables(),
   });
 }

@@ -14,7 +14,6 @@ import type { ExamTables, OnlineExamTables } from './state/exams';
 import type { FeesTables } from './state/fees';
 import type { FilesArea } from './state/files';
 import type { HomeworkTables } from './state/homework';
-import type { KhaltiTables } from './state/khalti';
 import type { LessonTables } from './state/lessons';
 import type { NotificationsArea } from './state/notifications';
 import type { RoutineTables } from './state/routines';
@@ -28,7 +27,6 @@ export * from './state/content';
 export * from './state/exams';
 export * from './state/files';
 export * from './state/homework';
-export * from './state/khalti';
 export * from './state/lessons';
 export * from './state/notifications';
 export * from './state/routines';
@@ -46,5 +44,4 @@ export interface SchoolState extends AccountsArea, AcademicsArea, NotificationsA
   communication: CommunicationTables;
   services: ServicesTables;
   fees: FeesTables;
-  khalti: KhaltiTables;
 }

@@ -9,17 +9,17 @@
  * Outcomes by test account: MPIN "1111" and code "987654" pay, anything else is refused; the number
  * "9800000009" pays but stays "Pending"; "Cancel" on the bank page returns without a payment.
  */
-import { randomBytes } from 'node:crypto';
 import { type Context, Hono } from 'hono';
 import { userOfRequest } from '../auth';
 import type { AppEnv } from '../context';
 import {
+  freshKhaltiId,
   KHALTI_PENDING_MOBILE,
   KHALTI_TEST_MPIN,
   KHALTI_TEST_OTP,
   type KhaltiBankCheckout,
-  khaltiPaymentOf,
-} from '../state';
+  khaltiStandIn,
+} from '../khaltiStandIn';
 
 const BANKS = {
   ebanking: [
@@ -43,10 +43,6 @@ function logoOf(shortName: string, colour: string): string {
     `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><rect width="40" height="40" rx="8" fill="${colour}"/>` +
     `<text x="20" y="25" font-size="10" text-anchor="middle" fill="#fff" font-family="sans-serif">${shortName.slice(0, 4)}</text></svg>`;
   return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
-}
-
-function freshId(): string {
-  return randomBytes(12).toString('base64url');
 }
 
 function refused(c: Context<AppEnv>, detail: string, status: 400 | 401 | 404 = 400): Response {
@@ -83,10 +79,10 @@ function rupees(amountMinor: number): string {
 }
 
 /** The return address with the outcome in its query; only a web address is ever a return. */
-function returnAddress(checkout: KhaltiBankCheckout, outcome: Record<string, string>): string | undefined {
+function returnAddress(returnUrl: string, outcome: Record<string, string>): string | undefined {
   let url: URL;
   try {
-    url = new URL(checkout.returnUrl);
+    url = new URL(returnUrl);
   } catch {
     return undefined;
   }
@@ -128,9 +124,7 @@ export function khaltiGatewayRoutes(): Hono<AppEnv> {
     if (!/^\d{10}$/.test(mobile)) return refused(c, 'Enter a valid mobile number');
     if (amountMinor === undefined) return refused(c, 'Enter a valid amount');
     if (text(body.transaction_pin) !== KHALTI_TEST_MPIN) return refused(c, 'Invalid Khalti MPIN');
-    const token = freshId();
-    c.get('school').state.khalti.initiations.push({
-      token,
+    const { token } = khaltiStandIn.initiate({
       mobile,
       amountMinor,
       productIdentity: text(body.product_identity),
@@ -142,22 +136,16 @@ export function khaltiGatewayRoutes(): Hono<AppEnv> {
   routes.post(`${api}/payment/confirm/`, async (c) => {
     const body = await jsonBody(c);
     if (!body || text(body.public_key) === '') return refused(c, 'Invalid public key', 401);
-    const { khalti } = c.get('school').state;
-    const at = khalti.initiations.findIndex(
-      (entry) => entry.token === text(body.token) && entry.token !== '',
-    );
-    const initiation = khalti.initiations[at];
-    if (!initiation) return refused(c, 'Invalid token');
+    // A wrong MPIN or code leaves the payment waiting, so the payer can try the code again.
     if (text(body.transaction_pin) !== KHALTI_TEST_MPIN) return refused(c, 'Invalid Khalti MPIN');
     if (text(body.confirmation_code) !== KHALTI_TEST_OTP) return refused(c, 'Invalid confirmation code');
-    khalti.initiations.splice(at, 1);
-    const payment = {
-      idx: freshId(),
-      token: freshId(),
+    const initiation = khaltiStandIn.takeInitiation(text(body.token));
+    if (!initiation) return refused(c, 'Invalid token');
+    const payment = khaltiStandIn.complete({
+      token: freshKhaltiId(),
       amountMinor: initiation.amountMinor,
-      state: initiation.mobile === KHALTI_PENDING_MOBILE ? ('Pending' as const) : ('Complete' as const),
-    };
-    khalti.payments.push(payment);
+      state: initiation.mobile === KHALTI_PENDING_MOBILE ? 'Pending' : 'Complete',
+    });
     return c.json({
       idx: payment.idx,
       amount: payment.amountMinor,
@@ -194,25 +182,22 @@ export function khaltiGatewayRoutes(): Hono<AppEnv> {
     if (!isPaymentType(type) || !bank || amountMinor === undefined || query('public_key') === '') {
       return c.text('This checkout address is not valid', 400);
     }
-    const checkout: KhaltiBankCheckout = {
-      id: freshId(),
+    const returnUrl = query('return_url');
+    if (!returnAddress(returnUrl, {})) return c.text('This checkout address is not valid', 400);
+    const checkout = khaltiStandIn.openCheckout({
       bankIdx: bank.idx,
       paymentType: type,
       amountMinor,
       mobile: query('mobile'),
       productName: query('product_name'),
-      returnUrl: query('return_url'),
-      done: false,
-    };
-    if (!returnAddress(checkout, {})) return c.text('This checkout address is not valid', 400);
-    c.get('school').state.khalti.checkouts.push(checkout);
+      returnUrl,
+    });
     c.header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'");
     return c.html(checkoutPage(checkout, bank.name));
   });
 
   routes.post('/demo-gateways/khalti/ebanking/checkout/:id/:outcome', (c) => {
-    const { khalti } = c.get('school').state;
-    const checkout = khalti.checkouts.find((entry) => entry.id === c.req.param('id'));
+    const checkout = khaltiStandIn.checkout(c.req.param('id'));
     const outcome = c.req.param('outcome');
     if (!checkout || checkout.done || (outcome !== 'pay' && outcome !== 'cancel')) {
       return c.text('This checkout has ended', 404);
@@ -220,11 +205,10 @@ export function khaltiGatewayRoutes(): Hono<AppEnv> {
     checkout.done = true;
     let back: string | undefined;
     if (outcome === 'pay') {
-      const idx = freshId();
-      khalti.payments.push({ idx, token: idx, amountMinor: checkout.amountMinor, state: 'Complete' });
-      back = returnAddress(checkout, { idx, amount: String(checkout.amountMinor), status: '200' });
+      const { idx } = khaltiStandIn.complete({ amountMinor: checkout.amountMinor, state: 'Complete' });
+      back = returnAddress(checkout.returnUrl, { idx, amount: String(checkout.amountMinor), status: '200' });
     } else {
-      back = returnAddress(checkout, { status: '400', message: 'Payment cancelled' });
+      back = returnAddress(checkout.returnUrl, { status: '400', message: 'Payment cancelled' });
     }
     return back ? c.redirect(back, 303) : c.text('This checkout has ended', 404);
   });
@@ -234,7 +218,7 @@ export function khaltiGatewayRoutes(): Hono<AppEnv> {
     if (!userOfRequest(c)) return c.json({ message: 'Unauthenticated.' }, 401);
     const body = await jsonBody(c);
     const amountMinor = paisa(body?.amount);
-    const payment = khaltiPaymentOf(c.get('school').state, text(body?.token));
+    const payment = khaltiStandIn.paymentOf(text(body?.token));
     if (!payment || amountMinor === undefined || payment.amountMinor !== amountMinor) {
       return c.json({ status: false, state: 'Error', detail: 'Transaction not found' }, 404);
     }
