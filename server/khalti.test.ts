@@ -93,16 +93,13 @@ describe('the stand-in bank checkout', () => {
     });
     const page = await fetch(new URL(`demo-gateways/khalti/ebanking/initiate/?${query}`, demo.server.url));
     const html = await page.text();
-    return { status: page.status, action: /action="([^"]+)\/pay"/.exec(html)?.[1] };
+    return { status: page.status, action: /fetch\("([^"]+)\/"/.exec(html)?.[1] };
   }
 
   async function finish(action: string, outcome: 'pay' | 'cancel') {
-    const answer = await fetch(new URL(`${action}/${outcome}`, demo.server.url), {
-      method: 'POST',
-      redirect: 'manual',
-    });
-    const location = answer.headers.get('location');
-    return { status: answer.status, back: location ? new URL(location) : undefined };
+    const answer = await fetch(new URL(`${action}/${outcome}`, demo.server.url), { method: 'POST' });
+    const { back } = (await answer.json()) as { back?: string };
+    return { status: answer.status, back: back ? new URL(back) : undefined };
   }
 
   it.each([
@@ -117,11 +114,11 @@ describe('the stand-in bank checkout', () => {
     expect(records[0]?.idx).toBe(idx);
   });
 
-  it('sends the frame back with the idx and status 200 on "Pay", once', async () => {
+  it('gives the return address with the idx and status 200 on "Pay", once', async () => {
     const { action } = await openCheckout();
     if (!action) throw new Error('no checkout page');
     const paid = await finish(action, 'pay');
-    expect(paid.status).toBe(303);
+    expect(paid.status).toBe(200);
     expect(paid.back?.origin + (paid.back?.pathname ?? '')).toBe(returnUrl);
     expect(paid.back?.searchParams.get('status')).toBe('200');
     const idx = paid.back?.searchParams.get('idx') ?? '';
@@ -129,7 +126,7 @@ describe('the stand-in bank checkout', () => {
     expect((await finish(action, 'pay')).status).toBe(404);
   });
 
-  it('sends the frame back without a payment on "Cancel"', async () => {
+  it('gives the return address without a payment on "Cancel"', async () => {
     const { action } = await openCheckout('mobilecheckout', 'demoGlobal');
     if (!action) throw new Error('no checkout page');
     const cancelled = await finish(action, 'cancel');

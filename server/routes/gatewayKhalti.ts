@@ -3,7 +3,7 @@
  * - the stand-in of Khalti's own API, which the app calls with the public key: wallet initiation and
  *   confirmation ("/demo-gateways/khalti/api/v2/payment/initiate/", ".../confirm/"), the bank lists
  *   (".../api/v2/bank/"), and the bank checkout page (".../ebanking/initiate/"), whose "Pay" and
- *   "Cancel" send the frame to the app's return address with "idx" and "status";
+ *   "Cancel" put the app's return address, with "idx" and "status", in place of the page;
  * - the payment backend's status check ("/payment-backend/api/v2/payment/status/"), which needs the
  *   school token and stands for the request the backend signs with the merchant's secret.
  * Outcomes by test account: MPIN "1111" and code "987654" pay, anything else is refused; the number
@@ -93,12 +93,26 @@ function returnAddress(returnUrl: string, outcome: Record<string, string>): stri
 
 const PAGE_STYLE =
   'body{font-family:sans-serif;margin:0;padding:24px;text-align:center;color:#222}' +
-  'h1{font-size:20px;color:#5c2d91}p{margin:8px 0}form{display:inline-block;margin:16px 8px}' +
-  'button{font-size:16px;padding:10px 24px;border-radius:6px;border:0;color:#fff;background:#5c2d91}' +
+  'h1{font-size:20px;color:#5c2d91}p{margin:8px 0}' +
+  'button{margin:16px 8px;font-size:16px;padding:10px 24px;border-radius:6px;border:0;color:#fff;background:#5c2d91}' +
   'button.cancel{background:#888}';
 
-function checkoutPage(checkout: KhaltiBankCheckout, bankName: string): string {
+/**
+ * The bank's page. "Pay" and "Cancel" ask the server for the return address, then put it in place
+ * of the page (a replacement, as a real checkout's last step is: no step of the frame's own lands
+ * in the app's history, where the app's Back would meet it).
+ */
+function checkoutPage(checkout: KhaltiBankCheckout, bankName: string, nonce: string): string {
   const base = `/demo-gateways/khalti/ebanking/checkout/${encodeURIComponent(checkout.id)}`;
+  const script =
+    'for (const button of document.querySelectorAll("button[data-outcome]")) {' +
+    '  button.addEventListener("click", async () => {' +
+    '    for (const each of document.querySelectorAll("button")) each.disabled = true;' +
+    `    const answer = await fetch("${base}/" + button.dataset.outcome, { method: "POST" });` +
+    '    const { back } = await answer.json();' +
+    '    if (back) location.replace(back);' +
+    '  });' +
+    '}';
   return (
     '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">' +
     `<title>Khalti bank checkout</title><style>${PAGE_STYLE}</style></head><body>` +
@@ -106,8 +120,9 @@ function checkoutPage(checkout: KhaltiBankCheckout, bankName: string): string {
     `<p>${escapeHtml(checkout.productName)}</p>` +
     `<p><strong>${rupees(checkout.amountMinor)}</strong></p>` +
     `<p>Mobile: ${escapeHtml(checkout.mobile)}</p>` +
-    `<form method="post" action="${base}/pay"><button type="submit">Pay</button></form>` +
-    `<form method="post" action="${base}/cancel"><button type="submit" class="cancel">Cancel</button></form>` +
+    '<button type="button" data-outcome="pay">Pay</button>' +
+    '<button type="button" data-outcome="cancel" class="cancel">Cancel</button>' +
+    `<script nonce="${nonce}">${script}</script>` +
     '</body></html>'
   );
 }
@@ -192,15 +207,19 @@ export function khaltiGatewayRoutes(): Hono<AppEnv> {
       productName: query('product_name'),
       returnUrl,
     });
-    c.header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'");
-    return c.html(checkoutPage(checkout, bank.name));
+    const nonce = freshKhaltiId();
+    c.header(
+      'Content-Security-Policy',
+      `default-src 'none'; style-src 'unsafe-inline'; script-src 'nonce-${nonce}'; connect-src 'self'`,
+    );
+    return c.html(checkoutPage(checkout, bank.name, nonce));
   });
 
   routes.post('/demo-gateways/khalti/ebanking/checkout/:id/:outcome', (c) => {
     const checkout = khaltiStandIn.checkout(c.req.param('id'));
     const outcome = c.req.param('outcome');
     if (!checkout || checkout.done || (outcome !== 'pay' && outcome !== 'cancel')) {
-      return c.text('This checkout has ended', 404);
+      return c.json({ message: 'This checkout has ended' }, 404);
     }
     checkout.done = true;
     let back: string | undefined;
@@ -210,7 +229,7 @@ export function khaltiGatewayRoutes(): Hono<AppEnv> {
     } else {
       back = returnAddress(checkout.returnUrl, { status: '400', message: 'Payment cancelled' });
     }
-    return back ? c.redirect(back, 303) : c.text('This checkout has ended', 404);
+    return back ? c.json({ back }) : c.json({ message: 'This checkout has ended' }, 404);
   });
 
   // The payment backend's status check: the school token stands for the merchant's own caller.
