@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, type JournalEntry, shownPage, signInAs, signInInArabic, test } from './fixtures';
 import { JOURNEY_START } from './journeyClock';
 
+const serverUrl = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 8797}/`;
 const shown = (page: Page) => shownPage(page);
 const marksOf = (page: Page, name: string) => shown(page).getByRole('group', { name, exact: true });
 const chosenOf = (page: Page, name: string) => marksOf(page, name).locator('button[aria-pressed="true"]');
@@ -242,4 +243,47 @@ test('a teacher picks earlier days: the holiday shows frozen, yesterday its stor
 
   const checks = (await school.journal()).filter((entry) => entry.path === '/api/student-attendance-check');
   expect(checks.map((entry) => entry.query.date)).toEqual([dayText(daysAgo(2)), dayText(daysAgo(1))]);
+});
+
+test('a teacher takes a day whose rows carry only the ids sent back', async ({
+  page,
+  school,
+  request,
+  appOrigin,
+}) => {
+  const rowKeys = async (keys: 'sentBack' | 'all') => {
+    const switched = await request.post(`${serverUrl}demo/attendance-rows?keys=${keys}`, {
+      headers: { origin: appOrigin },
+    });
+    expect(switched.ok()).toBe(true);
+  };
+  await rowKeys('sentBack');
+  await signInAs(page, 'teacher');
+  await openAttendanceTile(page, 'Class Atten');
+  await expect(shown(page).getByRole('button', { name: 'Search', exact: true })).toBeEnabled();
+  await shown(page).getByRole('button', { name: 'Search', exact: true }).click();
+
+  // No names, photos or codes: each row still offers its marks, every student present to begin with.
+  const taking = shown(page);
+  await expect(taking.getByText('Student attendance not done yet')).toBeVisible();
+  const rows = taking.locator('.taking-row');
+  const chosenIn = (row: number) => rows.nth(row).locator('button[aria-pressed="true"]');
+  await expect(chosenIn(0)).toHaveText('Present');
+  await rows.nth(1).getByRole('button', { name: 'Absent' }).click();
+  await rows.nth(2).getByRole('button', { name: 'Late' }).click();
+  await expect(chosenIn(1)).toHaveText('Absent');
+  await taking.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect
+    .poll(async () => storedCodes(await school.journal(), '/api/student-attendance-store-all'))
+    .toEqual([{ ...everyone('P'), 1302: 'A', 1303: 'L' }]);
+
+  // With every key again, the day opened anew shows the marks stored by student.
+  await rowKeys('all');
+  await expect(taking.getByRole('button', { name: 'Save', exact: true })).toBeEnabled();
+  await taking.getByRole('button', { name: 'Back' }).click();
+  await shown(page).getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(shown(page).getByText('Attendance Already Submitted. You Can Edit Record.')).toBeVisible();
+  await expect(chosenOf(page, 'Noah Whitfield')).toHaveText('Present');
+  await expect(chosenOf(page, 'Ava Lindqvist')).toHaveText('Absent');
+  await expect(chosenOf(page, 'Isla Moreno')).toHaveText('Late');
 });

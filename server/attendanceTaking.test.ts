@@ -130,6 +130,29 @@ describe('the check of a day', () => {
     if (status !== 200) expect(answer.body.message).toEqual(expect.any(String));
   });
 
+  it('switched to the ids sent back, rows carry those alone; switched back, every key', async () => {
+    const rows = (keys: string) =>
+      fetch(new URL(`demo/attendance-rows?keys=${keys}`, demo.server.url), { method: 'POST' });
+    expect((await rows('sentBack')).status).toBe(200);
+    const { body } = await ask('teacher', subjectCheck(days.yesterday, 1, 1, 1));
+    expect(body.data?.[0]).toEqual({
+      record_id: 1301,
+      student_id: expect.any(Number),
+      class_id: 1,
+      section_id: 1,
+      subject_id: 1,
+    });
+    expect(Object.keys((await ask('teacher', classCheck(days.today, 1, 1))).body.data?.[0] ?? {})).toEqual([
+      'record_id',
+      'student_id',
+      'class_id',
+      'section_id',
+    ]);
+    expect((await rows('all')).status).toBe(200);
+    expect((await ask('teacher', classCheck(days.today, 1, 1))).body.data?.[0]).toHaveProperty('full_name');
+    expect((await rows('some')).status).toBe(400);
+  });
+
   it('a section without students is an empty day, not yet taken', async () => {
     const { status, body } = await ask('administrator', classCheck(days.today, 2, 1));
     expect(status).toBe(200);

@@ -72,6 +72,18 @@ function markOf(state: SchoolState, recordId: number, day: Day, date: string) {
   );
 }
 
+/** The row with only the ids a store sends back: what a check's row must carry at the least. */
+function sentBackKeys(row: ReturnType<typeof dayRecord>) {
+  const { record_id, student_id, class_id, section_id } = row;
+  return {
+    record_id,
+    student_id,
+    class_id,
+    section_id,
+    ...('subject_id' in row ? { subject_id: row.subject_id } : {}),
+  };
+}
+
 /** One student's row of the check, under the server's keys and in its order. */
 function dayRecord(state: SchoolState, student: Student, record: StudentRecord, day: Day, date: string) {
   const user = findUser(state, student.userId);
@@ -122,7 +134,8 @@ function checkAnswer(c: Context<AppEnv>, withSubject: boolean) {
     dayRecord(state, student, record, day, date),
   );
   const taken = rows.some((row) => row.attendance_type !== null);
-  return c.json({ success: true, data: rows, message: taken ? 'Student attendance' : NOT_DONE_YET });
+  const data = state.attendance.rowKeys === 'all' ? rows : rows.map(sentBackKeys);
+  return c.json({ success: true, data, message: taken ? 'Student attendance' : NOT_DONE_YET });
 }
 
 interface StoreItem {

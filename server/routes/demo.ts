@@ -43,6 +43,18 @@ export function demoRoutes(): Hono<AppEnv> {
     for (const [name, flag] of flags) settings[name] = flag === '1' ? 1 : 0;
     return c.json({ success: true, message: flags.map(([name, flag]) => `${name} is ${flag}`).join(', ') });
   });
+  // The rows of the attendance check: "?keys=sentBack" leaves out every key but the ids a store sends
+  // back (no names, photos, codes, roll numbers or user ids); "?keys=all" gives every key again.
+  routes.post('/demo/attendance-rows', (c) => {
+    const keys = c.req.query('keys');
+    if (keys !== 'all' && keys !== 'sentBack')
+      return c.json({ message: 'keys must be all or sentBack' }, 400);
+    c.get('school').state.attendance.rowKeys = keys;
+    return c.json({
+      success: true,
+      message: `Attendance rows carry ${keys === 'all' ? 'every key' : 'the ids sent back'}`,
+    });
+  });
   // The stand-in meeting room the demo's BigBlueButton join answers point at (and that journeys can
   // serve for the Zoom web client and Jitsi): a plain page that names the service and the room.
   routes.get('/demo/meeting/:service/:room', (c) => {

@@ -103,5 +103,5 @@ export function seedAttendance(now: Date): AttendanceTables {
       staffMarks.push({ userId, date: text, code: isHoliday ? 'F' : staffCode(seat, dayNumber) });
     });
   }
-  return { studentMarks, staffMarks };
+  return { studentMarks, staffMarks, rowKeys: 'all' };
 }

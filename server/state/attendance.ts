@@ -23,7 +23,14 @@ export interface StaffAttendanceMark {
   code: AttendanceCode;
 }
 
+/**
+ * The keys of a check's rows: all of them, or only the ids a store sends back (a server may leave
+ * out the rest; "/demo/attendance-rows" switches).
+ */
+export type AttendanceRowKeys = 'all' | 'sentBack';
+
 export interface AttendanceTables {
   studentMarks: StudentAttendanceMark[];
   staffMarks: StaffAttendanceMark[];
+  rowKeys: AttendanceRowKeys;
 }

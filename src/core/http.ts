@@ -126,9 +126,19 @@ async function withDeadline<T>(
   }
 }
 
+/**
+ * A JSON body written out already, sent as it stands: `JSON.stringify` moves integer-like member
+ * names to the front in ascending order, so a body whose members must keep their order is written
+ * by its request and handed over in this.
+ */
+export class WrittenJsonBody {
+  constructor(readonly text: string) {}
+}
+
 function transmit(url: URL, options: SendOptions, signal: AbortSignal): Promise<Response> {
   let body: BodyInit | undefined;
   if (options.form) body = options.form;
+  else if (options.body instanceof WrittenJsonBody) body = options.body.text;
   else if (options.body !== undefined) body = JSON.stringify(options.body);
   return fetch(url, { method: options.method ?? 'GET', headers: options.headers, body, signal });
 }
@@ -329,6 +339,17 @@ export async function downloadBody(
     });
     return new Blob(pieces as BlobPart[], { type });
   });
+}
+
+/** The content type every uploaded file part carries, whatever kind of file it is. */
+export const UPLOADED_FILE_TYPE = 'application/octet-stream';
+
+/**
+ * Adds a file to a multipart form as the school server takes it: under the file's own name (never
+ * a path of the device) and with the content type "application/octet-stream".
+ */
+export function appendFilePart(form: FormData, field: string, file: File): void {
+  form.append(field, new Blob([file], { type: UPLOADED_FILE_TYPE }), file.name);
 }
 
 export interface UploadOptions {

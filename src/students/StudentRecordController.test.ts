@@ -60,23 +60,40 @@ describe('showing a student', () => {
     expect(controller.isLoading).toBe(false);
   });
 
-  it.each<[string, string, number | undefined, Response[], string[]]>([
-    ["a parent's child, by the student id the home knows", '3', 58, [], ['student-record/58']],
+  it.each<[string, string, number | undefined, Response[], string[], number]>([
+    ["a parent's child, by the student id the home knows", '3', 58, [], ['student-record/58'], 58],
     [
       'a student a teacher looks at, by the student id of its details',
       '4',
       undefined,
       [details('58')],
       ['childInfo/5', 'student-record/58'],
+      58,
     ],
-  ])('%s', async (_case, role, studentId, before, asked) => {
+    [
+      'a student whose details carry no id, as student 0',
+      '4',
+      undefined,
+      [answer({ data: { user: {}, userDetails: {} } })],
+      ['childInfo/5', 'student-record/0'],
+      0,
+    ],
+    [
+      'a student whose details id is null, as student 0',
+      '4',
+      undefined,
+      [details(null)],
+      ['childInfo/5', 'student-record/0'],
+      0,
+    ],
+  ])('%s', async (_case, role, studentId, before, asked, shownStudentId) => {
     await signedInAs(role);
     for (const response of before) fetchDouble.mockResolvedValueOnce(response);
     fetchDouble.mockResolvedValueOnce(answer({ records: [record(103)] }));
     const controller = new StudentRecordController();
     await controller.showStudent(5, studentId);
     expect(addresses()).toEqual(asked);
-    expect(controller).toMatchObject({ userId: 5, studentId: 58 });
+    expect(controller).toMatchObject({ userId: 5, studentId: shownStudentId });
   });
 
   it('an empty answer empties the records and keeps the chosen record', async () => {

@@ -39,10 +39,13 @@ export function fetchStudentSubjects(
   });
 }
 
-/** The student id ("data"."userDetails"."id") is all the record fetch needs of a student's details. */
+/**
+ * The student id ("data"."userDetails"."id") is all the record fetch needs of a student's details;
+ * details without one (absent or null) give 0, the id of no student.
+ */
 const shownStudentSchema = z
-  .object({ data: z.object({ userDetails: z.object({ id: wholeNumberId }) }) })
-  .transform((answer) => answer.data.userDetails.id);
+  .object({ data: z.object({ userDetails: z.object({ id: wholeNumberId.nullish() }) }) })
+  .transform((answer) => answer.data.userDetails.id ?? 0);
 
 /** The student id of the student whose user id is `userId`, from the student's details. */
 export function fetchShownStudentId(userId: number, signal?: AbortSignal): Promise<number> {

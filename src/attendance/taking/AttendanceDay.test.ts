@@ -1,5 +1,5 @@
 import { AttendanceDay } from '@/attendance/taking/AttendanceDay';
-import type { DayCheck, DayRecord, StoreBody } from '@/attendance/taking/records';
+import { type DayCheck, type DayRecord, type StoreBody, storeBodyText } from '@/attendance/taking/records';
 import type { TakenDay, TakingRequests } from '@/attendance/taking/requests';
 import { HttpError, httpErrorMessage } from '@/core/http';
 
@@ -27,7 +27,7 @@ async function loaded(check: DayCheck, store?: TakingRequests['store']) {
 
 /** The codes of the body sent, by record key. */
 const codesOf = (body: StoreBody) =>
-  Object.fromEntries(Object.entries(body.attendance).map(([key, item]) => [key, item.attendance_type]));
+  Object.fromEntries(body.attendance.map(([key, item]) => [key, item.attendance_type]));
 
 describe('the store body', () => {
   it.each<[string, DayRecord[], (day: AttendanceDay, records: DayRecord[]) => Promise<void>, object]>([
@@ -78,9 +78,26 @@ describe('the store body', () => {
   it('sends every key of an item, ids as text and no note', async () => {
     const { day, requests } = await loaded({ records: [{ ...student(1015), subject: '3' }] });
     await day.save();
-    expect(JSON.stringify(requests.store.mock.calls[0]?.[1])).toBe(
+    expect(storeBodyText(requests.store.mock.calls[0]?.[1] as StoreBody)).toBe(
       '{"date":"2024-01-05","attendance":{"1015":{"student":"15","class":"1","section":"1","subject":"3","attendance_type":"P","note":null}}}',
     );
+  });
+
+  it.each<[string, (day: AttendanceDay, records: DayRecord[]) => Promise<void>]>([
+    [
+      'Save',
+      (day, [, second]) => {
+        if (second) day.choose(second, 'A');
+        return day.save();
+      },
+    ],
+    ['the holiday action', (day) => day.setHoliday(true)],
+  ])('%s sends the students in the order of the day, not sorted by key', async (_case, act) => {
+    const records = [student(1301, 'P'), student(101, 'P'), student(1015, 'P')];
+    const { day, requests } = await loaded({ records });
+    await act(day, records);
+    const text = storeBodyText(requests.store.mock.calls[0]?.[1] as StoreBody);
+    expect([...text.matchAll(/"(\d+)":\{/g)].map((match) => match[1])).toEqual(['1301', '101', '1015']);
   });
 
   it('a store answered 500 keeps every mark and its failure text, and checks nothing again', async () => {
@@ -116,6 +133,41 @@ describe('the store body', () => {
     await day.setHoliday(true);
     expect([day.marks.codeOf('1015'), day.marks.codeOf('1016')]).toEqual(['L', 'P']);
     expect(day.isHoliday).toBe(false);
+  });
+});
+
+describe('a stored code outside the five', () => {
+  const named = (key: number, fullName: string, code?: string) => ({ ...student(key, code), fullName });
+
+  it('refuses Save, naming the students still to mark, until each has a mark', async () => {
+    const records = [named(1015, 'Ann', 'x'), named(1016, 'Ben'), named(1017, 'Cy', 'p')];
+    const { day, requests } = await loaded({ records });
+    expect(day.stillToMark).toEqual([]);
+
+    await day.save();
+    expect(requests.store).not.toHaveBeenCalled();
+    expect(day.stillToMark.map((record) => record.fullName)).toEqual(['Ann', 'Cy']);
+
+    const [ann, , cy] = records;
+    if (ann) day.choose(ann, 'L');
+    expect(day.stillToMark.map((record) => record.fullName)).toEqual(['Cy']);
+    await day.save();
+    expect(requests.store).not.toHaveBeenCalled();
+    if (cy) day.choose(cy, 'A');
+    expect(day.stillToMark).toEqual([]);
+
+    await day.save();
+    expect(codesOf(requests.store.mock.calls[0]?.[1] as StoreBody)).toEqual({
+      1015: 'L',
+      1016: 'P',
+      1017: 'A',
+    });
+  });
+
+  it('is overwritten by a confirmed holiday, which names every student', async () => {
+    const { day, requests } = await loaded({ records: [named(1015, 'Ann', 'x')] });
+    await day.setHoliday(true);
+    expect(codesOf(requests.store.mock.calls[0]?.[1] as StoreBody)).toEqual({ 1015: 'H' });
   });
 });
 

@@ -4,6 +4,8 @@
  *   "P"), so the store body always holds every student of the day; marks given and not yet stored
  *   stay over it (the page shown again after another tab). Only the newest check is applied.
  * - A failed check keeps no list: the screen shows its failure, never a day standing over nothing.
+ * - A stored code outside the five is shown with no mark chosen. Save then names the students still
+ *   to mark and sends nothing until each has a mark, so no stored code is overwritten unseen.
  * - A store keeps the marks until it succeeds; a failed one keeps every mark and its failure text.
  *   One store runs at a time (Save and the holiday action are disabled meanwhile).
  * - The holiday action builds its own body ("H" for every student, or no code to lift the holiday)
@@ -13,7 +15,7 @@
  *   screen shows it any more.
  */
 import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { DEFAULT_CODE } from '@/attendance/records';
+import { DEFAULT_CODE, isAttendanceCode } from '@/attendance/records';
 import {
   type DayCheck,
   DayMarks,
@@ -41,6 +43,8 @@ export class AttendanceDay {
   isSaving = false;
   /** The failure of the last store, until the next one starts. */
   storeError: unknown = undefined;
+  /** Save was refused for students still to mark; they are named until each has a mark. */
+  private unmarkedAsked = false;
   private readonly checkRequest = new LatestRequest();
   /** The marks the user gave since the last store, by record key. */
   private readonly given = new Map<string, string>();
@@ -53,7 +57,10 @@ export class AttendanceDay {
     private readonly requests: TakingRequests = takingRequests,
     private readonly translate: Translate = (text) => text,
   ) {
-    makeAutoObservable<this, 'requests' | 'checkRequest' | 'given' | 'shown' | 'closed' | 'translate'>(this, {
+    makeAutoObservable<
+      this,
+      'requests' | 'checkRequest' | 'given' | 'shown' | 'closed' | 'translate' | 'unmarkedAsked'
+    >(this, {
       check: observable.ref,
       storeError: observable.ref,
       day: false,
@@ -63,6 +70,7 @@ export class AttendanceDay {
       shown: false,
       closed: false,
       translate: false,
+      unmarkedAsked: observable,
     });
   }
 
@@ -82,6 +90,18 @@ export class AttendanceDay {
     return this.records !== undefined && !this.isSaving && !this.isHoliday;
   }
 
+  /** The students of the day whose mark is none of the five codes, in the list's order. */
+  get unmarked(): DayRecord[] {
+    const records = this.records;
+    if (records === undefined || this.isHoliday) return [];
+    return records.filter((record) => !isAttendanceCode(this.marks.codeOf(record.key)));
+  }
+
+  /** The students a refused Save named and who still have no mark. */
+  get stillToMark(): DayRecord[] {
+    return this.unmarkedAsked ? this.unmarked : [];
+  }
+
   get canSetHoliday(): boolean {
     return this.records !== undefined && this.records.length > 0 && !this.isSaving;
   }
@@ -94,6 +114,7 @@ export class AttendanceDay {
     this.checkRequest.run((signal) => this.requests.check(this.day, signal), {
       keep: (check) =>
         runInAction(() => {
+          this.unmarkedAsked = false;
           this.marks.fill(check.records, DEFAULT_CODE);
           this.check = { status: 'ready', data: check };
           if (this.isHoliday) return;
@@ -117,6 +138,10 @@ export class AttendanceDay {
 
   save(): Promise<void> {
     if (!this.canSave) return Promise.resolve();
+    if (this.unmarked.length > 0) {
+      this.unmarkedAsked = true;
+      return Promise.resolve();
+    }
     return this.store(this.marks.bodyFor(this.day.date));
   }
 

@@ -33,8 +33,9 @@ export const AttendanceStudentRow = observer(function AttendanceStudentRow({
 }) {
   const code = day.marks.codeOf(record.key);
   const chosen = isAttendanceCode(code) && CODES.includes(code) ? code : undefined;
+  const toMark = day.stillToMark.includes(record);
   return (
-    <div className="taking-row">
+    <div className={toMark ? 'taking-row is-to-mark' : 'taking-row'}>
       <div className="taking-row-main">
         <PhotoCircle address={takingPhotoAddress(record.photo)} />
         <div className="taking-row-text">

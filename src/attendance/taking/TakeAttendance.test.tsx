@@ -45,7 +45,7 @@ const chosenOf = (name: string) =>
     .map((button) => button.textContent);
 const sentCodes = (call = 0) => {
   const body = store.mock.calls[call]?.[1] as StoreBody | undefined;
-  return Object.values(body?.attendance ?? {}).map((item) => item.attendance_type);
+  return (body?.attendance ?? []).map(([, item]) => item.attendance_type);
 };
 
 beforeEach(() => {
@@ -95,11 +95,26 @@ describe('taking a day', () => {
     expect(check).toHaveBeenCalledOnce();
   });
 
-  it('a code outside the five shows the student without a choice', async () => {
-    showDay({ records: [student(1015, 'Ann', 'x'), student(1016, 'Ben', 'P')] });
+  it('a code outside the five shows no choice, and Save names the students to mark before it sends', async () => {
+    store.mockResolvedValue();
+    showDay({
+      records: [student(1015, 'Ann', 'x'), student(1016, 'Ben', 'P'), student(1017, '', 'p')],
+    });
     expect(await screen.findByText('Ann')).toBeInTheDocument();
     expect(chosenOf('Ann')).toEqual([]);
     expect(chosenOf('Ben')).toEqual(['Present']);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    // A student without a name is named by their place in the list.
+    expect(screen.getByRole('alert')).toHaveTextContent('Give these students a mark before saving: Ann, #3');
+    expect(store).not.toHaveBeenCalled();
+
+    fireEvent.click(marksOf('Ann').getByRole('button', { name: 'Absent' }));
+    expect(screen.getByRole('alert')).toHaveTextContent(/saving: #3$/);
+    fireEvent.click(marksOf('').getByRole('button', { name: 'Late' }));
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(sentCodes()).toEqual(['A', 'P', 'L']);
   });
 
   it('shown again for another day, keeps its page and starts the day afresh', async () => {

@@ -2,7 +2,8 @@
  * Taking one day's attendance of a class section, or of one subject of it: how the day stands, the
  * holiday action, every student with their mark buttons, and "Save". Both actions wait for the
  * day's check and are disabled while a store runs; the holiday action asks before it overwrites
- * the day. A holiday freezes the list until it is lifted. The day's body is keyed by the day, so
+ * the day. A holiday freezes the list until it is lifted. Save names the students still to mark
+ * (a stored code outside the five) instead of sending. The day's body is keyed by the day, so
  * another day or section starts with no marks.
  */
 import { IonFooter, IonPage, useIonAlert } from '@ionic/react';
@@ -17,6 +18,7 @@ import { httpErrorMessage } from '@/core/http';
 import { LoadingPlaceholderList } from '@/core/LoadingPlaceholderList';
 import { LoadingSpinner } from '@/core/LoadingSpinner';
 import { RefreshableContent } from '@/core/PullToRefresh';
+import { ServerText } from '@/core/ServerText';
 import { VirtualList } from '@/core/VirtualList';
 import { useVisit, useWhileShown } from '@/core/visit';
 import { WaitingView } from '@/core/WaitingView';
@@ -58,6 +60,27 @@ const StoreFailure = observer(function StoreFailure({ day }: { day: AttendanceDa
   return (
     <p role="alert" className="taking-store-failure">
       {t(httpErrorMessage(day.storeError))}
+    </p>
+  );
+});
+
+const STILL_TO_MARK_TEXT = 'Give these students a mark before saving:';
+
+/** The students a refused Save named, each by name, or by place in the list when it has none. */
+const StillToMark = observer(function StillToMark({ day }: { day: AttendanceDay }) {
+  const { t } = useTranslation();
+  const students = day.stillToMark;
+  const records = day.records ?? [];
+  if (students.length === 0) return null;
+  return (
+    <p role="alert" className="taking-store-failure">
+      {t(STILL_TO_MARK_TEXT)}{' '}
+      {students.map((record, index) => (
+        <span key={record.key}>
+          {index > 0 ? ', ' : null}
+          <ServerText>{record.fullName || `#${records.indexOf(record) + 1}`}</ServerText>
+        </span>
+      ))}
     </p>
   );
 });
@@ -176,6 +199,7 @@ const TakeAttendanceDay = observer(function TakeAttendanceDay({
       </RefreshableContent>
       <IonFooter className="ion-no-border taking-footer">
         <StoreFailure day={day} />
+        <StillToMark day={day} />
         <SaveButton day={day} />
       </IonFooter>
     </>

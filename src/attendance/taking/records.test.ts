@@ -1,3 +1,4 @@
+import type { z } from 'zod';
 import {
   classDayCheckSchema,
   type DayCheck,
@@ -6,6 +7,7 @@ import {
   dayTextOf,
   subjectDayCheckSchema,
 } from '@/attendance/taking/records';
+import { readerTable, withoutKey } from '@/test/readerTables';
 
 const row = {
   id: 9,
@@ -101,5 +103,47 @@ describe('the date text', () => {
     [new Date(2024, 11, 31, 23, 59), '2024-12-31'],
   ])('%s is %s', (date, text) => {
     expect(dayTextOf(date)).toBe(text);
+  });
+});
+
+const wholeDay = (extra: object = {}) => ({
+  success: true,
+  message: 'Student attendance',
+  data: [{ ...row, ...extra }],
+});
+
+describe.each<[string, z.ZodType, unknown, string[]]>([
+  [
+    'a class day',
+    classDayCheckSchema,
+    wholeDay(),
+    ['data', 'data.0.record_id', 'data.0.student_id', 'data.0.class_id', 'data.0.section_id'],
+  ],
+  [
+    "a subject's day",
+    subjectDayCheckSchema,
+    wholeDay({ subject_id: 3, subject_name: 'Science' }),
+    [
+      'data',
+      'data.0.record_id',
+      'data.0.student_id',
+      'data.0.class_id',
+      'data.0.section_id',
+      'data.0.subject_id',
+    ],
+  ],
+])('the check answer of %s', (_name, schema, answer, required) => {
+  const { minimal, optional } = readerTable(answer, required);
+
+  it('reads with only the ids sent back', () => {
+    expect(schema.safeParse(minimal).success).toBe(true);
+  });
+
+  it.each(optional)('reads without "%s"', (path) => {
+    expect(schema.safeParse(withoutKey(answer, path)).success).toBe(true);
+  });
+
+  it.each(required)('fails without "%s"', (path) => {
+    expect(schema.safeParse(withoutKey(answer, path)).success).toBe(false);
   });
 });

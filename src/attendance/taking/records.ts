@@ -14,8 +14,11 @@ export const NOT_DONE_YET = 'Student attendance not done yet';
 /** Ids go back to the server as their text form ("12"); a record without them could not be stored. */
 const idValue = z.union([z.number(), z.string()]).transform((value) => String(value));
 
+/**
+ * Only the ids sent back are required. "id" (kept by the server, never used here), "roll_no" and
+ * "user_id" may be left out, and are not kept.
+ */
 const classDayRecordFields = {
-  id: z.unknown(),
   record_id: idValue,
   student_id: idValue,
   student_photo: optionalText,
@@ -26,8 +29,6 @@ const classDayRecordFields = {
   section_name: optionalText,
   /** Kept as sent: a text outside the five codes is shown without a choice, not refused. */
   attendance_type: optionalText,
-  roll_no: z.unknown(),
-  user_id: z.unknown(),
 };
 
 /** One student's record of the day; `subject` only on a subject's day. */
@@ -122,9 +123,22 @@ export function storeItemOf(record: DayRecord, code: string | null): StoreItem {
   return { ...ids, ...subject, attendance_type: code, note: null };
 }
 
+/** One student's entry of a store body: the record key and the student's item. */
+export type StoreEntry = readonly [key: string, item: StoreItem];
+
+/** The day's marks as they go to the server, the students in the order they were first added. */
 export interface StoreBody {
   date: string;
-  attendance: Record<string, StoreItem>;
+  attendance: readonly StoreEntry[];
+}
+
+/**
+ * The JSON text of a store body: "date", then "attendance" holding each student's item under its
+ * record key, in the body's order. Record keys are integer-like, which `JSON.stringify` would sort.
+ */
+export function storeBodyText(body: StoreBody): string {
+  const entries = body.attendance.map(([key, item]) => `${JSON.stringify(key)}:${JSON.stringify(item)}`);
+  return `{"date":${JSON.stringify(body.date)},"attendance":{${entries.join(',')}}}`;
 }
 
 /**
@@ -161,18 +175,14 @@ export class DayMarks {
   }
 
   bodyFor(date: string): StoreBody {
-    // JSON puts integer-like keys in ascending order whatever the order here; the server reads them by key.
-    return { date, attendance: Object.fromEntries(this.items.entries()) };
+    return { date, attendance: [...this.items.entries()] };
   }
 }
 
 /** The body that marks every student of the day a holiday ("H"), or lifts it (no code). */
 export function holidayBody(date: string, records: readonly DayRecord[], markHoliday: boolean): StoreBody {
   const code = markHoliday ? HOLIDAY_CODE : null;
-  return {
-    date,
-    attendance: Object.fromEntries(records.map((record) => [record.key, storeItemOf(record, code)])),
-  };
+  return { date, attendance: records.map((record) => [record.key, storeItemOf(record, code)] as const) };
 }
 
 /** The day's date text: four digits of year, two of month and two of day. */

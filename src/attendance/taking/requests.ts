@@ -3,10 +3,11 @@ import {
   classDayCheckSchema,
   type DayCheck,
   type StoreBody,
+  storeBodyText,
   subjectDayCheckSchema,
 } from '@/attendance/taking/records';
 import { endpoints } from '@/core/endpoints';
-import { HttpError } from '@/core/http';
+import { HttpError, WrittenJsonBody } from '@/core/http';
 import { askServer, fetchRecord } from '@/core/request';
 
 /** The class section taken, and the subject when it is a subject's attendance. */
@@ -32,13 +33,13 @@ export async function checkAttendanceDay(day: TakenDay, signal?: AbortSignal): P
   );
 }
 
-/** Success is status 200; its answer is not read. */
+/** Success is status 200; its answer is not read. The students go out in the body's order. */
 export async function storeAttendance(day: TakenDay, body: StoreBody): Promise<void> {
   const address =
     day.subjectId === undefined
       ? endpoints.studentAttendanceStoreAllUrl
       : endpoints.studentSubjectAttendanceStoreUrl;
-  const answer = await askServer(address, { method: 'POST', body });
+  const answer = await askServer(address, { method: 'POST', body: new WrittenJsonBody(storeBodyText(body)) });
   if (answer.status !== 200) {
     throw new HttpError('status', `status ${answer.status}`, answer.status, answer.text);
   }

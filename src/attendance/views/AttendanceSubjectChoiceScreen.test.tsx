@@ -50,7 +50,9 @@ describe('the subject choice', () => {
     fireEvent.click(await screen.findByRole('button', { name: /^Art/ }));
     expect(subjectsStub).toHaveBeenCalledExactlyOnceWith(123, 45, expect.any(AbortSignal));
     expect(screen.getByRole('button', { name: 'One (A)' })).toHaveAttribute('aria-pressed', 'true');
-    expect(screen.getByRole('button', { name: /^Art/ })).toHaveTextContent('ArtLucia FerreiraLab');
+    expect(screen.getByRole('button', { name: /^Art/ })).toHaveTextContent('Art (ART101)Lucia FerreiraLab');
+    // A subject sent without a code shows an empty pair of brackets.
+    expect(screen.getByRole('button', { name: /^Choir/ })).toHaveTextContent(/^Choir \(\)Lab$/);
     expect(openNamed).toHaveBeenCalledWith('subjectAttendance', {
       userId: 123,
       subjectId: 7,

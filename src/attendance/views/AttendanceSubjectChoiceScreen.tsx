@@ -5,6 +5,7 @@ import { attendanceSubjectChoiceScreen } from '@/attendance/views/screens';
 import { GradientDivider } from '@/core/GradientDivider';
 import { useNavigator, useScreenParams } from '@/core/navigation';
 import { PullToRefresh } from '@/core/PullToRefresh';
+import { ServerText } from '@/core/ServerText';
 import { useSession } from '@/core/session';
 import { FailureText, WaitingView } from '@/core/WaitingView';
 import { CommonAppBar } from '@/shell/CommonAppBar';
@@ -61,8 +62,12 @@ const SubjectChoice = observer(function SubjectChoice({
                       })
                     }
                   >
-                    <span>{subject.subjectName ?? ''}</span>
-                    <span>{subject.teacherName ?? ''}</span>
+                    <span>
+                      <ServerText>{`${subject.subjectName ?? ''} (${subject.subjectCode})`}</ServerText>
+                    </span>
+                    <span>
+                      <ServerText>{subject.teacherName}</ServerText>
+                    </span>
                     <span>{t(subjectTypeLabel(subject.subjectType))}</span>
                   </button>
                   <GradientDivider />

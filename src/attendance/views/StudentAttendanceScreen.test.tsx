@@ -104,6 +104,19 @@ describe('a student month', () => {
     expect(monthStub).toHaveBeenCalledExactlyOnceWith(123, 45, THIS_MONTH, expect.any(AbortSignal));
   });
 
+  it.each<[string, () => void]>([
+    ['the details', () => studentIdStub.mockRejectedValueOnce(new HttpError('status', 'status 500', 500))],
+    ['the records', () => recordsStub.mockRejectedValueOnce(new HttpError('status', 'status 500', 500))],
+    ['the month', () => monthStub.mockRejectedValueOnce(new HttpError('status', 'status 500', 500))],
+  ])('a failure of %s while opening shows its text with Retry and no spinner', async (_step, fail) => {
+    fail();
+    open();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Failed to load');
+    expect(screen.getByText('Retry')).toBeInTheDocument();
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+    expect(document.querySelector('.month-view')).not.toHaveClass('dimmed');
+  });
+
   it("a subject chosen under the second record opens that record's month, its chip chosen", async () => {
     const subjectMonthStub = vi.mocked(fetchSubjectMonth);
     subjectMonthStub.mockResolvedValue([{ code: 'L', date: dateIn(THIS_MONTH, 5) }]);

@@ -9,6 +9,7 @@ import {
   monthAnswerSchema,
   monthMarks,
 } from '@/attendance/views/monthMarks';
+import { readerTable, withoutKey } from '@/test/readerTables';
 
 const MAY: CalendarMonth = { year: 2024, month: 5 };
 const day = (code: string | undefined, date: string | undefined): MonthDay => ({ code, date });
@@ -166,5 +167,31 @@ describe('the month answer', () => {
     ['a day that is no object', { data: { attendances: ['P'] } }],
   ])('fails whole with %s', (_case, answer) => {
     expect(monthAnswerSchema.safeParse(answer).success).toBe(false);
+  });
+});
+
+describe('the month answer, key by key', () => {
+  const whole = {
+    success: true,
+    message: 'Attendance',
+    data: {
+      attendances: [
+        { id: 9, attendance_type: 'P', attendance_date: '2024-05-02', student_record_id: 101, notes: null },
+      ],
+    },
+  };
+  const required = ['data', 'data.attendances'];
+  const { minimal, optional } = readerTable(whole, required);
+
+  it('reads with only "data" and its "attendances"', () => {
+    expect(monthAnswerSchema.parse(minimal)).toEqual([day(undefined, undefined)]);
+  });
+
+  it.each(optional)('reads without "%s"', (path) => {
+    expect(monthAnswerSchema.safeParse(withoutKey(whole, path)).success).toBe(true);
+  });
+
+  it.each(required)('fails without "%s"', (path) => {
+    expect(monthAnswerSchema.safeParse(withoutKey(whole, path)).success).toBe(false);
   });
 });

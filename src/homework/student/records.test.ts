@@ -1,5 +1,7 @@
+import type { z } from 'zod';
 import { readAnswer } from '@/core/http';
 import { contentListAnswer, uploadedContentListAnswer } from '@/homework/student/records';
+import { readerTable, withoutKey } from '@/test/readerTables';
 
 const answer = (rows: unknown[]) => JSON.stringify({ data: { uploadContents: rows } });
 
@@ -52,5 +54,59 @@ describe('the study materials answer', () => {
     const read = () => readAnswer(answer([row]), uploadedContentListAnswer);
     if (reads) expect(read()).toHaveLength(1);
     else expect(read).toThrow();
+  });
+});
+
+describe.each<[string, z.ZodType, unknown]>([
+  [
+    'the content list ("content-list")',
+    contentListAnswer,
+    {
+      data: {
+        uploadContents: [
+          {
+            id: 1,
+            title: 'Fractions',
+            type: 'as',
+            available_for: 'student',
+            upload_date: '2026-01-02',
+            description: 'Chapter 3',
+            upload_file: 'public/uploads/content/1.pdf',
+          },
+        ],
+      },
+    },
+  ],
+  [
+    'the study materials ("studentAssignment/" and the others)',
+    uploadedContentListAnswer,
+    {
+      data: {
+        uploadContents: [
+          {
+            content_title: 'Fractions',
+            upload_date: '2026-01-02',
+            description: 'Chapter 3',
+            upload_file: 'public/uploads/content/1.pdf',
+            source_url: 'https://school.test/fractions',
+          },
+        ],
+      },
+    },
+  ],
+])('the answer of %s', (_name, schema, answer) => {
+  const required = ['data', 'data.uploadContents'];
+  const { minimal, optional } = readerTable(answer, required);
+
+  it('reads with only its list', () => {
+    expect(schema.safeParse(minimal).success).toBe(true);
+  });
+
+  it.each(optional)('reads without "%s"', (path) => {
+    expect(schema.safeParse(withoutKey(answer, path)).success).toBe(true);
+  });
+
+  it.each(required)('fails without "%s"', (path) => {
+    expect(schema.safeParse(withoutKey(answer, path)).success).toBe(false);
   });
 });

@@ -1,10 +1,13 @@
+import type { z } from 'zod';
 import {
   completionText,
   homeworkEvaluationAnswer,
   isEvaluated,
+  studentHomeworkListAnswer,
   teacherHomeworkListAnswer,
   verdictText,
 } from '@/homework/records';
+import { readerTable, withoutKey } from '@/test/readerTables';
 
 const details = {
   id: 1,
@@ -104,5 +107,78 @@ describe('evaluation codes', () => {
     [undefined, 'N/A'],
   ])('completion %j shows %j', (code, shown) => {
     expect(completionText(code)).toBe(shown);
+  });
+});
+
+const wholeHomework = {
+  id: 4,
+  description: 'Exercises 1 to 5',
+  subject_name: 'Mathematics',
+  homework_date: '2024-03-05',
+  submission_date: '2024-03-08',
+  evaluation_date: '2024-03-10',
+  file: 'public/uploads/homework/4.pdf',
+  status: 'Completed',
+  marks: '20',
+  obtained_marks: '18',
+  class_id: 1,
+  section_id: 2,
+};
+
+describe.each<[string, z.ZodType, unknown, string[]]>([
+  [
+    `a student's homework ("student-homework/")`,
+    studentHomeworkListAnswer,
+    { data: [wholeHomework] },
+    ['data'],
+  ],
+  [
+    'a teacher\'s homework ("homework-list/")',
+    teacherHomeworkListAnswer,
+    { success: true, data: { homeworkLists: [wholeHomework] } },
+    ['data', 'data.homeworkLists'],
+  ],
+  [
+    'an evaluation ("evaluation-homework/")',
+    homeworkEvaluationAnswer,
+    {
+      data: {
+        homeworkDetails: [
+          {
+            ...details,
+            submission_date: '2024-03-08',
+            evaluation_date: '2024-03-10',
+            created_by: 'Priya Raman',
+            class: 'One',
+            section: 'A',
+            description: 'Exercises 1 to 5',
+          },
+        ],
+        student_homeworks: [
+          {
+            ...student,
+            teacher_comments: 'G',
+            complete_status: 'C',
+            evaluation_status: '1',
+            admission_no: 1001,
+          },
+        ],
+      },
+    },
+    ['data', 'data.homeworkDetails', 'data.student_homeworks', 'data.student_homeworks.0.file'],
+  ],
+])('the answer of %s', (_name, schema, answer, required) => {
+  const { minimal, optional } = readerTable(answer, required);
+
+  it('reads with only the keys its record requires', () => {
+    expect(schema.safeParse(minimal).success).toBe(true);
+  });
+
+  it.each(optional)('reads without "%s"', (path) => {
+    expect(schema.safeParse(withoutKey(answer, path)).success).toBe(true);
+  });
+
+  it.each(required)('fails without "%s"', (path) => {
+    expect(schema.safeParse(withoutKey(answer, path)).success).toBe(false);
   });
 });

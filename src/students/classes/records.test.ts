@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import type { z } from 'zod';
 import {
   adminClassListSchema,
   classFormOfRole,
   classSubjectListSchema,
   sectionListSchema,
   teacherClassListSchema,
+  userSubjectListSchema,
 } from '@/students/classes/records';
+import { readerTable, withoutKey } from '@/test/readerTables';
 
 const classAnswer = (...entries: unknown[]) => ({ data: { teacher_classes: entries } });
 const sectionAnswer = (...entries: unknown[]) => ({ data: { teacher_sections: entries } });
@@ -119,5 +122,69 @@ describe('section and subject answers', () => {
     ['an object instead of the list', { data: [] }],
   ])('subjects with %s fail', (_case, answer) => {
     expect(classSubjectListSchema.safeParse(answer).success).toBe(false);
+  });
+
+  const userSubjects = (...entries: unknown[]) => ({ data: { subjectsName: entries } });
+
+  it.each([
+    [
+      'every key',
+      { subject_name: 'Maths', subject_code: 'M1', subject_type: 'T', subject_id: 3 },
+      { name: 'Maths', id: 3 },
+    ],
+    ['only the name and id', { subject_name: 'Art', subject_id: 4 }, { name: 'Art', id: 4 }],
+    ['no key at all', {}, { name: undefined, id: undefined }],
+  ])("the user's subjects with %s", (_case, entry, expected) => {
+    expect(userSubjectListSchema.parse(userSubjects(entry))).toEqual([expected]);
+  });
+
+  it.each([
+    ['a text id', userSubjects({ subject_name: 'Maths', subject_id: '3' })],
+    ['a number for the code', userSubjects({ subject_name: 'Maths', subject_code: 7 })],
+    ['an element that is not an object', userSubjects('Maths')],
+    ['no list', { data: {} }],
+  ])("the user's subjects with %s fail", (_case, answer) => {
+    expect(userSubjectListSchema.safeParse(answer).success).toBe(false);
+  });
+});
+
+describe.each<[string, z.ZodType, unknown, string[]]>([
+  [
+    "a teacher's classes",
+    teacherClassListSchema,
+    { success: true, data: { teacher_classes: [{ class_name: 'One', class_id: 1, id: 9 }] } },
+    ['data', 'data.teacher_classes', 'data.teacher_classes.0.class_id'],
+  ],
+  [
+    "an administrator's classes",
+    adminClassListSchema,
+    { success: true, data: { teacher_classes: [{ class_name: 'One', id: 1, class_id: 9 }] } },
+    ['data', 'data.teacher_classes', 'data.teacher_classes.0.id'],
+  ],
+  [
+    'the sections of a class',
+    sectionListSchema,
+    { success: true, data: { teacher_sections: [{ section_name: 'A', section_id: 1, id: 4 }] } },
+    ['data', 'data.teacher_sections', 'data.teacher_sections.0.section_id'],
+  ],
+  [
+    'the subjects of a class and section',
+    classSubjectListSchema,
+    [{ subject_name: 'Mathematics', id: 1, subject_type: 'T', subject_code: 'MATH101' }],
+    [],
+  ],
+])('the answer of %s', (_name, schema, answer, required) => {
+  const { minimal, optional } = readerTable(answer, required);
+
+  it('reads with only the keys its entries require', () => {
+    expect(schema.safeParse(minimal).success).toBe(true);
+  });
+
+  it.each(optional)('reads without "%s"', (path) => {
+    expect(schema.safeParse(withoutKey(answer, path)).success).toBe(true);
+  });
+
+  it.each(required)('fails without "%s"', (path) => {
+    expect(schema.safeParse(withoutKey(answer, path)).success).toBe(false);
   });
 });
