@@ -115,3 +115,37 @@ test('a student pays a fee type through a bank checkout page, after cancelling o
   await expectRecorded(page);
   await expectReported(await school.journal(), '200');
 });
+
+test('a student tops up the wallet through a Khalti bank page for the exact amount', async ({
+  page,
+  school,
+}) => {
+  await signInAs(page, 'student');
+  await shown(page).getByRole('button', { name: 'Wallet', exact: true }).click();
+  await expect(shown(page).locator('.wallet-balance')).toHaveText('Balance: $250');
+  await shown(page).getByRole('button', { name: 'Add Balance' }).click();
+  const sheet = page.locator('ion-modal.wallet-add-balance');
+  await sheet.getByLabel('Amount').fill('12.75');
+  await sheet.getByLabel('Select Payment Method').selectOption('Khalti');
+  await sheet.getByRole('button', { name: 'Submit' }).click();
+  await expect(shown(page).locator('ion-title')).toHaveText('Khalti Payment');
+  await expect(shown(page).getByRole('button', { name: 'PAY Rs. 12.75' })).toBeVisible();
+
+  await tab(page, 'MBanking').click();
+  await shown(page).getByText('Demo Global IME Bank').click();
+  await alert(page).getByRole('textbox', { name: 'Mobile Number' }).fill('9800000002');
+  await alert(page).getByRole('button', { name: 'OK' }).click();
+  // Khalti was asked for 1275 paisa, not 1200.
+  await expect(checkoutFrame(page).getByText('Rs. 12.75')).toBeVisible();
+  await checkoutFrame(page).getByRole('button', { name: 'Pay' }).click();
+
+  await expect(shown(page).locator('ion-title')).toHaveText('My Wallet');
+  await expect(shown(page).locator('.wallet-balance')).toHaveText('Balance: $262.75');
+  const journal = await school.journal();
+  const [topUp] = entriesOf(journal, '/api/add-wallet');
+  expect(topUp?.form).toMatchObject({ amount: '12.75', payment_method: 'Khalti' });
+  const [confirmed, ...again] = entriesOf(journal, '/api/confirm-wallet-payment');
+  expect(again).toEqual([]);
+  expect(confirmed?.status).toBe(200);
+  expect(confirmed?.form?.amount).toBe('12.75');
+});
