@@ -16,6 +16,7 @@ import { examRoutes } from './routes/exams';
 import { feesRoutes } from './routes/fees';
 import { gatewayCardRoutes } from './routes/gatewayCards';
 import { gatewayPaypalRoutes } from './routes/gatewayPaypal';
+import { khaltiGatewayRoutes } from './routes/gatewayKhalti';
 import { homeworkStudentRoutes } from './routes/homeworkStudent';
 import { homeworkTeacherRoutes } from './routes/homeworkTeacher';
 import { leaveRoutes } from './routes/leave';
@@ -100,6 +101,7 @@ export function createSchoolServer(options: SchoolServerOptions = {}): SchoolSer
   app.route('/', checkoutStandInRoutes());
   app.route('/', gatewayCardRoutes());
   app.route('/', gatewayPaypalRoutes());
+  app.route('/', khaltiGatewayRoutes());
   app.notFound((c) => failure(c, 404, 'Not found'));
   app.onError((error, c) => {
     console.error(error);

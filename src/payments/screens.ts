@@ -13,3 +13,6 @@ export const paymentsScreens: ScreenDefinition[] = [
 import { paypalCheckoutScreen } from '@/payments/paypal/screens';
 
 export const paymentsScreens: ScreenDefinition[] = [paypalCheckoutScreen as ScreenDefinition];
+import { khaltiScreens } from '@/payments/khalti/screens';
+
+export const paymentsScreens: ScreenDefinition[] = [...khaltiScreens];

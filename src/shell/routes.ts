@@ -97,6 +97,8 @@ export const SCREEN_NAMES = [
   'addFeesPayment',
   'feePaymentMethod',
   'bankSlipPayment',
+  'khaltiPayment',
+  'feeTypeKhaltiPayment',
 ] as const;
 
 export type ScreenName = (typeof SCREEN_NAMES)[number];
