@@ -17,9 +17,11 @@ import type { GatewayCardTables } from './state/gatewayCards';
 import type { HomeworkTables } from './state/homework';
 import type { LessonTables } from './state/lessons';
 import type { NotificationsArea } from './state/notifications';
+import type { OnlinePaymentTables } from './state/onlinePayments';
 import type { RoutineTables } from './state/routines';
 import type { ServicesTables } from './state/services';
 import type { StaffTables } from './state/staff';
+import type { WalletTables } from './state/wallet';
 
 export * from './state/academics';
 export * from './state/accounts';
@@ -33,6 +35,7 @@ export * from './state/lessons';
 export * from './state/notifications';
 export * from './state/routines';
 export * from './state/staff';
+export * from './state/wallet';
 
 export interface SchoolState extends AccountsArea, AcademicsArea, NotificationsArea, FilesArea {
   staffDirectory: StaffTables;
@@ -46,5 +49,7 @@ export interface SchoolState extends AccountsArea, AcademicsArea, NotificationsA
   communication: CommunicationTables;
   services: ServicesTables;
   fees: FeesTables;
+  onlinePayments: OnlinePaymentTables;
+  wallet: WalletTables;
   gatewayCards: GatewayCardTables;
 }

@@ -6,6 +6,7 @@
 export const SCREEN_NAMES = [
   'document',
   'webPage',
+  'paypalCheckout',
   'moduleMenu',
   'settings',
   'changePassword',
@@ -99,6 +100,8 @@ export const SCREEN_NAMES = [
   'stripePayment',
   'xenditCardPayment',
   'xenditAuthentication',
+  'khaltiPayment',
+  'feeTypeKhaltiPayment',
 ] as const;
 
 export type ScreenName = (typeof SCREEN_NAMES)[number];
