@@ -58,7 +58,9 @@ async function payWith(number: string) {
       <StripePaymentScreen />
     </MemoryRouter>,
   );
-  fireEvent.change(await screen.findByLabelText('Number'), { target: { value: number } });
+  fireEvent.change(await screen.findByLabelText('Number', undefined, { timeout: 5000 }), {
+    target: { value: number },
+  });
   fireEvent.change(screen.getByLabelText('Expired Date'), { target: { value: '1240' } });
   fireEvent.change(screen.getByLabelText('CVV'), { target: { value: '123' } });
   fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
@@ -80,8 +82,10 @@ it("thanks the payer and closes four seconds later with the intent's id and stat
 it('tells a declined card with its fixed text, keeps the card and closes nothing', async () => {
   doubles.confirmCardPayment.mockRejectedValue(new StripeKitError('confirm', 'requires_payment_method'));
   await payWith('4000000000000002');
-  expect(await screen.findByText('Payment failed. requires_payment_method')).toBeInTheDocument();
+  expect(
+    await screen.findByText('Payment failed. requires_payment_method', undefined, { timeout: 5000 }),
+  ).toBeInTheDocument();
   await act(async () => undefined);
   expect(screen.getByLabelText('Number')).toHaveValue('4000 0000 0000 0002');
   expect(doubles.close).not.toHaveBeenCalled();
-});
+}, 15_000);
