@@ -67,17 +67,19 @@ async function payWith(number: string) {
 }
 
 it("thanks the payer and closes four seconds later with the intent's id and status only", async () => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
   doubles.confirmCardPayment.mockResolvedValue({ id: 'pi_1', status: 'succeeded' });
   await payWith('4242424242424242');
-  await waitFor(() =>
-    expect(messages.map((message) => message.text)).toContain('Success! thanks for buying.'),
+  await waitFor(
+    () => expect(messages.map((message) => message.text)).toContain('Success! thanks for buying.'),
+    { timeout: 5000 },
   );
   expect(doubles.createPaymentIntent).toHaveBeenCalledWith(1275, 'USD');
+  await act(() => vi.advanceTimersByTimeAsync(3000));
   expect(doubles.close).not.toHaveBeenCalled();
-  await waitFor(() => expect(doubles.close).toHaveBeenCalledWith({ id: 'pi_1', status: 'succeeded' }), {
-    timeout: 5000,
-  });
-});
+  await act(() => vi.advanceTimersByTimeAsync(1000));
+  expect(doubles.close).toHaveBeenCalledWith({ id: 'pi_1', status: 'succeeded' });
+}, 15_000);
 
 it('tells a declined card with its fixed text, keeps the card and closes nothing', async () => {
   doubles.confirmCardPayment.mockRejectedValue(new StripeKitError('confirm', 'requires_payment_method'));
