@@ -27,6 +27,8 @@ import type {
   User,
   UserNotification,
 } from './state';
+import { emptyGatewayCards } from './state/gatewayCards';
+import { emptyOnlinePayments } from './state/onlinePayments';
 
 export const SCHOOL_ID = 1;
 export const SCHOOL_NAME = 'Harrowfield school Academy';
@@ -301,6 +303,8 @@ export function createSeed(now: Date = new Date()): SchoolState {
     communication: seedCommunication(now),
     services: seedServices(now),
     fees: seedFees(now),
+    onlinePayments: emptyOnlinePayments(),
     wallet: seedWallet(now),
+    gatewayCards: emptyGatewayCards(),
   });
 }

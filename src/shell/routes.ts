@@ -6,6 +6,7 @@
 export const SCREEN_NAMES = [
   'document',
   'webPage',
+  'paypalCheckout',
   'moduleMenu',
   'settings',
   'changePassword',
@@ -96,6 +97,11 @@ export const SCREEN_NAMES = [
   'addFeesPayment',
   'feePaymentMethod',
   'bankSlipPayment',
+  'khaltiPayment',
+  'feeTypeKhaltiPayment',
+  'stripePayment',
+  'xenditCardPayment',
+  'xenditAuthentication',
 ] as const;
 
 export type ScreenName = (typeof SCREEN_NAMES)[number];
