@@ -14,6 +14,8 @@ export interface JournalEntry {
   query: Record<string, string>;
   queryKeys: string[];
   form?: Record<string, string | string[]>;
+  /** The content type of each file part, under its field name. */
+  fileTypes?: Record<string, string | string[]>;
   json?: unknown;
   status: number;
   note?: string;

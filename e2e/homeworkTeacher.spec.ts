@@ -10,6 +10,17 @@ async function openTile(page: Page, title: string) {
 const calls = (journal: JournalEntry[], path: string) =>
   journal.filter((entry) => entry.path === `/api/${path}`);
 
+/** The add-homework form holds nothing typed or picked. */
+async function expectEmptyForm(page: Page) {
+  const form = shown(page);
+  await expect(form.locator('ion-title')).toHaveText('Add Homework');
+  await expect(form.getByLabel('Subject')).toHaveValue('1');
+  for (const field of ['Assign Date', 'Submission Date', 'Marks', 'Description']) {
+    await expect(form.getByLabel(field)).toHaveValue('');
+  }
+  await expect(form.locator('.hw-file-name')).toHaveText('Select file');
+}
+
 test('a teacher adds homework with a file, opens the homework list and evaluates a submission', async ({
   page,
   school,
@@ -20,6 +31,19 @@ test('a teacher adds homework with a file, opens the homework list and evaluates
   await expect(shown(page).locator('ion-title')).toHaveText('Add Homework');
   const form = shown(page);
   await expect(form.getByLabel('Subject')).toHaveValue('1');
+  // The subjects are the teacher's own, asked for once the first sections have come.
+  const paths = (await school.journal()).map((entry) => entry.path);
+  const sections = paths.indexOf('/api/teacher-section-list');
+  expect(sections).toBeGreaterThanOrEqual(0);
+  expect(paths.indexOf('/api/subject/3')).toBeGreaterThan(sections);
+  expect(paths).not.toContain('/api/class-section-subjectList');
+
+  // What was typed is gone when the form is opened anew.
+  await form.getByLabel('Marks').fill('9');
+  await form.getByLabel('Description').fill('Left behind');
+  await shown(page).getByRole('button', { name: 'Back' }).click();
+  await openTile(page, 'Add HW');
+  await expectEmptyForm(page);
   await form.getByLabel('Assign Date').fill('2031-01-05');
   await form.getByLabel('Submission Date').fill('2031-01-09');
   await form.getByLabel('Marks').fill('15');
@@ -54,7 +78,11 @@ test('a teacher adds homework with a file, opens the homework list and evaluates
       submission_date: '2031-01-09',
       homework_file: expect.stringMatching(/^file:fractions page\.pdf:\d+$/),
     },
+    fileTypes: { homework_file: 'application/octet-stream' },
   });
+  await openTile(page, 'Add HW');
+  await expectEmptyForm(page);
+  await shown(page).getByRole('button', { name: 'Back' }).click();
 
   await openTile(page, 'HW List');
   await expect(shown(page).locator('ion-title')).toHaveText('Homeworks');
@@ -110,7 +138,12 @@ test("a teacher in Arabic opens a homework's students and a student's files", as
   const noah = shown(page).locator('.hw-student').filter({ hasText: 'Noah Whitfield' });
   await noah.getByRole('button', { name: 'View' }).click();
   await expect(shown(page).locator('ion-title')).toHaveText("Noah Whitfield's attached file");
+  // The PDF's first page shows in the list, "View" over it.
+  await expect(shown(page).locator('.attached-pdf').getByTestId('pdf-pages').locator('canvas')).toHaveCount(
+    1,
+  );
   await shown(page).getByRole('button', { name: 'View' }).click();
+  await expect(shown(page).locator('ion-title')).toHaveText('PDF');
   await expect(shown(page).getByTestId('pdf-pages').locator('canvas')).toHaveCount(1);
   expect(
     calls(await school.journal(), 'evaluation-homework/1/1/1').every((entry) => entry.status === 200),

@@ -130,7 +130,7 @@ test('a student takes an exam with every kind of question, moving with Next and 
   );
   // A picture opens large on a screen of its own; back from it, the exam is where it was.
   await question(page).getByRole('button', { name: 'View image' }).first().click();
-  await expect(shown(page).locator('.exam-zoomable img')).toHaveAttribute('src', /^blob:/);
+  await expect(shown(page).locator('.zoomable-image img')).toHaveAttribute('src', /^blob:/);
   await expect(shown(page).locator('ion-title')).toHaveText('');
   await shown(page).getByRole('button', { name: 'Back' }).click();
   await expect(shown(page).getByText('Question 5/8')).toBeVisible();

@@ -14,6 +14,9 @@ import { demoRoutes, refuseArmedRequests } from './routes/demo';
 import { dormitoryRoutes } from './routes/dormitory';
 import { examRoutes } from './routes/exams';
 import { feesRoutes } from './routes/fees';
+import { gatewayCardRoutes } from './routes/gatewayCards';
+import { gatewayPaypalRoutes } from './routes/gatewayPaypal';
+import { khaltiGatewayRoutes } from './routes/gatewayKhalti';
 import { homeworkStudentRoutes } from './routes/homeworkStudent';
 import { homeworkTeacherRoutes } from './routes/homeworkTeacher';
 import { leaveRoutes } from './routes/leave';
@@ -30,6 +33,7 @@ import { staffRoutes } from './routes/staff';
 import { transportRoutes } from './routes/transport';
 import { uploadRoutes } from './routes/uploads';
 import { virtualClassRoutes } from './routes/virtualClasses';
+import { walletRoutes } from './routes/wallet';
 import { DEFAULT_MAX_SCHOOLS, resolveSchool, Schools } from './school';
 import { stallRequests } from './stall';
 import type { SchoolState } from './state';
@@ -89,11 +93,15 @@ export function createSchoolServer(options: SchoolServerOptions = {}): SchoolSer
   app.route('/api', transportRoutes());
   app.route('/api', dormitoryRoutes());
   app.route('/api', feesRoutes());
+  app.route('/api', walletRoutes());
   // Last of the API: its "/{service}/..." paths would otherwise stand before the others.
   app.route('/api', virtualClassRoutes());
   app.route('/', uploadRoutes());
   app.route('/', demoRoutes());
   app.route('/', checkoutStandInRoutes());
+  app.route('/', gatewayCardRoutes());
+  app.route('/', gatewayPaypalRoutes());
+  app.route('/', khaltiGatewayRoutes());
   app.notFound((c) => failure(c, 404, 'Not found'));
   app.onError((error, c) => {
     console.error(error);

@@ -21,7 +21,20 @@ export function originsFromEnv(value: string | undefined): string[] {
 export function schoolCors(extraOrigins: readonly string[]) {
   return cors({
     origin: (origin) => (isLoopback(origin) || extraOrigins.includes(origin) ? origin : null),
-    allowHeaders: ['Content-type', 'Accept', 'Authorization', 'accept-encoding'],
+    allowHeaders: [
+      'Content-type',
+      'Accept',
+      'Authorization',
+      'accept-encoding',
+      // The Khalti kit's client facts, sent with each request to the stand-in Khalti.
+      'checkout-version',
+      'source',
+      'checkout-os-version',
+      'checkout-device-model',
+      'checkout-device-manufacturer',
+      'merchant-package-name',
+      'merchant-package-version',
+    ],
     allowMethods: ['GET', 'POST', 'OPTIONS'],
     maxAge: 600,
   });

@@ -98,10 +98,13 @@ describe('journal', () => {
         form.append('current_password', 'old secret');
         form.append('subject', 'Maths');
         form.append('subject', 'Art');
-        form.append('attachment', new Blob(['hello']), 'notes.txt');
+        form.append('attachment', new Blob(['hello'], { type: 'text/plain' }), 'notes.txt');
         return form;
       },
-      { form: { current_password: '***', subject: ['Maths', 'Art'], attachment: 'file:notes.txt:5' } },
+      {
+        form: { current_password: '***', subject: ['Maths', 'Art'], attachment: 'file:notes.txt:5' },
+        fileTypes: { attachment: 'text/plain' },
+      },
     ],
     [
       'URL-encoded fields',

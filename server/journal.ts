@@ -16,6 +16,8 @@ export interface JournalEntry {
   queryKeys: string[];
   /** Multipart or URL-encoded fields; a file part is written "file:<name>:<size>". */
   form?: Record<string, FormValue>;
+  /** The content type of each file part, under its field name (several for a repeated field). */
+  fileTypes?: Record<string, FormValue>;
   json?: unknown;
   status: number;
   note?: string;
@@ -72,23 +74,29 @@ function readQuery(params: URLSearchParams): Pick<JournalEntry, 'query' | 'query
   return { query, queryKeys };
 }
 
-async function readForm(request: Request): Promise<Record<string, FormValue>> {
+function addValue(fields: Record<string, FormValue>, key: string, text: string): void {
+  const earlier = fields[key];
+  if (earlier === undefined) fields[key] = text;
+  else fields[key] = [...(Array.isArray(earlier) ? earlier : [earlier]), text];
+}
+
+async function readForm(request: Request): Promise<Pick<JournalEntry, 'form' | 'fileTypes'>> {
   const form: Record<string, FormValue> = {};
+  const fileTypes: Record<string, FormValue> = {};
   for (const [key, value] of await request.formData()) {
     let text = typeof value === 'string' ? value : `file:${value.name}:${value.size}`;
     if (isSecretKey(key)) text = HIDDEN;
-    const earlier = form[key];
-    if (earlier === undefined) form[key] = text;
-    else form[key] = [...(Array.isArray(earlier) ? earlier : [earlier]), text];
+    addValue(form, key, text);
+    if (typeof value !== 'string') addValue(fileTypes, key, value.type);
   }
-  return form;
+  return Object.keys(fileTypes).length === 0 ? { form } : { form, fileTypes };
 }
 
-async function readBody(request: Request): Promise<Pick<JournalEntry, 'form' | 'json'>> {
+async function readBody(request: Request): Promise<Pick<JournalEntry, 'form' | 'fileTypes' | 'json'>> {
   const type = request.headers.get('Content-Type') ?? '';
   try {
     if (type.includes('multipart/form-data') || type.includes('application/x-www-form-urlencoded')) {
-      return { form: await readForm(request) };
+      return await readForm(request);
     }
     const text = await request.text();
     // The app sends a JSON content type even on requests without a body.

@@ -16,6 +16,7 @@ import { seedRoutines } from './seed/routines';
 import { withSearchSeed } from './seed/search';
 import { seedServices } from './seed/services';
 import { seedStaff } from './seed/staff';
+import { seedWallet } from './seed/wallet';
 import type {
   GeneralSettings,
   RoleId,
@@ -27,6 +28,7 @@ import type {
   UserNotification,
 } from './state';
 import { emptyOnlinePayments } from './state/onlinePayments';
+import { emptyGatewayCards } from './state/gatewayCards';
 
 export const SCHOOL_ID = 1;
 export const SCHOOL_NAME = 'Harrowfield school Academy';
@@ -302,5 +304,7 @@ export function createSeed(now: Date = new Date()): SchoolState {
     services: seedServices(now),
     fees: seedFees(now),
     onlinePayments: emptyOnlinePayments(),
+    wallet: seedWallet(now),
+    gatewayCards: emptyGatewayCards(),
   });
 }

@@ -9,6 +9,7 @@ import { LoadingSpinner } from '@/core/LoadingSpinner';
 import { log } from '@/core/log';
 import { MessageHost } from '@/core/MessageHost';
 import { type AppRouteName, appRoutes, ScreenTableContext } from '@/core/navigation';
+import { PermissionDeniedDialog } from '@/core/PermissionDeniedDialog';
 import { readIntPreference } from '@/core/preferences';
 import { pushMessaging } from '@/platform/push';
 import { startLanguage } from '@/shell/languageChoice';
@@ -163,6 +164,7 @@ export function RootApp({
           </ScreenTableContext.Provider>
         </IonReactRouter>
         <MessageHost />
+        <PermissionDeniedDialog />
         <InAppMessageBannerHost />
       </IonApp>
     </I18nextProvider>

@@ -6,8 +6,14 @@ import { downloadBody } from '@/core/http';
 import type { Navigator } from '@/core/navigation';
 import { forgetSavedDocuments, savedDocument } from '@/core/savedDocuments';
 import { documentHandoff } from '@/core/screenOpeners';
+import { forgetStoragePermissionForTests } from '@/core/storagePermission';
 import { onMessage, onToastChange } from '@/core/toast';
 import { type MemoryFiles, memoryFiles, setDeviceFilesForTests } from '@/platform/files';
+import {
+  type StoragePermissionDouble,
+  setStoragePermissionForTests,
+  storagePermissionDouble,
+} from '@/platform/storagePermission';
 import { signInForTest } from '@/test/session';
 
 interface Sent {
@@ -61,6 +67,7 @@ let toasts: string[];
 /** What the user sees in order, lasting toasts' ends included. */
 let timeline: string[];
 let files: MemoryFiles;
+let permission: StoragePermissionDouble;
 let navigator: { openNamed: Mock<Navigator['openNamed']> };
 let stopListening: () => void;
 
@@ -82,6 +89,9 @@ beforeEach(async () => {
   };
   files = memoryFiles();
   setDeviceFilesForTests(files);
+  permission = storagePermissionDouble('denied');
+  setStoragePermissionForTests(permission);
+  forgetStoragePermissionForTests();
   navigator = { openNamed: vi.fn<Navigator['openNamed']>() };
   await signInForTest({ token: 'secret-token' });
 });
@@ -90,6 +100,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   stopListening();
   setDeviceFilesForTests(null);
+  setStoragePermissionForTests(null);
   vi.unstubAllGlobals();
 });
 
@@ -206,7 +217,7 @@ describe('downloadFile', () => {
       await downloadFile(path, 'x', navigator);
       expect(toasts).toEqual(['no file found']);
       expect(sent).toEqual([]);
-      expect(files.accessAsked).toBe(0);
+      expect(permission.asked).toBe(0);
     },
   );
 
@@ -270,17 +281,20 @@ describe('downloadFile', () => {
     expect([...files.saved.keys()]).toEqual(['uploads_notes.pdf']);
   });
 
-  test('the storage permission is asked before each download reaches the server, never for a missing file', async () => {
+  test('the storage permission is asked once, before the first download reaches the server', async () => {
     const sent = serve(() => fileAnswer(10, true));
     let askedBeforeSending = false;
-    files.ensureWriteAccess = async () => {
+    const request = permission.request;
+    permission.request = () => {
       askedBeforeSending = sent.length === 0;
-      return false;
+      return request();
     };
     await downloadFile('uploads/abc.pdf', 'x', navigator);
+    await downloadFile('uploads/abc.pdf', 'x', navigator);
     expect(askedBeforeSending).toBe(true);
-    // Refused or not, the download is tried: the platform's write decides.
-    expect(sent).toHaveLength(1);
+    expect(permission.asked).toBe(1);
+    // Refused, the download is still tried: the platform's write decides.
+    expect(sent).toHaveLength(2);
   });
 
   test('texts are translated by the caller, the folder path is not', async () => {

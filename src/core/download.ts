@@ -13,6 +13,7 @@ import { keepSavedDocument } from '@/core/savedDocuments';
 import { openDocumentViewer } from '@/core/screenOpeners';
 import { serverFileAddress, serverRelativePath } from '@/core/serverPaths';
 import { currentSession } from '@/core/session';
+import { ensureStoragePermission } from '@/core/storagePermission';
 import { fileNameFromUrl, safeDownloadName } from '@/core/text';
 import { showLastingToast, showShortToast } from '@/core/toast';
 import { type DeviceFiles, deviceFiles } from '@/platform/files';
@@ -137,9 +138,8 @@ export async function downloadFile(
   let blob: Blob;
   let name: string;
   try {
-    // Asked once, and only here: the permission is never a gate, a refused write fails below.
-    const writable = await files.ensureWriteAccess();
-    if (!writable) log.debug('storage permission refused');
+    // Asked only before a download: the permission is never a gate, a refused write fails below.
+    await ensureStoragePermission();
     const token = currentSession().token;
     // Browsers drop "accept-encoding" from scripted requests; the phone's web view sends it.
     const headers = { ...buildFormHeaders(token), 'accept-encoding': '*' };

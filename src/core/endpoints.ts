@@ -272,6 +272,14 @@ export const endpoints = Object.freeze({
     paymentReference: EndpointArg,
     amount: EndpointArg,
   ) => api`payment-success-callback?status=${status}&payment_ref=${paymentReference}&amount=${amount}`,
+  /** The same for a gateway whose payment the school server checks with the gateway by its id (Khalti's "idx"). */
+  paymentSuccessCallbackCheckedUrl: (
+    status: EndpointArg,
+    paymentReference: EndpointArg,
+    amount: EndpointArg,
+    gatewayPaymentId: EndpointArg,
+  ) =>
+    api`payment-success-callback?status=${status}&payment_ref=${paymentReference}&amount=${amount}&idx=${gatewayPaymentId}`,
   /** A cheque slip. */
   childBankSlipStoreAmountUrl: (
     amount: EndpointArg,

@@ -341,6 +341,17 @@ export async function downloadBody(
   });
 }
 
+/** The content type every uploaded file part carries, whatever kind of file it is. */
+export const UPLOADED_FILE_TYPE = 'application/octet-stream';
+
+/**
+ * Adds a file to a multipart form as the school server takes it: under the file's own name (never
+ * a path of the device) and with the content type "application/octet-stream".
+ */
+export function appendFilePart(form: FormData, field: string, file: File): void {
+  form.append(field, new Blob([file], { type: UPLOADED_FILE_TYPE }), file.name);
+}
+
 export interface UploadOptions {
   form: FormData;
   headers?: RequestHeaders;

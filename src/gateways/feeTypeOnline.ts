@@ -52,6 +52,8 @@ export interface FeeTypeReport {
   amount: string;
   /** The payer's user id, "" when none. */
   userId: string;
+  /** The gateway's own id of the payment, for a gateway the school server checks it with (Khalti's "idx"). */
+  gatewayPaymentId?: string;
 }
 
 const recordAnswer = z.looseObject({ success: z.unknown().optional() });
@@ -68,10 +70,16 @@ function wholeFeeTypeId(id: OnlineFeeType['feesTypeId']): string {
  * caller can tell the payer the payment awaits confirmation and try the same report again.
  */
 export async function reportFeeTypePayment(report: FeeTypeReport, signal?: AbortSignal): Promise<void> {
-  const callback = await askServer(
-    endpoints.paymentSuccessCallbackStatusUrl(report.status, report.reference, report.amount),
-    { method: 'POST', headers: 'json', signal },
-  );
+  const callbackUrl =
+    report.gatewayPaymentId === undefined
+      ? endpoints.paymentSuccessCallbackStatusUrl(report.status, report.reference, report.amount)
+      : endpoints.paymentSuccessCallbackCheckedUrl(
+          report.status,
+          report.reference,
+          report.amount,
+          report.gatewayPaymentId,
+        );
+  const callback = await askServer(callbackUrl, { method: 'POST', headers: 'json', signal });
   if (callback.status !== 200) {
     throw new HttpError('status', `status ${callback.status}`, callback.status, callback.text);
   }

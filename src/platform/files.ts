@@ -13,11 +13,6 @@ export interface DeviceFiles {
   fileExists(name: string): Promise<boolean>;
   /** Hands a saved file to whatever the platform opens such files with; failures are not reported. */
   openFile(name: string, blob: Blob, mimeType: string): Promise<void>;
-  /**
-   * Whether files may be written to the download folder; the first call asks the user when the
-   * platform needs it, later calls give the same answer without asking again.
-   */
-  ensureWriteAccess(): Promise<boolean>;
 }
 
 const DOWNLOAD_FOLDER = 'Download';
@@ -47,10 +42,6 @@ function browserFiles(): DeviceFiles {
       const address = URL.createObjectURL(typed);
       window.open(address, '_blank', 'noopener');
       setTimeout(() => URL.revokeObjectURL(address), 60_000);
-    },
-    // The browser's own download needs no permission.
-    async ensureWriteAccess() {
-      return true;
     },
   };
 }
@@ -93,23 +84,7 @@ function phoneFiles(): DeviceFiles {
     return undefined;
   }
 
-  let writeAccess: Promise<boolean> | undefined;
-  async function askForWriteAccess(): Promise<boolean> {
-    try {
-      const { Filesystem } = await filesystem();
-      if ((await Filesystem.checkPermissions()).publicStorage === 'granted') return true;
-      return (await Filesystem.requestPermissions()).publicStorage === 'granted';
-    } catch (error) {
-      log.debug('storage permission: ', error);
-      return false;
-    }
-  }
-
   return {
-    ensureWriteAccess() {
-      writeAccess ??= askForWriteAccess();
-      return writeAccess;
-    },
     async saveToDownloads(name, blob) {
       const { Filesystem } = await filesystem();
       const data = await readAsBase64(blob);
@@ -165,8 +140,6 @@ export function setDeviceFilesForTests(double: DeviceFiles | null): void {
 export interface MemoryFiles extends DeviceFiles {
   saved: Map<string, Blob>;
   opened: { name: string; mimeType: string; type: string }[];
-  /** How many times write access was asked for. */
-  accessAsked: number;
 }
 
 /** An in-memory download folder for tests. */
@@ -176,11 +149,6 @@ export function memoryFiles(existing: string[] = []): MemoryFiles {
   const files: MemoryFiles = {
     saved,
     opened,
-    accessAsked: 0,
-    async ensureWriteAccess() {
-      files.accessAsked += 1;
-      return true;
-    },
     async saveToDownloads(name, blob) {
       saved.set(name, blob);
     },

@@ -6,6 +6,7 @@
 export const SCREEN_NAMES = [
   'document',
   'webPage',
+  'paypalCheckout',
   'moduleMenu',
   'settings',
   'changePassword',
@@ -96,6 +97,8 @@ export const SCREEN_NAMES = [
   'addFeesPayment',
   'feePaymentMethod',
   'bankSlipPayment',
+  'khaltiPayment',
+  'feeTypeKhaltiPayment',
 ] as const;
 
 export type ScreenName = (typeof SCREEN_NAMES)[number];

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, vi } from 'vitest';
 
 type Listener = ((event: { loaded: number; total: number; lengthComputable: boolean }) => void) | null;
 
-class XhrOverFetch {
+export class XhrOverFetch {
   status = 0;
   responseText = '';
   upload: { onprogress: Listener } = { onprogress: null };

@@ -68,8 +68,8 @@ const AddContentForm = observer(function AddContentForm({ onSaved }: { onSaved: 
       description,
       availableFor,
       allStudents,
-      classId: choice.ready ? choice.classId : undefined,
-      sectionId: choice.ready ? choice.sectionId : undefined,
+      classId: choice.chosenClass?.id,
+      sectionId: choice.chosenSection?.id,
       uploadDate: uploadDate === '' ? undefined : uploadDate,
       file,
     };

@@ -45,23 +45,37 @@ describe('what the form sends', () => {
   const signedIn = { schoolId: 1, userId: 3 };
   const fields = (form: FormData) =>
     Object.fromEntries(
-      [...form].map(([key, value]) => [key, typeof value === 'string' ? value : `file:${value.name}`]),
+      [...form].map(([key, value]) => [
+        key,
+        typeof value === 'string' ? value : `file:${value.name}:${value.type}`,
+      ]),
     );
 
   test.each<[string, Partial<ContentDraft>, Record<string, string>]>([
     ['one class', {}, { class: '1', section: '2', all_classes: '0', available_for: 'student' }],
-    ['all students', { allStudents: true }, { class: '', section: '', all_classes: '1' }],
+    // The chosen class and section go whatever the audience.
+    ['all students', { allStudents: true }, { class: '1', section: '2', all_classes: '1' }],
     // "All Student" ticked and then "All Admin" chosen: every class counts only for students.
     [
       'the administrators',
       { availableFor: 'admin', allStudents: true },
-      { class: '', all_classes: '0', available_for: 'admin' },
+      { class: '1', section: '2', all_classes: '0', available_for: 'admin' },
+    ],
+    [
+      'no class chosen',
+      { availableFor: 'admin', classId: undefined, sectionId: undefined },
+      { class: 'null', section: 'null' },
     ],
     ['no date and no file', { uploadDate: undefined }, { upload_date: '', attach_file: '' }],
     [
-      'a file, under its own name',
-      { file: new File(['x'], 'plan.pdf') },
-      { attach_file: 'file:plan.pdf', content_type: 'sy', content_title: 'Chapter one', created_by: '3' },
+      'a file, under its own name as octet-stream',
+      { file: new File(['x'], 'plan.pdf', { type: 'application/pdf' }) },
+      {
+        attach_file: 'file:plan.pdf:application/octet-stream',
+        content_type: 'sy',
+        content_title: 'Chapter one',
+        created_by: '3',
+      },
     ],
   ])('for %s', (_case, changes, expected) => {
     expect(fields(contentForm(draft(changes), signedIn))).toMatchObject(expected);

@@ -1,4 +1,5 @@
 /** The add-content form's values, its check before sending, and what is sent. */
+import { appendFilePart } from '@/core/http';
 import type { MaterialKind } from '@/homework/student/records';
 import { NOTICE_GROUP } from '@/homework/student/requests';
 
@@ -36,16 +37,17 @@ export function contentDraftProblem(draft: ContentDraft): string | undefined {
   return undefined;
 }
 
-/** Only one class of students is addressed by class and section. */
-function oneClass(draft: ContentDraft): boolean {
-  return draft.availableFor === 'student' && !draft.allStudents;
-}
+/** An id as the form sends it: "null" when none is chosen. */
+const idField = (id: number | undefined) => (id === undefined ? 'null' : String(id));
 
+/**
+ * The form as the server takes it. The chosen class and section go whatever the audience; the
+ * server reads them only for one class of students.
+ */
 export function contentForm(draft: ContentDraft, signedIn: { schoolId: number; userId: number }): FormData {
   const form = new FormData();
-  const single = oneClass(draft);
-  form.append('class', single && draft.classId !== undefined ? String(draft.classId) : '');
-  form.append('section', single && draft.sectionId !== undefined ? String(draft.sectionId) : '');
+  form.append('class', idField(draft.classId));
+  form.append('section', idField(draft.sectionId));
   form.append('school_id', String(signedIn.schoolId));
   form.append('upload_date', draft.uploadDate ?? '');
   form.append('available_for', draft.availableFor ?? '');
@@ -54,8 +56,7 @@ export function contentForm(draft: ContentDraft, signedIn: { schoolId: number; u
   form.append('all_classes', draft.availableFor === 'student' && draft.allStudents ? '1' : '0');
   form.append('content_title', draft.title.trim());
   form.append('content_type', draft.contentType);
-  // The file's own name, never a path of the device.
-  if (draft.file) form.append('attach_file', draft.file, draft.file.name);
+  if (draft.file) appendFilePart(form, 'attach_file', draft.file);
   else form.append('attach_file', '');
   return form;
 }

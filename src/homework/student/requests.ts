@@ -1,9 +1,9 @@
 /** The student homework, study material and content calls to the school server. */
 import { z } from 'zod';
 import { endpoints } from '@/core/endpoints';
-import { readAnswer } from '@/core/http';
+import { appendFilePart, readAnswer } from '@/core/http';
 import { log } from '@/core/log';
-import { askServer, fetchRecord, sendToServer, uploadForm } from '@/core/request';
+import { askServer, fetchRecord, requireOk, uploadForm } from '@/core/request';
 import { type StudentHomework, studentHomeworkListAnswer } from '@/homework/records';
 import {
   type ContentRecord,
@@ -41,9 +41,9 @@ export async function fetchContentList(signal?: AbortSignal): Promise<ContentRec
   return fetchRecord(endpoints.contentListUrl(), contentListAnswer, { signal });
 }
 
-/** Deletes one item; a status outside 200-299 fails. */
+/** Deletes one item, with the plain client's JSON headers; only status 200 means it is gone. */
 export async function deleteContent(contentId: number): Promise<void> {
-  await sendToServer(endpoints.deleteContentUrl(contentId));
+  requireOk(await askServer(endpoints.deleteContentUrl(contentId)));
 }
 
 const uploadAnswer = z.object({ success: z.unknown().optional() });
@@ -61,7 +61,7 @@ export async function uploadHomework(
   const form = new FormData();
   form.append('user_id', String(userId));
   form.append('homework_id', String(homeworkId ?? ''));
-  for (const file of files) form.append('files[]', file, file.name);
+  for (const file of files) appendFilePart(form, 'files[]', file);
   const answer = await uploadForm(endpoints.studentUploadHomeworkUrl, form, { onProgress });
   return readAnswer(answer.text, uploadAnswer).success === true;
 }

@@ -7,6 +7,7 @@ import AddHomeworkScreen from '@/homework/teacher/AddHomeworkScreen';
 import { saveHomework } from '@/homework/teacher/requests';
 import type { ClassChoiceOptions } from '@/students/classes/ClassChoice';
 import type { ClassListRequests } from '@/students/classes/requests';
+import { renderVisitedPage } from '@/test/pageVisits';
 import { signInForTest } from '@/test/session';
 
 const closeScreen = vi.fn();
@@ -21,7 +22,9 @@ vi.mock('@/core/navigation', async (original) => ({
 const lists: ClassListRequests = {
   classes: async () => [{ id: 1, name: 'One' }],
   sections: async () => [{ id: 2, name: 'A' }],
-  subjects: async () => [{ id: 3, name: 'Mathematics' }],
+  // The form offers the teacher's own subjects, not the section's.
+  subjects: async () => [{ id: 9, name: 'Section subject' }],
+  userSubjects: async () => [{ id: 3, name: 'Mathematics' }],
 };
 
 vi.mock('@/students/classes/useClassChoice', async () => {
@@ -117,5 +120,18 @@ describe('AddHomeworkScreen', () => {
     expect(screen.getByLabelText('Submission Date')).toHaveValue('2031-01-09');
     expect(screen.getByText('page_1.jpg')).toBeInTheDocument();
     expect(closeScreen).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['opened anew after Back starts empty', 'pop', ''],
+    ['shown again after a page above it keeps what was typed', 'push', '020'],
+  ] as const)('%s', async (_case, how, marks) => {
+    const page = renderVisitedPage(<AddHomeworkScreen />);
+    await screen.findByText('Mathematics');
+    fireEvent.change(screen.getByLabelText('Marks'), { target: { value: '020' } });
+    page.leave(how);
+    page.enter();
+    await screen.findByText('Mathematics');
+    expect(screen.getByLabelText('Marks')).toHaveValue(marks);
   });
 });

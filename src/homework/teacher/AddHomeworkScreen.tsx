@@ -55,7 +55,7 @@ function DateField({
 const AddHomeworkForm = observer(function AddHomeworkForm() {
   const { t } = useTranslation();
   const close = useCloseScreen(addHomeworkScreen);
-  const choice = useClassChoice({ withSubjects: true });
+  const choice = useClassChoice({ userSubjects: true });
   const marksId = useId();
   const descriptionId = useId();
   const [today] = useState(() => format(new Date(), 'yyyy-MM-dd'));

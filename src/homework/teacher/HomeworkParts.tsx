@@ -9,7 +9,9 @@ import { useNavigator } from '@/core/navigation';
 import { ServerText } from '@/core/ServerText';
 import { openDocumentViewer } from '@/core/screenOpeners';
 import { serverFileAddress } from '@/core/serverPaths';
+import { ZoomableImage } from '@/core/ZoomableImage';
 import type { HomeworkDetails } from '@/homework/records';
+import { PdfDocumentView } from '@/shell/PdfDocumentView';
 
 function Column({ label, value }: { label: string; value: string }) {
   return (
@@ -60,7 +62,10 @@ export function HomeworkHeaderRow({ details }: { details: HomeworkDetails }) {
 
 export { Column as HomeworkColumn };
 
-/** One submitted file: a PDF opens in the document viewer, anything else is shown as a picture. */
+/**
+ * One submitted file: a PDF shows a preview of its first page with "View" over it, and a tap opens
+ * it in the document viewer; anything else is a picture the teacher can pinch to enlarge and move.
+ */
 export function AttachedFileTile({ path }: { path: string }) {
   const navigator = useNavigator();
   const relative = downloadablePath(path);
@@ -68,19 +73,27 @@ export function AttachedFileTile({ path }: { path: string }) {
   if (!relative || !address) return <span className="hw-value">N/A</span>;
   if (isPdfPath(relative)) {
     return (
-      <button
-        type="button"
-        className="attached-pdf"
-        onClick={() => openDocumentViewer(navigator, { title: 'PDF', address })}
-      >
-        <IonIcon icon={documentTextOutline} aria-hidden="true" />
-        <span>View</span>
-      </button>
+      <div className="attached-pdf">
+        <div className="attached-pdf-preview" aria-hidden="true">
+          <PdfDocumentView address={address} pageLimit={1} retry={false} />
+        </div>
+        {/* The whole tile is the button, laid over the preview. */}
+        <button
+          type="button"
+          className="attached-pdf-open"
+          onClick={() => openDocumentViewer(navigator, { title: 'PDF', address })}
+        >
+          <span className="attached-pdf-view">
+            <IonIcon icon={documentTextOutline} aria-hidden="true" />
+            <span>View</span>
+          </span>
+        </button>
+      </div>
     );
   }
   return (
     <div className="attached-image">
-      <img src={address} alt="" loading="lazy" />
+      <ZoomableImage src={address} alt="" inList />
     </div>
   );
 }

@@ -32,7 +32,7 @@ const form = {
 };
 
 describe('the form of a new homework', () => {
-  it('holds its parts in order, the marks as read, and the file under its own name only', async () => {
+  it('holds its parts in order, the marks as read, and the file under its own name as octet-stream', async () => {
     const { homeworkFormData } = await app();
     const file = new File(['page'], 'page_1.jpg', { type: 'image/jpeg' });
     // Read back by a real multipart parser, part by part.
@@ -53,7 +53,11 @@ describe('the form of a new homework', () => {
     expect(parsed.get('marks')).toBe('7');
     const sent = parsed.get('homework_file');
     expect(sent).toBeInstanceOf(File);
-    expect((sent as File).name).toBe('page_1.jpg');
+    expect([(sent as File).name, (sent as File).type, await (sent as File).text()]).toEqual([
+      'page_1.jpg',
+      'application/octet-stream',
+      'page',
+    ]);
   });
 
   it('leaves the file part out when no file is chosen', async () => {

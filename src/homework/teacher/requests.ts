@@ -1,7 +1,7 @@
 /** The teacher's homework calls: the list they set, a new homework, one homework's students, an evaluation. */
 import { z } from 'zod';
 import { endpoints } from '@/core/endpoints';
-import { HttpError } from '@/core/http';
+import { appendFilePart, HttpError } from '@/core/http';
 import { askServer, fetchRecord, uploadForm } from '@/core/request';
 import {
   type HomeworkEvaluation,
@@ -30,7 +30,7 @@ export async function fetchHomeworkEvaluation(
   );
 }
 
-/** The multipart form of a new homework, its parts in the server's order; the file goes by its own name. */
+/** The multipart form of a new homework, its parts in the server's order. */
 export function homeworkFormData(form: HomeworkForm, createdBy: number, schoolId: number): FormData {
   const data = new FormData();
   data.append('class_id', String(form.classId));
@@ -42,7 +42,7 @@ export function homeworkFormData(form: HomeworkForm, createdBy: number, schoolId
   data.append('submission_date', form.submissionDate);
   data.append('school_id', String(schoolId));
   data.append('description', form.description);
-  if (form.file) data.append('homework_file', form.file, form.file.name);
+  if (form.file) appendFilePart(data, 'homework_file', form.file);
   return data;
 }
 

@@ -24,6 +24,7 @@ function pendingRequests() {
     classes: [] as Pending<ClassEntry[]>[],
     sections: [] as Pending<SectionEntry[]>[],
     subjects: [] as Pending<ClassSubject[]>[],
+    userSubjects: [] as Pending<ClassSubject[]>[],
   };
   function track<T>(list: Pending<T>[]) {
     return (...args: unknown[]) =>
@@ -48,6 +49,7 @@ function pendingRequests() {
     classes: track(made.classes),
     sections: track(made.sections),
     subjects: track(made.subjects),
+    userSubjects: track(made.userSubjects),
   };
   return { made, requests };
 }
@@ -186,6 +188,65 @@ describe('ClassChoice', () => {
     choice.stop();
     await at(made.sections, 1).answer(sectionsOf(2));
     expect(choice.sections.status).toBe('loading');
+  });
+
+  describe("the user's own subjects", () => {
+    async function openedWithUserSubjects() {
+      const { made, requests } = pendingRequests();
+      const choice = new ClassChoice({ userSubjects: true, requests });
+      choice.load();
+      await at(made.classes, 0).answer(CLASSES);
+      // Nothing is asked for the subjects until the first sections have come.
+      expect(made.userSubjects).toEqual([]);
+      await at(made.sections, 0).answer(sectionsOf(1));
+      return { choice, made };
+    }
+    const MINE: ClassSubject[] = [
+      { name: 'Maths', id: 5 },
+      { name: 'Art', id: 8 },
+    ];
+
+    it('are asked for by user id once the first sections have come, and the first is chosen', async () => {
+      const { choice, made } = await openedWithUserSubjects();
+      expect(at(made.userSubjects, 0).args).toEqual([3]);
+      expect(made.subjects).toEqual([]);
+      await at(made.userSubjects, 0).answer(MINE);
+      expect([choice.subjectId, choice.ready]).toEqual([5, true]);
+    });
+
+    it('stay chosen through class and section changes, which ask for no subjects', async () => {
+      const { choice, made } = await openedWithUserSubjects();
+      await at(made.userSubjects, 0).answer(MINE);
+      choice.chooseSubject(8);
+      choice.chooseClass(2);
+      await at(made.sections, 1).answer(sectionsOf(2));
+      choice.chooseSection(22);
+      expect([choice.classId, choice.sectionId, choice.subjectId, choice.ready]).toEqual([2, 22, 8, true]);
+      expect(made.userSubjects.length + made.subjects.length).toBe(1);
+    });
+
+    it.each([
+      ['the first sections fail: asked for once Retry brings them', 'sections'],
+      ['the subjects fail: Retry asks for them again', 'subjects'],
+    ] as const)('%s', async (_case, failing) => {
+      const { made, requests } = pendingRequests();
+      const choice = new ClassChoice({ userSubjects: true, requests });
+      choice.load();
+      await at(made.classes, 0).answer(CLASSES);
+      if (failing === 'sections') {
+        await at(made.sections, 0).fail(new Error('down'));
+        expect(made.userSubjects).toEqual([]);
+        choice.retrySections();
+        await at(made.sections, 1).answer(sectionsOf(1));
+      } else {
+        await at(made.sections, 0).answer(sectionsOf(1));
+        await at(made.userSubjects, 0).fail(new Error('down'));
+        expect([choice.subjects.status, choice.ready]).toEqual(['failed', false]);
+        choice.retrySubjects();
+      }
+      await at(made.userSubjects, made.userSubjects.length - 1).answer(MINE);
+      expect([choice.subjectId, choice.ready]).toEqual([5, true]);
+    });
   });
 
   it('a choice the lists do not offer is ignored', async () => {

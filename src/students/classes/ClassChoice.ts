@@ -6,7 +6,9 @@
  * It holds ids, never names; a class change clears the section and subject and loads the new class's
  * sections, a section change clears the subject and loads its subjects; the first entry of each new
  * list is chosen; only the newest request of each kind is applied; each list has its own failure and
- * `retry…`; `ready` is true once the required choices are made (disable the action until then). Read
+ * `retry…`; `ready` is true once the required choices are made (disable the action until then). A
+ * screen may offer the user's own subjects instead of the section's: those are one list whatever the
+ * class, asked for once the first sections have come, and kept through class and section changes. Read
  * `classId`, `sectionId`, `subjectId` (and `chosenClass`, `chosenSection`, `chosenSubject` for names);
  * the lists are `ChoiceList`s: idle (not asked for yet), loading, ready or failed. The screen's hook is
  * `useClassChoice`, the view `ClassChoosers`.
@@ -17,7 +19,7 @@ import type { Loadable } from '@/core/loadable';
 import { log } from '@/core/log';
 import { currentSession, signedInUserId } from '@/core/session';
 import type { ClassEntry, ClassSubject, SectionEntry } from '@/students/classes/records';
-import { type ClassListRequests, classListRequests } from '@/students/classes/requests';
+import { type ClassListRequests, classListRequests, fetchUserSubjects } from '@/students/classes/requests';
 
 /** A list that has not been asked for yet (no class chosen, say) is "idle". */
 export type ChoiceList<T> = { status: 'idle' } | Loadable<T[]>;
@@ -33,6 +35,8 @@ function keptOrFirst<T extends { id?: number }>(list: T[], wanted: number | unde
 export interface ClassChoiceOptions {
   /** Whether a subject of the class and section is chosen too. */
   withSubjects?: boolean;
+  /** A subject is chosen from the user's own subjects, whatever the class (implies `withSubjects`). */
+  userSubjects?: boolean;
   requests?: ClassListRequests;
 }
 
@@ -44,19 +48,28 @@ export class ClassChoice {
   sectionId: number | undefined = undefined;
   subjectId: number | undefined = undefined;
   readonly withSubjects: boolean;
+  readonly userSubjects: boolean;
   private readonly requests: ClassListRequests;
+  /** The user's subjects are asked for when the next section list has come (set by each load). */
+  private userSubjectsDue = false;
   private readonly classRequest = new LatestRequest();
   private readonly sectionRequest = new LatestRequest();
   private readonly subjectRequest = new LatestRequest();
 
   constructor(options: ClassChoiceOptions = {}) {
-    this.withSubjects = options.withSubjects ?? false;
+    this.userSubjects = options.userSubjects ?? false;
+    this.withSubjects = this.userSubjects || (options.withSubjects ?? false);
     this.requests = options.requests ?? classListRequests;
-    makeAutoObservable<this, 'requests' | 'classRequest' | 'sectionRequest' | 'subjectRequest'>(this, {
+    makeAutoObservable<
+      this,
+      'requests' | 'classRequest' | 'sectionRequest' | 'subjectRequest' | 'userSubjectsDue'
+    >(this, {
       classes: observable.ref,
       sections: observable.ref,
       subjects: observable.ref,
       withSubjects: false,
+      userSubjects: false,
+      userSubjectsDue: false,
       requests: false,
       classRequest: false,
       sectionRequest: false,
@@ -98,6 +111,7 @@ export class ClassChoice {
   load(): void {
     this.sectionRequest.stop();
     this.subjectRequest.stop();
+    this.userSubjectsDue = this.userSubjects;
     this.classes = LOADING;
     const { roleId } = currentSession();
     this.classRequest.run(async (signal) => this.requests.classes(signedInUserId(), roleId, signal), {
@@ -124,7 +138,7 @@ export class ClassChoice {
     log.debug('User select class ', classId);
     this.classId = classId;
     this.sectionId = undefined;
-    this.subjectId = undefined;
+    if (!this.userSubjects) this.subjectId = undefined;
     this.loadSections(undefined);
   }
 
@@ -132,6 +146,7 @@ export class ClassChoice {
     if (this.sections.status !== 'ready' || !this.sections.data.some((s) => s.id === sectionId)) return;
     log.debug('User select section ', sectionId);
     this.sectionId = sectionId;
+    if (this.userSubjects) return;
     this.subjectId = undefined;
     this.loadSubjects(undefined);
   }
@@ -147,7 +162,8 @@ export class ClassChoice {
   }
 
   retrySubjects(): void {
-    this.loadSubjects(this.subjectId);
+    if (this.userSubjects) this.loadUserSubjects(this.subjectId);
+    else this.loadSubjects(this.subjectId);
   }
 
   /** Stops every request in flight (the page is hidden or gone); nothing that arrives later is applied. */
@@ -159,25 +175,30 @@ export class ClassChoice {
 
   private clearBelowClass(): void {
     this.sectionRequest.stop();
-    this.subjectRequest.stop();
     this.sections = IDLE;
-    this.subjects = IDLE;
     this.sectionId = undefined;
+    if (this.userSubjects) return;
+    this.subjectRequest.stop();
+    this.subjects = IDLE;
     this.subjectId = undefined;
   }
 
   private loadSections(preferred: number | undefined): void {
     const classId = this.classId;
     if (classId === undefined) return;
-    this.subjectRequest.stop();
+    if (!this.userSubjects) {
+      this.subjectRequest.stop();
+      this.subjects = IDLE;
+    }
     this.sections = LOADING;
-    this.subjects = IDLE;
     this.sectionRequest.run(async (signal) => this.requests.sections(signedInUserId(), classId, signal), {
       keep: (sections) =>
         runInAction(() => {
           this.sections = { status: 'ready', data: sections };
           this.sectionId = keptOrFirst(sections, preferred);
-          if (this.sectionId === undefined) this.subjectId = undefined;
+          if (this.userSubjects) {
+            if (this.userSubjectsDue) this.loadUserSubjects(this.subjectId);
+          } else if (this.sectionId === undefined) this.subjectId = undefined;
           else this.loadSubjects(this.subjectId);
         }),
       fail: (error) =>
@@ -187,9 +208,26 @@ export class ClassChoice {
     });
   }
 
+  private loadUserSubjects(preferred: number | undefined): void {
+    this.userSubjectsDue = false;
+    this.subjects = LOADING;
+    const ask = this.requests.userSubjects ?? fetchUserSubjects;
+    this.subjectRequest.run(async (signal) => ask(signedInUserId(), signal), {
+      keep: (subjects) =>
+        runInAction(() => {
+          this.subjects = { status: 'ready', data: subjects };
+          this.subjectId = keptOrFirst(subjects, preferred);
+        }),
+      fail: (error) =>
+        runInAction(() => {
+          this.subjects = { status: 'failed', error };
+        }),
+    });
+  }
+
   private loadSubjects(preferred: number | undefined): void {
     const { classId, sectionId } = this;
-    if (!this.withSubjects || classId === undefined || sectionId === undefined) return;
+    if (!this.withSubjects || this.userSubjects || classId === undefined || sectionId === undefined) return;
     this.subjects = LOADING;
     this.subjectRequest.run((signal) => this.requests.subjects(classId, sectionId, signal), {
       keep: (subjects) =>

@@ -6,6 +6,7 @@ import {
   classSubjectListSchema,
   sectionListSchema,
   teacherClassListSchema,
+  userSubjectListSchema,
 } from '@/students/classes/records';
 import { readerTable, withoutKey } from '@/test/readerTables';
 
@@ -121,6 +122,29 @@ describe('section and subject answers', () => {
     ['an object instead of the list', { data: [] }],
   ])('subjects with %s fail', (_case, answer) => {
     expect(classSubjectListSchema.safeParse(answer).success).toBe(false);
+  });
+
+  const userSubjects = (...entries: unknown[]) => ({ data: { subjectsName: entries } });
+
+  it.each([
+    [
+      'every key',
+      { subject_name: 'Maths', subject_code: 'M1', subject_type: 'T', subject_id: 3 },
+      { name: 'Maths', id: 3 },
+    ],
+    ['only the name and id', { subject_name: 'Art', subject_id: 4 }, { name: 'Art', id: 4 }],
+    ['no key at all', {}, { name: undefined, id: undefined }],
+  ])("the user's subjects with %s", (_case, entry, expected) => {
+    expect(userSubjectListSchema.parse(userSubjects(entry))).toEqual([expected]);
+  });
+
+  it.each([
+    ['a text id', userSubjects({ subject_name: 'Maths', subject_id: '3' })],
+    ['a number for the code', userSubjects({ subject_name: 'Maths', subject_code: 7 })],
+    ['an element that is not an object', userSubjects('Maths')],
+    ['no list', { data: {} }],
+  ])("the user's subjects with %s fail", (_case, answer) => {
+    expect(userSubjectListSchema.safeParse(answer).success).toBe(false);
   });
 });
 

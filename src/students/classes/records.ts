@@ -64,3 +64,24 @@ export const classSubjectListSchema: z.ZodType<ClassSubject[], unknown> = z.arra
     .object({ subject_name: optionalText, id: optionalWholeNumber, subject_type: optionalText })
     .transform((entry): ClassSubject => ({ name: entry.subject_name, id: entry.id })),
 );
+
+/**
+ * The signed-in user's own subjects ("subject/<user id>"), whatever the class: under "data" then
+ * "subjectsName"; the code and type are checked but not kept, and a text id fails the list.
+ */
+export const userSubjectListSchema: z.ZodType<ClassSubject[], unknown> = z
+  .object({
+    data: z.object({
+      subjectsName: z.array(
+        z
+          .object({
+            subject_name: optionalText,
+            subject_code: optionalText,
+            subject_type: optionalText,
+            subject_id: optionalWholeNumber,
+          })
+          .transform((entry): ClassSubject => ({ name: entry.subject_name, id: entry.subject_id })),
+      ),
+    }),
+  })
+  .transform((answer) => answer.data.subjectsName);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { apiBase } from '@/core/endpoints';
-import { fetchClassList, fetchClassSubjects } from '@/students/classes/requests';
+import { fetchClassList, fetchClassSubjects, fetchUserSubjects } from '@/students/classes/requests';
 import { stubbedFetch } from '@/test/fetchDouble';
 
 const classAnswer = (...entries: unknown[]) => ({ data: { teacher_classes: entries } });
@@ -31,5 +31,11 @@ describe('list requests', () => {
       address: `${apiBase}class-section-subjectList?class=2&section=21`,
       method: 'POST',
     });
+  });
+
+  it("asks for the user's own subjects by user id", async () => {
+    answerWith({ data: { subjectsName: [{ subject_name: 'Maths', subject_id: 3 }] } });
+    expect(await fetchUserSubjects(3)).toEqual([{ name: 'Maths', id: 3 }]);
+    expect(sent()).toEqual({ address: `${apiBase}subject/3`, method: 'GET' });
   });
 });

@@ -10,6 +10,7 @@ import {
   type SectionEntry,
   sectionListSchema,
   teacherClassListSchema,
+  userSubjectListSchema,
 } from '@/students/classes/records';
 
 /** The classes the user teaches (all classes for an administrator), in the server's order. */
@@ -44,14 +45,22 @@ export async function fetchClassSubjects(
   });
 }
 
+/** The subjects the user teaches, whatever the class. */
+export async function fetchUserSubjects(userId: number, signal?: AbortSignal): Promise<ClassSubject[]> {
+  return fetchRecord(endpoints.subjectUrl(userId), userSubjectListSchema, { signal });
+}
+
 export interface ClassListRequests {
   classes: (userId: number, roleId: string, signal: AbortSignal) => Promise<ClassEntry[]>;
   sections: (userId: number, classId: number, signal: AbortSignal) => Promise<SectionEntry[]>;
   subjects: (classId: number, sectionId: number, signal: AbortSignal) => Promise<ClassSubject[]>;
+  /** Only the choosers of the user's own subjects ask for these. */
+  userSubjects?: (userId: number, signal: AbortSignal) => Promise<ClassSubject[]>;
 }
 
 export const classListRequests: ClassListRequests = {
   classes: fetchClassList,
   sections: fetchSectionList,
   subjects: fetchClassSubjects,
+  userSubjects: fetchUserSubjects,
 };

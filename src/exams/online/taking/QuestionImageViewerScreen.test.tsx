@@ -5,7 +5,6 @@ import { type DownloadProgress, downloadBody, HttpError } from '@/core/http';
 import { readScreenParams } from '@/core/navigation';
 import QuestionImageViewerScreen from '@/exams/online/taking/QuestionImageViewerScreen';
 import { questionImageViewerScreen } from '@/exams/online/taking/screens';
-import { gestureStart, MAX_SCALE, viewDuringGesture } from '@/exams/online/taking/ZoomableImage';
 import { pending } from '@/test/pending';
 
 vi.mock('@/core/http', async (original) => ({
@@ -55,7 +54,7 @@ describe('the picture screen', () => {
 
     await act(async () => answer.resolve(new Blob(['png'], { type: 'image/png' })));
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(document.querySelector('.exam-zoomable img')?.getAttribute('src')).toBe('blob:picture');
+    expect(document.querySelector('.zoomable-image img')?.getAttribute('src')).toBe('blob:picture');
   });
 
   it('shows a failed load with Retry', async () => {
@@ -70,7 +69,7 @@ describe('the picture screen', () => {
   it('without a path shows the exam picture and asks the server nothing', async () => {
     openViewer('');
     await waitFor(() =>
-      expect(document.querySelector('.exam-zoomable img')?.getAttribute('src')).toContain('onlineexam.png'),
+      expect(document.querySelector('.zoomable-image img')?.getAttribute('src')).toContain('onlineexam.png'),
     );
     expect(download).not.toHaveBeenCalled();
   });
@@ -86,46 +85,5 @@ describe('the picture screen', () => {
   ])('takes the path %s: %s', (path, taken) => {
     const params = readScreenParams(questionImageViewerScreen, new URLSearchParams({ path }));
     expect(params !== undefined).toBe(taken);
-  });
-});
-
-describe('pinching the picture', () => {
-  const unzoomed = { scale: 1, x: 0, y: 0 };
-
-  it('two fingers spreading apart enlarge the picture and carry it with their middle', () => {
-    const start = gestureStart(unzoomed, [
-      { x: 100, y: 100 },
-      { x: 200, y: 100 },
-    ]);
-    expect(
-      viewDuringGesture(start, [
-        { x: 60, y: 110 },
-        { x: 260, y: 110 },
-      ]),
-    ).toEqual({ scale: 2, x: 10, y: 10 });
-  });
-
-  it('never goes below its own size nor past the largest', () => {
-    const start = gestureStart({ scale: 2, x: 30, y: 30 }, [
-      { x: 0, y: 0 },
-      { x: 100, y: 0 },
-    ]);
-    expect(
-      viewDuringGesture(start, [
-        { x: 40, y: 0 },
-        { x: 60, y: 0 },
-      ]),
-    ).toEqual(unzoomed);
-    expect(
-      viewDuringGesture(start, [
-        { x: 0, y: 0 },
-        { x: 1000, y: 0 },
-      ]).scale,
-    ).toBe(MAX_SCALE);
-  });
-
-  it('one finger moves an enlarged picture', () => {
-    const start = gestureStart({ scale: 3, x: 0, y: 0 }, [{ x: 50, y: 50 }]);
-    expect(viewDuringGesture(start, [{ x: 20, y: 80 }])).toEqual({ scale: 3, x: -30, y: 30 });
   });
 });

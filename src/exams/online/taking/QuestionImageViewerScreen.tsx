@@ -13,8 +13,8 @@ import { useScreenParams } from '@/core/navigation';
 import { serverRelativePath } from '@/core/serverPaths';
 import { currentSession } from '@/core/session';
 import { WaitingView } from '@/core/WaitingView';
+import { ZoomableImage } from '@/core/ZoomableImage';
 import { questionImageViewerScreen } from '@/exams/online/taking/screens';
-import { ZoomableImage } from '@/exams/online/taking/ZoomableImage';
 import { CommonAppBar } from '@/shell/CommonAppBar';
 import './taking.css';
 

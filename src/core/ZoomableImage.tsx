@@ -1,8 +1,9 @@
 /**
- * A picture the student can enlarge by pinching (or with a trackpad's pinch, which a browser reports
+ * A picture the user can enlarge by pinching (or with a trackpad's pinch, which a browser reports
  * as a wheel with the control key) and move about once enlarged.
  */
 import { type PointerEvent, useRef, useState, type WheelEvent } from 'react';
+import './ZoomableImage.css';
 
 export interface ZoomView {
   scale: number;
@@ -58,7 +59,16 @@ export function viewDuringGesture(start: GestureStart, points: readonly Point[])
   return { scale, x: start.view.x + middle.x - start.middle.x, y: start.view.y + middle.y - start.middle.y };
 }
 
-export function ZoomableImage({ src, alt }: { src: string; alt: string }) {
+export function ZoomableImage({
+  src,
+  alt,
+  inList = false,
+}: {
+  src: string;
+  alt: string;
+  /** A picture among others in a scrolling list: one finger scrolls the list until it is enlarged. */
+  inList?: boolean;
+}) {
   const [view, setView] = useState<ZoomView>(UNZOOMED);
   const viewRef = useRef(view);
   viewRef.current = view;
@@ -93,8 +103,9 @@ export function ZoomableImage({ src, alt }: { src: string; alt: string }) {
 
   return (
     <div
-      className="exam-zoomable"
+      className="zoomable-image"
       data-scale={view.scale}
+      data-page-scroll={inList ? '' : undefined}
       onPointerDown={down}
       onPointerMove={move}
       onPointerUp={up}
