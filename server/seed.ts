@@ -27,8 +27,8 @@ import type {
   User,
   UserNotification,
 } from './state';
-import { emptyOnlinePayments } from './state/onlinePayments';
 import { emptyGatewayCards } from './state/gatewayCards';
+import { emptyOnlinePayments } from './state/onlinePayments';
 
 export const SCHOOL_ID = 1;
 export const SCHOOL_NAME = 'Harrowfield school Academy';
