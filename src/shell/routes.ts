@@ -102,6 +102,9 @@ export const SCREEN_NAMES = [
   'xenditAuthentication',
   'khaltiPayment',
   'feeTypeKhaltiPayment',
+  'stripePayment',
+  'xenditCardPayment',
+  'xenditAuthentication',
 ] as const;
 
 export type ScreenName = (typeof SCREEN_NAMES)[number];
