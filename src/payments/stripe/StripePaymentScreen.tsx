@@ -107,7 +107,7 @@ function StripeForm({ request, kit }: { request: StripePaymentRequest; kit: Stri
     [path, search],
   );
 
-  function showMessage(shown: { title: string; text: string; detail?: string }) {
+  function showStripeMessage(shown: { title: string; text: string; detail?: string }) {
     paying.current = false;
     setIsPaying(false);
     setDialog(shown);
@@ -131,7 +131,7 @@ function StripeForm({ request, kit }: { request: StripePaymentRequest; kit: Stri
     });
     setAuthentication(undefined);
     if (outcome.kind === 'message') {
-      showMessage(outcome);
+      showStripeMessage(outcome);
       return;
     }
     if (outcome.kind === 'unfinished') {

@@ -52,7 +52,12 @@ function failedPayment(status: string | undefined): StripeOutcome {
   return message('Error', 'Payment failed. ', status ?? 'null');
 }
 
-async function confirm(clientSecret: string, methodId: string, steps: StripeSteps): Promise<StripeOutcome> {
+/** Confirms the intent, through the issuer's check when Stripe asks for one. */
+async function confirmStripePayment(
+  clientSecret: string,
+  methodId: string,
+  steps: StripeSteps,
+): Promise<StripeOutcome> {
   let intent: StripeIntent;
   try {
     intent = await steps.kit.confirmCardPayment(clientSecret, methodId, steps.returnUrl);
@@ -65,6 +70,27 @@ async function confirm(clientSecret: string, methodId: string, steps: StripeStep
     return failedPayment(error instanceof StripeKitError ? error.intentStatus : undefined);
   }
   return intent.status === 'succeeded' ? { kind: 'succeeded', intent } : failedPayment(intent.status);
+}
+
+/** The card's payment method, a new intent for the amount, and that intent read back; none on a failure. */
+async function prepareStripeIntent(
+  card: TypedCard,
+  amountMinor: number,
+  currency: string,
+  steps: StripeSteps,
+): Promise<{ methodId: string; clientSecret: string; intent: StripeIntent } | undefined> {
+  try {
+    const methodId = await steps.kit.createPaymentMethod(card);
+    const clientSecret = await steps.createPaymentIntent(amountMinor, currency);
+    const intent = await steps.kit.retrievePaymentIntent(clientSecret);
+    return { methodId, clientSecret, intent };
+  } catch (error) {
+    log.error(
+      'ERROR_CreatePaymentIntentAndSubmit: ',
+      error instanceof StripeKitError ? error.step : 'failed',
+    );
+    return undefined;
+  }
 }
 
 /** Runs the payment; `card` is the app's form's card, or empty when the kit has its own field. */
@@ -80,21 +106,10 @@ export async function payWithStripe(
   }
   const amountMinor = stripeAmount(amount);
   if (amountMinor === undefined) return message('Error', 'Something went wrong.');
-  let methodId: string;
-  let clientSecret: string;
-  let intent: StripeIntent;
-  try {
-    methodId = await steps.kit.createPaymentMethod(card);
-    clientSecret = await steps.createPaymentIntent(amountMinor, currency);
-    intent = await steps.kit.retrievePaymentIntent(clientSecret);
-  } catch (error) {
-    log.error(
-      'ERROR_CreatePaymentIntentAndSubmit: ',
-      error instanceof StripeKitError ? error.step : 'failed',
-    );
-    return message('Error', 'Something went wrong.');
-  }
-  if (CONFIRMABLE.has(intent.status)) return confirm(clientSecret, methodId, steps);
+  const prepared = await prepareStripeIntent(card, amountMinor, currency, steps);
+  if (!prepared) return message('Error', 'Something went wrong.');
+  const { methodId, clientSecret, intent } = prepared;
+  if (CONFIRMABLE.has(intent.status)) return confirmStripePayment(clientSecret, methodId, steps);
   if (intent.status === 'succeeded') return { kind: 'succeeded', intent };
   return { kind: 'unfinished' };
 }

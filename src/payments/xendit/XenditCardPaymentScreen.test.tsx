@@ -18,7 +18,7 @@ vi.mock('@/gateways/feeTypeOnline', () => ({
   reportFeeTypePayment: doubles.reportFeeTypePayment,
 }));
 vi.mock('@/payments/xendit/xenditKit', () => ({
-  xenditCardKit: async () => ({ createToken: doubles.createToken }),
+  xenditCardKit: async () => ({ createCardToken: doubles.createToken }),
 }));
 vi.mock('@/payments/xendit/xenditRequests', async (original) => ({
   ...(await original<typeof import('@/payments/xendit/xenditRequests')>()),

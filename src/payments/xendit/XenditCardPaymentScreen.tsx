@@ -116,7 +116,7 @@ function XenditForm({ payment }: { payment: FeeTypeOnlinePayment }) {
     let tokenId: string;
     try {
       const kit = await xenditCardKit();
-      const outcome = await kit.createToken(cardData, amount);
+      const outcome = await kit.createCardToken(cardData, amount);
       if (outcome.kind === 'refused') {
         backToForm(
           outcome.errorCode === 'AMOUNT_BELOW_MINIMUM_LIMIT' ? 'Amount below minimum limit' : NOT_CHARGED,

@@ -23,7 +23,7 @@ const errorAnswer = z.looseObject({ error_code: z.string().optional() });
 
 export function standInXenditKit(): XenditCardKit {
   return {
-    async createToken(card, amount) {
+    async createCardToken(card, amount) {
       const backend = config.paymentBackendUrl;
       const redirect = config.gatewayReturns.xenditRedirectBaseUrl;
       if (!backend || !redirect) return { kind: 'refused' };

@@ -25,7 +25,7 @@ it.each([
   const { xendit, answer } = fakeXendit();
   const kit = kitOverXenditJs(xendit, 'xnd_public_a');
   expect(xendit.setPublishableKey).toHaveBeenCalledWith('xnd_public_a');
-  const outcome = kit.createToken(CARD, 150);
+  const outcome = kit.createCardToken(CARD, 150);
   expect(xendit.card.createToken).toHaveBeenCalledWith(
     expect.objectContaining({ amount: '150', card_number: '4242424242424242', should_authenticate: true }),
     expect.any(Function),
@@ -47,7 +47,7 @@ it.each([
 
 it('gives a refusal its code only', async () => {
   const { xendit, answer } = fakeXendit();
-  const outcome = kitOverXenditJs(xendit, 'k').createToken(CARD, 1);
+  const outcome = kitOverXenditJs(xendit, 'k').createCardToken(CARD, 1);
   answer({ error_code: 'AMOUNT_BELOW_MINIMUM_LIMIT' });
   expect(await outcome).toEqual({ kind: 'refused', errorCode: 'AMOUNT_BELOW_MINIMUM_LIMIT' });
 });

@@ -40,7 +40,7 @@ export interface XenditJs {
 export function kitOverXenditJs(xendit: XenditJs, publicKey: string): XenditCardKit {
   xendit.setPublishableKey(publicKey);
   return {
-    createToken(card, amount) {
+    createCardToken(card, amount) {
       return new Promise<XenditTokenOutcome>((resolve) => {
         let answered = false;
         let settleCheck: (passed: boolean) => void = () => undefined;

@@ -34,7 +34,7 @@ export type XenditTokenOutcome =
 
 export interface XenditCardKit {
   /** `amount` in the currency's main unit, a whole number. */
-  createToken(card: XenditCardData, amount: number): Promise<XenditTokenOutcome>;
+  createCardToken(card: XenditCardData, amount: number): Promise<XenditTokenOutcome>;
 }
 
 let chosen: Promise<XenditCardKit> | undefined;
