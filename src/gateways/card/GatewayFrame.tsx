@@ -14,7 +14,7 @@ export interface GatewayFrameProps {
   address: string;
   title: string;
   onNavigate(address: string): void;
-  /** The frame is taken away (its page has done its part). */
+  /** The frame is taken away (its page has done its work). */
   stopped?: boolean;
 }
 

@@ -71,14 +71,14 @@ export function cardNumberValid(number: string): boolean {
 export function groupCardNumber(text: string): string {
   const digits = (text.match(/\d/g) ?? []).join('').slice(0, 19);
   const groups = ruleOf(digits)?.type === 'amex' ? [4, 6, 5] : [4, 4, 4, 4, 3];
-  const parts: string[] = [];
+  const groupsShown: string[] = [];
   let at = 0;
   for (const size of groups) {
     if (at >= digits.length) break;
-    parts.push(digits.slice(at, at + size));
+    groupsShown.push(digits.slice(at, at + size));
     at += size;
   }
-  return parts.join(' ');
+  return groupsShown.join(' ');
 }
 
 export interface CardExpiry {

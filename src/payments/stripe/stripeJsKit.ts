@@ -24,7 +24,7 @@ interface CardElement {
   mount(container: HTMLElement): void;
   destroy(): void;
 }
-/** The part of Stripe.js this kit uses. */
+/** What this kit uses of Stripe.js. */
 export interface StripeJs {
   elements(): { create(type: 'card', options?: Record<string, unknown>): CardElement };
   createPaymentMethod(options: { type: 'card'; card: CardElement }): Promise<{

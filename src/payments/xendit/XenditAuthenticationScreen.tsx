@@ -62,7 +62,7 @@ function Authentication({ check }: { check: XenditAuthentication }) {
     <GatewayFrame
       address={check.payerAuthenticationUrl}
       title="Xendit Payment"
-      // The callback page has done its part once reached: the frame goes, the pause shows waiting.
+      // Once the callback page is reached its work is done: the frame goes, the pause shows waiting.
       stopped={matched}
       onNavigate={(address) => {
         if (isXenditCallback(address, redirectBase, check.authenticationId, publicKey)) {

@@ -17,7 +17,7 @@ interface XenditJsToken {
 }
 type Handler = (error: { error_code?: string } | null | undefined, token?: XenditJsToken) => void;
 
-/** The part of Xendit.js this kit uses. */
+/** What this kit uses of Xendit.js. */
 export interface XenditJs {
   setPublishableKey(key: string): void;
   card: {
