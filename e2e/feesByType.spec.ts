@@ -33,8 +33,17 @@ async function payFee(page: Page, name: string, amount: string, method: 'Bank' |
   await sheet(page).getByLabel('Amount').fill(amount);
   await sheet(page).getByRole('button', { name: 'Continue' }).click();
   await expect(shown(page).locator('ion-title')).toHaveText('Select Payment Method');
-  // Only the methods the app carries out: the gateways are not offered.
-  await expect(shown(page).locator('.payment-method-card')).toHaveText(['Cheque', 'Bank']);
+  // The school's active methods but cash, in its order; the journeys' build offers every gateway.
+  await expect(shown(page).locator('.payment-method-card')).toHaveText([
+    'Cheque',
+    'Bank',
+    'PayPal',
+    'Stripe',
+    'Paystack',
+    'RazorPay',
+    'Khalti',
+    'Xendit',
+  ]);
   await shown(page).getByRole('button', { name: method }).click();
   await expect(shown(page).locator('ion-title')).toHaveText(`${method} Payment`);
 }

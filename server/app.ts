@@ -8,12 +8,15 @@ import { academicsRoutes } from './routes/academics';
 import { accountRoutes } from './routes/account';
 import { attendanceMonthRoutes } from './routes/attendanceMonths';
 import { attendanceTakingRoutes } from './routes/attendanceTaking';
+import { checkoutStandInRoutes } from './routes/checkoutStandIns';
 import { contentRoutes } from './routes/content';
-import { demoRoutes } from './routes/demo';
+import { demoRoutes, refuseArmedRequests } from './routes/demo';
 import { dormitoryRoutes } from './routes/dormitory';
 import { examRoutes } from './routes/exams';
 import { feesRoutes } from './routes/fees';
+import { gatewayCardRoutes } from './routes/gatewayCards';
 import { khaltiGatewayRoutes } from './routes/gatewayKhalti';
+import { gatewayPaypalRoutes } from './routes/gatewayPaypal';
 import { homeworkStudentRoutes } from './routes/homeworkStudent';
 import { homeworkTeacherRoutes } from './routes/homeworkTeacher';
 import { leaveRoutes } from './routes/leave';
@@ -30,6 +33,7 @@ import { staffRoutes } from './routes/staff';
 import { transportRoutes } from './routes/transport';
 import { uploadRoutes } from './routes/uploads';
 import { virtualClassRoutes } from './routes/virtualClasses';
+import { walletRoutes } from './routes/wallet';
 import { DEFAULT_MAX_SCHOOLS, resolveSchool, Schools } from './school';
 import { stallRequests } from './stall';
 import type { SchoolState } from './state';
@@ -66,6 +70,7 @@ export function createSchoolServer(options: SchoolServerOptions = {}): SchoolSer
   app.use('/api/*', journalRequests());
   app.use('/api/*', stallRequests());
   app.use('/api/*', requireToken(OPEN_API_PATHS));
+  app.use('/api/*', refuseArmedRequests());
   app.route('/api', accountRoutes());
   app.route('/api', notificationRoutes());
   app.route('/api', academicsRoutes());
@@ -88,10 +93,14 @@ export function createSchoolServer(options: SchoolServerOptions = {}): SchoolSer
   app.route('/api', transportRoutes());
   app.route('/api', dormitoryRoutes());
   app.route('/api', feesRoutes());
+  app.route('/api', walletRoutes());
   // Last of the API: its "/{service}/..." paths would otherwise stand before the others.
   app.route('/api', virtualClassRoutes());
   app.route('/', uploadRoutes());
   app.route('/', demoRoutes());
+  app.route('/', checkoutStandInRoutes());
+  app.route('/', gatewayCardRoutes());
+  app.route('/', gatewayPaypalRoutes());
   app.route('/', khaltiGatewayRoutes());
   app.notFound((c) => failure(c, 404, 'Not found'));
   app.onError((error, c) => {

@@ -230,7 +230,7 @@ describe('paying an invoice', () => {
     ['a cheque without a slip', paymentFields('Cheque', ['10', '0']), 'file'],
     ['a bank payment without a bank', paymentFields('Bank', ['10', '0'], [['file', slip()]]), 'bank'],
     ['an amount with three decimals', paymentFields('Wallet', ['10.125', '0']), 'paid_amount'],
-    ['a gateway method', paymentFields('Stripe', ['10', '0']), 'payment_method'],
+    ['a gateway invoices are not paid through', paymentFields('Xendit', ['10', '0']), 'payment_method'],
     ['the cash method', paymentFields('Cash', ['10', '0']), 'payment_method'],
     [
       'another record than the invoice',

@@ -87,7 +87,28 @@ function refererOrigin(referer: string | undefined): string | undefined {
 
 export function resolveSchool(schools: Schools): MiddlewareHandler<AppEnv> {
   return async (c, next) => {
-    c.set('school', schools.for(c.req.header('Origin') ?? refererOrigin(c.req.header('Referer'))));
+    c.set(
+      'school',
+      schools.for(
+        schoolOrigin(c.req.url, c.req.header('Origin'), c.req.header('Referer'), c.req.query('app_origin')),
+      ),
+    );
     return next();
   };
+}
+
+/**
+ * The origin whose school a request is for. The server's own pages (the gateways' stand-in pages,
+ * framed by the app) send their forms with the server's origin, or none: they name the app they act
+ * for with "app_origin" in their addresses.
+ */
+export function schoolOrigin(
+  address: string,
+  origin: string | undefined,
+  referer: string | undefined,
+  appOrigin: string | undefined,
+): string | undefined {
+  const from = origin ?? refererOrigin(referer);
+  if (appOrigin && (from === undefined || from === new URL(address).origin)) return appOrigin;
+  return from;
 }

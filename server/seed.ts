@@ -16,6 +16,7 @@ import { seedRoutines } from './seed/routines';
 import { withSearchSeed } from './seed/search';
 import { seedServices } from './seed/services';
 import { seedStaff } from './seed/staff';
+import { seedWallet } from './seed/wallet';
 import type {
   GeneralSettings,
   RoleId,
@@ -26,6 +27,8 @@ import type {
   User,
   UserNotification,
 } from './state';
+import { emptyGatewayCards } from './state/gatewayCards';
+import { emptyOnlinePayments } from './state/onlinePayments';
 
 export const SCHOOL_ID = 1;
 export const SCHOOL_NAME = 'Harrowfield school Academy';
@@ -300,5 +303,8 @@ export function createSeed(now: Date = new Date()): SchoolState {
     communication: seedCommunication(now),
     services: seedServices(now),
     fees: seedFees(now),
+    onlinePayments: emptyOnlinePayments(),
+    wallet: seedWallet(now),
+    gatewayCards: emptyGatewayCards(),
   });
 }

@@ -13,12 +13,15 @@ import type { ContentTables } from './state/content';
 import type { ExamTables, OnlineExamTables } from './state/exams';
 import type { FeesTables } from './state/fees';
 import type { FilesArea } from './state/files';
+import type { GatewayCardTables } from './state/gatewayCards';
 import type { HomeworkTables } from './state/homework';
 import type { LessonTables } from './state/lessons';
 import type { NotificationsArea } from './state/notifications';
+import type { OnlinePaymentTables } from './state/onlinePayments';
 import type { RoutineTables } from './state/routines';
 import type { ServicesTables } from './state/services';
 import type { StaffTables } from './state/staff';
+import type { WalletTables } from './state/wallet';
 
 export * from './state/academics';
 export * from './state/accounts';
@@ -26,11 +29,13 @@ export * from './state/attendance';
 export * from './state/content';
 export * from './state/exams';
 export * from './state/files';
+export * from './state/gatewayCards';
 export * from './state/homework';
 export * from './state/lessons';
 export * from './state/notifications';
 export * from './state/routines';
 export * from './state/staff';
+export * from './state/wallet';
 
 export interface SchoolState extends AccountsArea, AcademicsArea, NotificationsArea, FilesArea {
   staffDirectory: StaffTables;
@@ -44,4 +49,7 @@ export interface SchoolState extends AccountsArea, AcademicsArea, NotificationsA
   communication: CommunicationTables;
   services: ServicesTables;
   fees: FeesTables;
+  onlinePayments: OnlinePaymentTables;
+  wallet: WalletTables;
+  gatewayCards: GatewayCardTables;
 }

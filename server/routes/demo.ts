@@ -3,7 +3,7 @@
  * next request and switch modules; each acts on the caller's school (by its "Origin" header). The
  * app never calls them. And the stand-in meeting rooms, which the app opens in its web page screen.
  */
-import { Hono } from 'hono';
+import { Hono, type MiddlewareHandler } from 'hono';
 import { wholeNumber } from '../auth';
 import type { AppEnv } from '../context';
 import { MAX_STALL_MS } from '../stall';
@@ -14,6 +14,20 @@ const MEETING_PAGE_NAMES: Record<string, string> = { bbb: 'BigBlueButton', zoom:
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
+}
+
+/** Refuses, once, the next request to a path armed by "/demo/refuse-next"; before the routes, after sign-in checks. */
+export function refuseArmedRequests(): MiddlewareHandler<AppEnv> {
+  return async (c, next) => {
+    const armed = c.get('school').state.onlinePayments.refuseNext;
+    if (c.req.method === 'OPTIONS' || armed.size === 0) return next();
+    const path = c.req.path.replace(/^\/api\//, '');
+    const hit = [...armed].find((entry) => path === entry || path.startsWith(`${entry}/`));
+    if (hit === undefined) return next();
+    armed.delete(hit);
+    c.set('journalNote', 'refused once by the demo');
+    return c.json({ message: 'Internal server error' }, 500);
+  };
 }
 
 export function demoRoutes(): Hono<AppEnv> {
@@ -32,16 +46,33 @@ export function demoRoutes(): Hono<AppEnv> {
     return c.json({ success: true, message: `The next request waits ${ms} ms` });
   });
   // Switches modules of the school's general settings off (0) or on (1): "OnlineExam", and the
-  // meeting services "Zoom", "BBB" and "Jitsi"; several at once, e.g. "?Zoom=0&Jitsi=1".
+  // meeting services "Zoom", "BBB" and "Jitsi"; several at once, e.g. "?Zoom=0&Jitsi=1". The
+  // school's gateway methods switch the same way by their names ("?PayPal=0&RazorPay=1").
   routes.post('/demo/settings', (c) => {
-    const given = SETTINGS_SWITCHES.filter((name) => c.req.query(name) !== undefined);
-    const flags = given.map((name) => [name, c.req.query(name)] as const);
+    const { state } = c.get('school');
+    const gateways = state.fees.methods.filter((method) => method.type === 'Gateway');
+    const names: string[] = [...SETTINGS_SWITCHES, ...gateways.map((method) => method.method)];
+    const flags = names
+      .filter((name) => c.req.query(name) !== undefined)
+      .map((name) => [name, c.req.query(name)] as const);
     if (flags.length === 0 || flags.some(([, flag]) => flag !== '0' && flag !== '1')) {
-      return c.json({ message: `Name a module (${SETTINGS_SWITCHES.join(', ')}) with 0 or 1` }, 400);
+      return c.json({ message: `Name a module or gateway (${names.join(', ')}) with 0 or 1` }, 400);
     }
-    const { settings } = c.get('school').state.school;
-    for (const [name, flag] of flags) settings[name] = flag === '1' ? 1 : 0;
+    const { settings } = state.school;
+    for (const [name, flag] of flags) {
+      const gateway = gateways.find((method) => method.method === name);
+      if (gateway) gateway.active = flag === '1';
+      else settings[name as (typeof SETTINGS_SWITCHES)[number]] = flag === '1' ? 1 : 0;
+    }
     return c.json({ success: true, message: flags.map(([name, flag]) => `${name} is ${flag}`).join(', ') });
+  });
+  // The next request to "/api/<path>" (or a path under it) is refused once with status 500, so a
+  // test can watch the app keep what it sent and try again.
+  routes.post('/demo/refuse-next', (c) => {
+    const path = (c.req.query('path') ?? '').replace(/^\/+|\/+$/g, '');
+    if (!/^[\w.-]+(\/[\w.-]+)*$/.test(path)) return c.json({ message: 'Name an API path' }, 400);
+    c.get('school').state.onlinePayments.refuseNext.add(path);
+    return c.json({ success: true, message: `The next request to ${path} is refused` });
   });
   // The rows of the attendance check: "?keys=sentBack" leaves out every key but the ids a store sends
   // back (no names, photos, codes, roll numbers or user ids); "?keys=all" gives every key again.

@@ -9,7 +9,8 @@
  * "payment_method", ["bank"], ["payment_note", "file"], "invoice_id", "student_id" (the class
  * record), then one "fees_type[]", "amount[]", "due[]", "extraAmount[]", "paid_amount[]", "note[]"
  * per invoice line, and "total_paid_amount". Amounts have at most two decimals. The server works out
- * each line's due and the part above it (for the wallet) itself. Online gateways are not taken here.
+ * each line's due and the part above it (for the wallet) itself. A gateway method is kept waiting for
+ * the gateway (`feesOnline.ts`) and counts only once its success is confirmed.
  */
 import { Hono } from 'hono';
 import { type AppEnv, failure } from '../context';
@@ -35,11 +36,12 @@ import {
   studentById,
   wholeNumber,
 } from './feesLedger';
+import { feesOnlineRoutes, INVOICE_GATEWAYS, storeInvoiceTransaction } from './feesOnline';
 import { feesReportRoutes } from './feesReports';
 import { feesStaffRoutes } from './feesStaff';
 import { storeUpload } from './homeworkTeacher';
 
-/** The methods the store takes; gateways go through the payment flow. */
+/** The methods the store takes at once; gateways wait for their confirmation. */
 const STORED_METHODS: ReadonlySet<string> = new Set(['Wallet', 'Cheque', 'Bank']);
 const SLIP_METHODS: ReadonlySet<string> = new Set(['Cheque', 'Bank']);
 
@@ -216,8 +218,8 @@ export function feesRoutes(): Hono<AppEnv> {
     const method = textOf(form, 'payment_method') ?? '';
     const offered = state.fees.methods.some((entry) => entry.active && entry.method === method);
     if (!offered) refuse('payment_method', 'The selected payment method is invalid.');
-    else if (!STORED_METHODS.has(method))
-      refuse('payment_method', 'Online payments are made through the gateway.');
+    else if (!STORED_METHODS.has(method) && !INVOICE_GATEWAYS.has(method))
+      refuse('payment_method', 'This payment method is not taken for invoices.');
     if (textOf(form, 'student_id') !== String(invoice.recordId))
       refuse('student_id', 'The student record does not match the invoice.');
 
@@ -258,6 +260,23 @@ export function feesRoutes(): Hono<AppEnv> {
       fine: 0,
     }));
     const addWallet = lines.reduce((sum, { due }, index) => sum + Math.max(0, (paid[index] ?? 0) - due), 0);
+    if (INVOICE_GATEWAYS.has(method)) {
+      // Nothing counts until the gateway's success is confirmed with the transaction id.
+      return storeInvoiceTransaction(
+        c,
+        {
+          invoiceId: invoice.id,
+          studentId: student.id,
+          recordId: invoice.recordId,
+          payerUserId: c.get('user').id,
+          method,
+          lines: lines.map(({ line }, index) => ({ feesTypeId: line.feesTypeId, paid: paid[index] ?? 0 })),
+          addWallet,
+          amount: total,
+        },
+        invoice.number,
+      );
+    }
     const now = school.now();
     const payment = {
       id: nextPaymentId(state),
@@ -443,6 +462,7 @@ export function feesRoutes(): Hono<AppEnv> {
     return c.json({ success: true, message: 'Payment added. Please wait for approval' });
   });
 
+  routes.route('/', feesOnlineRoutes());
   routes.route('/', feesStaffRoutes());
   routes.route('/', feesReportRoutes());
   return routes;

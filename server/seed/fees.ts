@@ -252,6 +252,8 @@ export function seedFees(now: Date): FeesTables {
     wallets: new Map([
       [4, 25000],
       [5, 0],
+      // Helen's own wallet, from her approved cheque top-up.
+      [6, 10000],
     ]),
   };
 }

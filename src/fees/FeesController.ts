@@ -23,6 +23,7 @@ import {
   toFormData,
 } from '@/fees/paymentForm';
 import {
+  confirmOnlinePayment,
   fetchInvoicePayment,
   fetchStudentFeesList,
   type GatewayHandOver,
@@ -333,6 +334,18 @@ export class FeesController {
         this.isSubmitting = false;
       });
     }
+  }
+
+  /**
+   * Tells the school server that the gateway took an invoice payment, by the store's transaction id.
+   * Resolves with the server's message once it has recorded it, then fetches the list again; fails
+   * otherwise, so the same confirmation can be sent again.
+   */
+  async confirmOnlinePayment(transactionId: string): Promise<string | undefined> {
+    const outcome = await confirmOnlinePayment(transactionId);
+    if (outcome.kind === 'refused') throw new Error('the confirmation was refused');
+    await this.reloadFeesList();
+    return outcome.message;
   }
 
   /** Aborts what is in flight; nothing it answers is kept. */

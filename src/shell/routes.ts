@@ -6,6 +6,7 @@
 export const SCREEN_NAMES = [
   'document',
   'webPage',
+  'paypalCheckout',
   'moduleMenu',
   'settings',
   'changePassword',
@@ -98,6 +99,9 @@ export const SCREEN_NAMES = [
   'bankSlipPayment',
   'khaltiPayment',
   'feeTypeKhaltiPayment',
+  'stripePayment',
+  'xenditCardPayment',
+  'xenditAuthentication',
 ] as const;
 
 export type ScreenName = (typeof SCREEN_NAMES)[number];

@@ -4,6 +4,11 @@
  * Everything typed and chosen lives in the shared fees controller for this invoice only; coming back
  * to the screen keeps it, opening it anew starts afresh. One payment at a time: "Pay" is disabled
  * while one runs, and a second tap sends nothing.
+ *
+ * A gateway method goes on from the store's answer: without its "transcationId" nothing opens; the
+ * gateway's screen or checkout takes the payment, and its success is confirmed with that id. A
+ * confirmation that fails tells the payer the payment awaits confirmation, with the id, and can be
+ * sent again; a confirmed payment closes the screen.
  */
 import { IonContent, IonPage, IonProgressBar, IonSpinner } from '@ionic/react';
 import { format } from 'date-fns';
@@ -13,17 +18,21 @@ import { useTranslation } from 'react-i18next';
 import { useFilePicker } from '@/core/FilePicker';
 import { LoadingSpinner } from '@/core/LoadingSpinner';
 import { formatMinorUnits } from '@/core/money';
-import { useCloseScreen, useScreenParams } from '@/core/navigation';
+import { useCloseScreen, useNavigator, useScreenParams } from '@/core/navigation';
 import { useSubmission } from '@/core/submission';
-import { showShortToast, showSuccessSnackbar, showWarningSnackbar } from '@/core/toast';
+import { showErrorSnackbar, showShortToast, showSuccessSnackbar, showWarningSnackbar } from '@/core/toast';
 import { useVisit } from '@/core/visit';
 import { FailureText } from '@/core/WaitingView';
 import { type FeesController, feesController, PAYMENT_WARNINGS } from '@/fees/FeesController';
+import { GATEWAY_UNAVAILABLE, takeInvoicePayment } from '@/fees/gatewayRoads';
 import { SLIP_METHODS } from '@/fees/offeredMethods';
 import { useRefusalMessage } from '@/fees/refusalMessage';
+import type { GatewayHandOver } from '@/fees/requests';
 import { FeeLineEditor } from '@/fees/studentInvoices/FeeLineEditor';
 import { addFeesPaymentScreen } from '@/fees/studentInvoices/screens';
+import { usePendingConfirmation } from '@/gateways/PendingConfirmation';
 import { CommonAppBar } from '@/shell/CommonAppBar';
+import { generalSettingsController } from '@/shell/GeneralSettingsController';
 import '@/fees/fees.css';
 import '@/fees/studentInvoices/studentInvoices.css';
 
@@ -64,6 +73,12 @@ const AddFeesPaymentScreen = observer(function AddFeesPaymentScreen() {
   const [run, setRun] = useState(0);
   const [slip, setSlip] = useState<File>();
   const submission = useSubmission();
+  const navigator = useNavigator();
+  const pending = usePendingConfirmation();
+  const [online, setOnline] = useState(false);
+  const onlineRunning = useRef(false);
+  // The opening of this page in which a gateway payment was confirmed: it closes once shown again.
+  const [paidIn, setPaidIn] = useState<number>();
   const showRefusal = useRefusalMessage();
   const methodId = useId();
   const bankId = useId();
@@ -88,12 +103,54 @@ const AddFeesPaymentScreen = observer(function AddFeesPaymentScreen() {
     void fees.loadInvoicePayment(id, { keepInput });
   }, [fees, id, visit.shown, visit.number, visit.opening, run]);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: closes on the visit after the payment
+  useEffect(() => {
+    if (paidIn === visit.opening && visit.shown) close('paid');
+  }, [paidIn, visit.opening, visit.shown, visit.number]);
+
   const view = fees.paymentInvoiceId === id ? fees.paymentView : undefined;
-  const busy = submission.busy || fees.isSubmitting;
+  const busy = submission.busy || fees.isSubmitting || online || pending.busy;
   const method = fees.selectedMethod;
   const slipped = method !== undefined && SLIP_METHODS.has(method);
 
+  async function payOnline(method: string, handOver: GatewayHandOver) {
+    const { transactionId, amount } = handOver;
+    if (!transactionId || amount === undefined) {
+      showErrorSnackbar(t(GATEWAY_UNAVAILABLE));
+      return;
+    }
+    const opening = visit.opening;
+    const user = view?.invoiceInfo.student_info?.user;
+    const end = await takeInvoicePayment(
+      {
+        method,
+        amount,
+        description: handOver.description ?? '',
+        transactionId,
+        payer: {
+          userId: user?.id === undefined ? '' : String(user.id),
+          email: user?.email ?? '',
+          phone: user?.phone_number ?? '',
+        },
+        currency: generalSettingsController().settings?.currency_code?.trim() || undefined,
+      },
+      navigator.openNamed,
+    );
+    if (end.kind !== 'paid') {
+      if (end.kind === 'stopped' && end.message) showErrorSnackbar(t(end.message));
+      return;
+    }
+    let message: string | undefined;
+    const confirmed = await pending.confirm(transactionId, async () => {
+      message = await fees.confirmOnlinePayment(transactionId);
+    });
+    if (!confirmed) return;
+    showSuccessSnackbar(message ?? t('Payment Added'));
+    setPaidIn(opening);
+  }
+
   async function pay() {
+    if (onlineRunning.current) return;
     const slipToSend = slipped ? slip : undefined;
     const outcome = await submission.submit({
       files: slipToSend ? [slipToSend] : [],
@@ -118,6 +175,16 @@ const AddFeesPaymentScreen = observer(function AddFeesPaymentScreen() {
       case 'done':
         showSuccessSnackbar(t('Payment Added'));
         close('paid');
+        return;
+      case 'gateway':
+        onlineRunning.current = true;
+        setOnline(true);
+        try {
+          await payOnline(result.method, result.handOver);
+        } finally {
+          onlineRunning.current = false;
+          setOnline(false);
+        }
         return;
       default:
         return;
@@ -248,7 +315,10 @@ const AddFeesPaymentScreen = observer(function AddFeesPaymentScreen() {
   return (
     <IonPage>
       <CommonAppBar title="Add Fees Payment" />
-      <IonContent>{body}</IonContent>
+      <IonContent>
+        {body}
+        {pending.element}
+      </IonContent>
     </IonPage>
   );
 });
