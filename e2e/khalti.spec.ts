@@ -189,4 +189,6 @@ test('an invoice paid from a Khalti wallet is confirmed with its transaction id'
   expect(confirmations.map((entry) => [entry.path.replace(/TXN\w+$/, 'TXN'), entry.status])).toEqual([
     ['/api/online-payment-sucess/Fees/TXN', 200],
   ]);
+  // The school checks the payment with Khalti by its idx.
+  expect(confirmations[0]?.query.idx).toMatch(/\S/);
 });
