@@ -15,6 +15,8 @@ const doubles = vi.hoisted(() => ({
   ask: vi.fn(),
   close: vi.fn(),
   params: { key: '' },
+  /** The references a pending-confirmation notice was shown for; Retry is pressed at once. */
+  notices: [] as string[],
 }));
 vi.mock('@/gateways/feeTypeOnline', () => ({
   savePaymentData: doubles.savePaymentData,
@@ -29,6 +31,21 @@ vi.mock('@/payments/khalti/requests', () => ({
 }));
 vi.mock('@/payments/khalti/TextQuestion', () => ({
   useTextQuestion: () => ({ ask: doubles.ask, element: null }),
+}));
+vi.mock('@/gateways/PendingConfirmation', () => ({
+  usePendingConfirmation: () => ({
+    busy: false,
+    element: null,
+    confirm: async (reference: string, report: () => Promise<void>) => {
+      try {
+        await report();
+      } catch {
+        doubles.notices.push(reference);
+        await report();
+      }
+      return true;
+    },
+  }),
 }));
 vi.mock('@/core/navigation', async (original) => ({
   ...(await original<typeof import('@/core/navigation')>()),
@@ -57,6 +74,7 @@ beforeEach(() => {
   doubles.confirmKhaltiWallet.mockResolvedValue({ idx: 'idx-1', token: 'paid-token', amount: 1275 });
   doubles.checkKhaltiPayment.mockResolvedValue(true);
   doubles.reportFeeTypePayment.mockResolvedValue(undefined);
+  doubles.notices = [];
   messages = [];
   stopMessages = onMessage((message) => messages.push(message));
 });
@@ -106,6 +124,30 @@ describe('a fee type paid from a Khalti wallet', () => {
     });
     expect(toasts()).toEqual(['Payment state: Complete', 'Payment Added']);
   });
+
+  it.each([
+    [
+      'the status check',
+      () => doubles.checkKhaltiPayment.mockRejectedValueOnce(new HttpError('timeout', 'late')),
+    ],
+    [
+      'the report',
+      () => doubles.reportFeeTypePayment.mockRejectedValueOnce(new HttpError('status', 'refused', 403)),
+    ],
+  ])(
+    'shows the reference when %s fails after Khalti took the payment, and sends it again',
+    async (_name, arrange) => {
+      arrange();
+      openScreen();
+      pay();
+      await waitFor(() => expect(doubles.close).toHaveBeenCalledWith({ id: 'idx-1', status: 'true' }));
+      expect(doubles.notices).toEqual(['PAY1']);
+      expect(doubles.initiateKhaltiWallet).toHaveBeenCalledTimes(1);
+      expect(doubles.reportFeeTypePayment).toHaveBeenLastCalledWith(
+        expect.objectContaining({ reference: 'PAY1' }),
+      );
+    },
+  );
 
   it('sends one payment for two taps', async () => {
     let started: (token: string) => void = () => undefined;
