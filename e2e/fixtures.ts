@@ -2,6 +2,7 @@
  * Journeys run in parallel: each worker serves the app on its own origin, and the demo server keeps
  * one school per origin, so a worker's journal and writes never mix with another's.
  */
+import { writeFileSync } from 'node:fs';
 import { test as base, expect, type Page } from '@playwright/test';
 import { JOURNEY_START } from './journeyClock';
 import { serveBuiltApp } from './staticServer';
@@ -48,10 +49,16 @@ export const test = base.extend<{ school: DemoSchool; appOrigin: string }, { bui
     },
     { scope: 'worker' },
   ],
-  // The page's clock starts on the journeys' day and runs on from there, as the server's does.
-  page: async ({ page }, use) => {
+  // The page's clock starts on the journeys' day and runs on from there, as the server's does. What
+  // the page writes to its console is kept beside the journey's results, where the run's leak check
+  // (scripts/leakCheck.mjs) looks for tokens and card numbers.
+  page: async ({ page }, use, testInfo) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(`${message.type()}: ${message.text()}`));
+    page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
     await page.clock.install({ time: JOURNEY_START });
     await use(page);
+    if (lines.length > 0) writeFileSync(testInfo.outputPath('console.log'), `${lines.join('\n')}\n`);
   },
   appOrigin: async ({ builtApp }, use) => {
     await use(builtApp.origin);

@@ -3,6 +3,7 @@
 import { execSync } from 'node:child_process';
 import { findChromium } from '../scripts/chromium.mjs';
 import { demoGatewaySettings } from '../scripts/demoGateways.mjs';
+import { checkForLeaks } from '../scripts/leakCheck.mjs';
 
 const chromium = findChromium();
 if (!chromium) {
@@ -28,3 +29,7 @@ try {
 } catch {
   process.exit(1);
 }
+const leaks = checkForLeaks(outDir, process.env.E2E_DIST ? `test-results/${outDir}` : 'test-results');
+for (const leak of leaks) console.error(leak);
+if (leaks.length > 0) process.exit(1);
+console.log('No secret key, token or card number in the built app or the journeys’ logs.');

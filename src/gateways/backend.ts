@@ -5,7 +5,7 @@
  * carries the step and the status only (gateway answers can carry card and payer details).
  */
 import { config } from '@/core/config';
-import { type HttpAnswer, HttpError, sendPlain } from '@/core/http';
+import { buildRequestHeaders, type HttpAnswer, HttpError, sendPlain } from '@/core/http';
 import { log } from '@/core/log';
 import { currentSession } from '@/core/session';
 
@@ -36,7 +36,7 @@ export async function askPaymentBackend(
     method: request.method ?? 'POST',
     body: request.body,
     signal: request.signal,
-    headers: { Accept: 'application/json', Authorization: currentSession().token },
+    headers: buildRequestHeaders(currentSession().token),
   });
   log.debug(`${step}: ${answer.status}`);
   return answer;

@@ -71,7 +71,7 @@ export async function addWallet(
     requireOk(await uploadForm(endpoints.addWalletUrl, form, { onProgress }));
     return { kind: 'slip' };
   }
-  const answer = await sendToServer(endpoints.addWalletUrl, { form });
+  const answer = await sendToServer(endpoints.addWalletUrl, { method: 'POST', form });
   requireOk(answer);
   return { kind: 'gateway', topUp: readGatewayTopUp(answer.text) };
 }
@@ -81,5 +81,5 @@ export async function confirmWalletPayment(id: string, amount: MinorUnits): Prom
   const form = new FormData();
   form.append('id', id);
   form.append('amount', confirmationAmountText(amount));
-  requireOk(await sendToServer(endpoints.confirmWalletPaymentUrl, { form }));
+  requireOk(await sendToServer(endpoints.confirmWalletPaymentUrl, { method: 'POST', form }));
 }
