@@ -193,3 +193,26 @@ test("a parent pays a child's fee type once through Paystack", async ({
     ]),
   ).toEqual([['5', '6', 200]]);
 });
+
+test('a gateway the school has switched off meanwhile opens nothing', async ({
+  page,
+  school,
+  request,
+  appOrigin,
+}) => {
+  await demoControl(request, appOrigin, 'demo/settings?fees_status=0');
+  await signInAs(page, 'student');
+  await openFeeTypes(page);
+  await shown(page).locator('.fee-type-row').filter({ hasText: 'Bus fee' }).click();
+  await sheet(page).getByLabel('Amount').fill('10');
+  await sheet(page).getByRole('button', { name: 'Continue' }).click();
+  await expect(shown(page).getByRole('button', { name: 'RazorPay', exact: true })).toBeVisible();
+  await demoControl(request, appOrigin, 'demo/settings?RazorPay=0');
+  await shown(page).getByRole('button', { name: 'RazorPay', exact: true }).click();
+  await expect(snackbar(page)).toContainText('The selected payment method is invalid.');
+  await expect(page.locator('.checkout-frame-overlay')).toHaveCount(0);
+  await expect(shown(page).getByRole('button', { name: 'Paystack', exact: true })).toBeEnabled();
+  const journal = await school.journal();
+  expect(entries(journal, 'payment-data-save').map((entry) => entry.status)).toEqual([422]);
+  expect(entries(journal, 'payment-success-callback')).toEqual([]);
+});

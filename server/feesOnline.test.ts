@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { khaltiStandIn } from './khaltiStandIn';
 import { demoAccount, type RoleName, SPECIAL_PASSWORD } from './seed';
 import { callApi, runningDemoServer, signIn } from './testClient';
 
@@ -51,12 +52,15 @@ async function savedReference(who: Who, payment: FeeTypePayment): Promise<string
   return (await answer.json()).payment_ref;
 }
 
-const callback = (who: Who, reference: string, status: string, amount: string) =>
+const callback = (who: Who, reference: string, status: string, amount: string, idx?: string) =>
   call(
     who,
-    `payment-success-callback?${new URLSearchParams({ status, payment_ref: reference, amount })}`,
+    `payment-success-callback?${new URLSearchParams({ status, payment_ref: reference, amount, ...(idx === undefined ? {} : { idx }) })}`,
     'POST',
   );
+
+/** A payment Khalti's stand-in completed, by its "idx". */
+const khaltiPaid = (amountMinor: number) => khaltiStandIn.complete({ amountMinor, state: 'Complete' }).idx;
 
 const MODES: Record<string, string> = { PayPal: 'PayPal', Paystack: 'PayStack', RazorPay: 'RazorPay' };
 
@@ -214,6 +218,30 @@ async function invoicePaid(): Promise<number> {
   const rows = await (await call('student', 'student-record-fees-list/57/101')).json();
   return rows.records.find((row: { id: number }) => row.id === 1).paid_amount;
 }
+
+describe('a Khalti payment', () => {
+  it('counts a fee-type report only with the idx of a payment Khalti completed for that amount, once', async () => {
+    const payment = { ...oliversTuition, method: 'Khalti' };
+    const reference = await savedReference('student', payment);
+    const other = await savedReference('student', payment);
+    const idx = khaltiPaid(1275);
+    expect((await callback('student', reference, '200', '12.75')).status).toBe(422);
+    expect((await callback('student', reference, '200', '12.75', khaltiPaid(1274))).status).toBe(422);
+    expect((await callback('student', reference, '200', '12.75', idx)).status).toBe(200);
+    expect((await callback('student', other, 'true', '12.75', idx)).status).toBe(422);
+    expect((await record('student', payment)).status).toBe(200);
+  });
+
+  it('confirms an invoice only with the idx of a payment Khalti completed for it', async () => {
+    const handOver = await storeForGateway('student', 'Khalti');
+    const confirm = (idx?: string) =>
+      call('student', `online-payment-sucess/Fees/${handOver.transcationId}${idx ? `?idx=${idx}` : ''}`);
+    expect((await confirm()).status).toBe(422);
+    expect((await confirm(khaltiPaid(10024))).status).toBe(422);
+    expect((await confirm(khaltiPaid(10025))).status).toBe(200);
+    expect(await invoicePaid()).toBe(100.25);
+  });
+});
 
 describe('paying an invoice through a gateway', () => {
   it('hands over the amount and a transaction id, and counts the payment once it is confirmed', async () => {

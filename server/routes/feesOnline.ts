@@ -5,13 +5,14 @@
  * records the payment once, only after such a verified report for the same student, fee type and
  * amount (403 otherwise). On the invoice road the store hands a gateway payment a "transcationId"
  * (`storeInvoiceTransaction`), and "online-payment-sucess/Fees/{id}" records it once. Where the
- * gateway is a stand-in of this server that keeps its own record (Razorpay, Paystack), the record
- * must show the payment too. Rights as for all fees: a student their own, a parent their children's.
+ * gateway is a stand-in of this server that keeps its own record (Razorpay, Paystack, and Khalti by
+ * the "idx" the report carries), the record must show the payment too. Rights as for all fees: a student their own, a parent their children's.
  */
 import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import { Hono } from 'hono';
 import { type AppEnv, failure } from '../context';
+import { khaltiPaymentVerified } from '../khaltiStandIn';
 import { dayText } from '../seed/lessons';
 import { type StandInGateway, standInCharges } from '../standInCharges';
 import type { SchoolState, Student } from '../state';
@@ -66,7 +67,8 @@ const SUCCESS_STATUSES: Readonly<Record<string, readonly string[]>> = {
   Paystack: ['true'],
   RazorPay: ['true'],
   Xendit: ['true', 'CAPTURED'],
-  Khalti: ['true', 'Complete'],
+  // A wallet payment reports "true"; a bank page's return carries its status 200.
+  Khalti: ['true', '200', 'Complete'],
 };
 
 /** The stand-in whose own record a method's payment must be in. */
@@ -79,8 +81,13 @@ function freshReference(prefix: string): string {
   return `${prefix}${randomBytes(9).toString('hex')}`;
 }
 
-/** Whether the gateway's own record, where this server keeps one, shows the payment. */
-function gatewayTook(method: string, reference: string, amount: number): boolean {
+/**
+ * Whether the gateway's own record, where this server keeps one, shows the payment: Razorpay's and
+ * Paystack's by the reference they were opened with, Khalti's by its "idx" (`gatewayPaymentId`),
+ * which then counts for this reference only.
+ */
+function gatewayTook(method: string, reference: string, amount: number, gatewayPaymentId?: string): boolean {
+  if (method === 'Khalti') return khaltiPaymentVerified(gatewayPaymentId ?? '', amount, reference);
   const standIn = STAND_IN_OF_METHOD[method];
   return standIn === undefined || standInCharges.paid(standIn, reference, amount);
 }
@@ -188,7 +195,7 @@ export function feesOnlineRoutes(): Hono<AppEnv> {
       return invalid(c, { status: ['The gateway did not report a success.'] });
     if (centsOf(c.req.query('amount')) !== entry.amount)
       return invalid(c, { amount: ['The amount is not the amount of the payment.'] });
-    if (!gatewayTook(entry.method, entry.reference, entry.amount))
+    if (!gatewayTook(entry.method, entry.reference, entry.amount, c.req.query('idx')))
       return invalid(c, { payment_ref: ['The gateway has no such payment.'] });
     entry.verified = true;
     entry.awaitingRecord = true;
@@ -256,7 +263,7 @@ export function feesOnlineRoutes(): Hono<AppEnv> {
     const student = feeStudent(c, transaction ? studentById(state, transaction.studentId) : undefined);
     if (student instanceof Response) return student;
     if (!transaction) return failure(c, 404, 'Unknown transaction');
-    if (!gatewayTook(transaction.method, transaction.transactionId, transaction.amount))
+    if (!gatewayTook(transaction.method, transaction.transactionId, transaction.amount, c.req.query('idx')))
       return invalid(c, { transcationId: ['The gateway has no such payment.'] });
     if (transaction.paymentId === null) {
       const now = school.now();

@@ -254,6 +254,9 @@ export const endpoints = Object.freeze({
   studentFeesPaymentStoreUrl: api`student-fees-payment-store`,
   /** The confirmation of an invoice's gateway payment, by the store's transaction id. */
   onlinePaymentSucessUrl: (transactionId: EndpointArg) => api`online-payment-sucess/Fees/${transactionId}`,
+  /** The same for a gateway whose payment the school server checks with the gateway by its id (Khalti's "idx"). */
+  onlinePaymentSucessCheckedUrl: (transactionId: EndpointArg, gatewayPaymentId: EndpointArg) =>
+    api`online-payment-sucess/Fees/${transactionId}?idx=${gatewayPaymentId}`,
   schoolPaymentMethodUrl: (schoolId: EndpointArg) => api`school/${schoolId}/payment-method`,
   banksUrl: api`banks`,
 

@@ -337,12 +337,13 @@ export class FeesController {
   }
 
   /**
-   * Tells the school server that the gateway took an invoice payment, by the store's transaction id.
+   * Tells the school server that the gateway took an invoice payment, by the store's transaction id
+   * (and the gateway's own id of it, for a gateway the server checks).
    * Resolves with the server's message once it has recorded it, then fetches the list again; fails
    * otherwise, so the same confirmation can be sent again.
    */
-  async confirmOnlinePayment(transactionId: string): Promise<string | undefined> {
-    const outcome = await confirmOnlinePayment(transactionId);
+  async confirmOnlinePayment(transactionId: string, gatewayPaymentId?: string): Promise<string | undefined> {
+    const outcome = await confirmOnlinePayment(transactionId, { gatewayPaymentId });
     if (outcome.kind === 'refused') throw new Error('the confirmation was refused');
     await this.reloadFeesList();
     return outcome.message;

@@ -27,7 +27,8 @@ export type OpenScreen = (name: string, params: RouteParams) => Promise<unknown>
 
 /** How a gateway ended: it took the payment, or it stopped (cancelled, failed) with a text to show. */
 export type GatewayEnd =
-  | { kind: 'paid'; status: string }
+  /** `gatewayPaymentId`: the gateway's own id, for a gateway the school server checks it with (Khalti). */
+  | { kind: 'paid'; status: string; gatewayPaymentId?: string }
   | { kind: 'stopped'; message?: string }
   /** A screen that reports the payment itself closed; `paid` when it recorded one. */
   | { kind: 'handed-over'; paid: boolean };
@@ -38,10 +39,13 @@ export const GATEWAY_UNAVAILABLE = 'Something went wrong';
 /** The Paystack currency when the school's settings name none. */
 export const PAYSTACK_DEFAULT_CURRENCY = 'ZAR';
 
-async function throughScreen(opened: Promise<unknown> | undefined): Promise<GatewayEnd> {
+async function throughScreen(opened: Promise<unknown> | undefined, checked = false): Promise<GatewayEnd> {
   if (!opened) return { kind: 'stopped', message: GATEWAY_UNAVAILABLE };
   const result = gatewayResultOf(await opened);
-  return result ? { kind: 'paid', status: result.status } : { kind: 'stopped' };
+  if (!result) return { kind: 'stopped' };
+  return checked
+    ? { kind: 'paid', status: result.status, gatewayPaymentId: result.id }
+    : { kind: 'paid', status: result.status };
 }
 
 function throughRazorpay(
@@ -121,6 +125,7 @@ export async function takeInvoicePayment(
     case 'Khalti':
       return throughScreen(
         open(GATEWAY_SCREENS.khalti, { key: khaltiPaymentHandoff.give({ description, amount, reference }) }),
+        true,
       );
     case 'Paystack':
       return throughPaystack(amount, payment.currency, reference, payer.email);

@@ -141,12 +141,20 @@ export async function storeInvoicePayment(
   return outcome.kind === 'done' ? { ...outcome, handOver: readGatewayHandOver(text) } : outcome;
 }
 
-/** Confirms an invoice's gateway payment by the store's transaction id; gives the server's message. */
+/**
+ * Confirms an invoice's gateway payment by the store's transaction id, with the gateway's own id of
+ * the payment where the school server checks it with the gateway (Khalti's "idx"); gives the
+ * server's message.
+ */
 export async function confirmOnlinePayment(
   transactionId: string,
-  signal?: AbortSignal,
+  { gatewayPaymentId, signal }: { gatewayPaymentId?: string; signal?: AbortSignal } = {},
 ): Promise<WriteOutcome> {
-  return judgeFormWrite(sendToServer(endpoints.onlinePaymentSucessUrl(transactionId), { signal }));
+  const address =
+    gatewayPaymentId === undefined
+      ? endpoints.onlinePaymentSucessUrl(transactionId)
+      : endpoints.onlinePaymentSucessCheckedUrl(transactionId, gatewayPaymentId);
+  return judgeFormWrite(sendToServer(address, { signal }));
 }
 
 // One invoice, the staff's invoice list and an invoice's transactions.

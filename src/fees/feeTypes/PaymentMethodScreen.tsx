@@ -10,7 +10,7 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { httpErrorMessage, refusalMessage } from '@/core/http';
+import { HttpError, httpErrorMessage, refusalMessage } from '@/core/http';
 import { useLoadable } from '@/core/loadable';
 import { log } from '@/core/log';
 import { useCloseScreen, useNavigator, useScreenParams } from '@/core/navigation';
@@ -28,6 +28,7 @@ import {
   SELF_REPORTING_FEE_TYPE_SCREENS,
   takeFeeTypePayment,
 } from '@/fees/gatewayRoads';
+import { refusalText, UNSAID_REFUSAL } from '@/fees/paymentForm';
 import { feeTypeIdOf, offeredFeeTypeMethods, type SchoolPaymentMethod } from '@/fees/records';
 import { fetchSchoolPaymentMethods } from '@/fees/requests';
 import { reportFeeTypePayment, savePaymentData } from '@/gateways/feeTypeOnline';
@@ -40,6 +41,13 @@ import { fetchStudent } from '@/students/requests';
 import '@/fees/feeTypes/feeTypes.css';
 
 const SLIP_MODES: Record<string, SlipMode> = { Bank: 'bank', Cheque: 'cheque' };
+
+/** What a refused or failed save shows: the server's validation texts, else the failure's text. */
+function saveFailureText(error: unknown, translate: (text: string) => string): string {
+  if (error instanceof HttpError && error.status === 422)
+    return refusalText(error.answerText, UNSAID_REFUSAL);
+  return refusalMessage(error) ?? translate(httpErrorMessage(error));
+}
 
 function onlineFee(payment: FeeTypePayment): OnlineFeeType {
   return {
@@ -119,7 +127,7 @@ export default function PaymentMethodScreen() {
       reference = await savePaymentData({ ...common, method });
     } catch (error) {
       log.error('payment data save: ', error);
-      showErrorSnackbar(refusalMessage(error) ?? t(httpErrorMessage(error)));
+      showErrorSnackbar(saveFailureText(error, t));
       return;
     }
     const gatewayPayment: FeeTypeGatewayPayment = { ...common, method, reference };

@@ -142,7 +142,7 @@ const AddFeesPaymentScreen = observer(function AddFeesPaymentScreen() {
     }
     let message: string | undefined;
     const confirmed = await pending.confirm(transactionId, async () => {
-      message = await fees.confirmOnlinePayment(transactionId);
+      message = await fees.confirmOnlinePayment(transactionId, end.gatewayPaymentId);
     });
     if (!confirmed) return;
     showSuccessSnackbar(message ?? t('Payment Added'));
