@@ -149,3 +149,46 @@ test('a student tops up the wallet through a Khalti bank page for the exact amou
   expect(confirmed?.status).toBe(200);
   expect(confirmed?.form?.amount).toBe('12.75');
 });
+
+test('an invoice paid from a Khalti wallet is confirmed with its transaction id', async ({
+  page,
+  school,
+  request,
+  appOrigin,
+}) => {
+  await feesRoad(request, appOrigin, 1);
+  await signInAs(page, 'student');
+  await expect(shown(page).locator('.menu-tile-title').first()).toBeVisible();
+  await page.locator('ion-tab-bar').filter({ visible: true }).getByRole('tab', { name: 'Fees' }).click();
+  const firstInvoice = shown(page).locator('.invoice-row').first();
+  await firstInvoice.getByRole('button', { name: 'Action' }).click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Add Payment' }).click();
+  await expect(shown(page).getByText('Invoice: INV-0001')).toBeVisible();
+  await shown(page)
+    .locator('.fee-line')
+    .filter({ hasText: 'Term fee' })
+    .getByLabel('Paid Amount')
+    .fill('12.75');
+  await shown(page).getByLabel('Payment Method').selectOption('Khalti');
+  await shown(page).getByRole('button', { name: 'Pay', exact: true }).click();
+
+  await expect(shown(page).locator('ion-title')).toHaveText('Khalti Payment');
+  await shown(page).getByLabel('Mobile Number').fill('9800000003');
+  await shown(page).getByLabel('Khalti MPIN').fill('1111');
+  await shown(page).getByRole('button', { name: 'PAY Rs. 12.75' }).click();
+  await alert(page).getByRole('textbox', { name: 'OTP Code' }).fill('987654');
+  await alert(page).getByRole('button', { name: 'OK' }).click();
+  await expect(toast(page).filter({ hasText: 'Payment state: Complete' })).toBeVisible();
+  await expect(shown(page).locator('.home-header-title')).toHaveText('Fees');
+  await expect(firstInvoice.locator('.fee-column-value').nth(1)).toHaveText('12.75');
+
+  const journal = await school.journal();
+  const [stored] = entriesOf(journal, '/api/student-fees-payment-store');
+  expect(stored?.status).toBe(200);
+  const confirmations = journal.filter((entry) => entry.path.startsWith('/api/online-payment-sucess/Fees/'));
+  expect(confirmations.map((entry) => [entry.path.replace(/TXN\w+$/, 'TXN'), entry.status])).toEqual([
+    ['/api/online-payment-sucess/Fees/TXN', 200],
+  ]);
+  // The school checks the payment with Khalti by its idx.
+  expect(confirmations[0]?.query.idx).toMatch(/\S/);
+});

@@ -90,9 +90,13 @@ export function khaltiHost(): string {
   }
 }
 
-/** What the kit knows now: its host, the public key ("" before start-up set it) and the client facts. */
+/** What the kit knows now: its host, the public key (the build's until start-up set it) and the client facts. */
 export function khaltiKitFacts(): KhaltiKitFacts {
-  return { host: khaltiHost(), publicKey: state.publicKey ?? '', clientInfo: state.clientInfo };
+  return {
+    host: khaltiHost(),
+    publicKey: state.publicKey ?? config.gatewayKeys.khaltiPublicKey ?? '',
+    clientInfo: state.clientInfo,
+  };
 }
 
 export interface KhaltiBankCheckout {

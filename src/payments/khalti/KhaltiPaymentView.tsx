@@ -3,7 +3,9 @@
  * One payment at a time, whichever tab starts it (a second tap while one runs does nothing). A
  * payment runs: the school's reference first (nothing reaches Khalti without it), then Khalti, then
  * Khalti's own status check through the payment backend; only the state "Complete" counts, and only
- * then is the variant told (`KhaltiPayer.paid`), with Khalti's "idx" of the payment.
+ * then is the variant told (`KhaltiPayer.paid`), with Khalti's "idx" of the payment. Once Khalti has
+ * confirmed a payment, a status check that fails to get an answer tells the payer the payment awaits
+ * confirmation, with the reference, and can be tried again.
  */
 import {
   IonButtons,
@@ -20,9 +22,11 @@ import {
 } from '@ionic/react';
 import { type ReactElement, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useNavigator } from '@/core/navigation';
 import { SubmitFailure, useSubmission } from '@/core/submission';
-import { showShortToast } from '@/core/toast';
+import { showShortToast, showToastOnClosing } from '@/core/toast';
 import { FailureText } from '@/core/WaitingView';
+import { usePendingConfirmation } from '@/gateways/PendingConfirmation';
 import type { GatewayResult } from '@/gateways/screens';
 import { KhaltiBankList } from '@/payments/khalti/KhaltiBankList';
 import { KhaltiCheckoutPage } from '@/payments/khalti/KhaltiCheckoutPage';
@@ -85,6 +89,8 @@ export function KhaltiPaymentView({
   const [shownTabs, setShownTabs] = useState<ReadonlySet<Tab>>(new Set(['wallet']));
   const [checkout, setCheckout] = useState<OpenCheckout>();
   const submission = useSubmission();
+  const statusCheck = usePendingConfirmation();
+  const navigator = useNavigator();
   const question = useTextQuestion();
   const settled = useRef(false);
 
@@ -106,7 +112,18 @@ export function KhaltiPaymentView({
     paid: Omit<KhaltiPaid, 'reference'>,
     reference: string,
   ) {
-    if (!(await checkKhaltiPayment(token, paisaOf(current)))) throw new SubmitFailure(UNABLE_TO_PAY);
+    const paisa = paisaOf(current);
+    let complete = false;
+    // Khalti has confirmed the payment: a check that can't be made is tried again, never dropped.
+    const checked = await statusCheck.confirm(reference, async () => {
+      complete = await checkKhaltiPayment(token, paisa);
+    });
+    if (!checked) {
+      showToastOnClosing(t('Some error occurred'));
+      navigator.back();
+      return;
+    }
+    if (!complete) throw new SubmitFailure(UNABLE_TO_PAY);
     showShortToast(`${t('Payment state: ')}Complete`);
     await current.paid({ ...paid, reference });
   }
@@ -228,6 +245,7 @@ export function KhaltiPaymentView({
           ) : null}
         </IonModal>
         {question.element}
+        {statusCheck.element}
         {extra}
       </IonContent>
     </IonPage>

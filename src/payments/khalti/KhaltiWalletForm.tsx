@@ -3,25 +3,55 @@
  * the pay button with the amount. The two fields start empty each time the tab opens and keep what
  * was typed when a payment fails.
  */
-import { IonButton, IonInput, IonItem, IonNote } from '@ionic/react';
-import { type CSSProperties, type FormEvent, useState } from 'react';
+import { IonButton } from '@ionic/react';
+import { type FormEvent, useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import '@/payments/khalti/khalti.css';
 
 export interface KhaltiWalletEntry {
   mobile: string;
   pin: string;
 }
 
-const formStyle: CSSProperties = { padding: 16 };
-const buttonStyle: CSSProperties = {
-  marginTop: 24,
-  fontWeight: 'bold',
-  fontSize: 16,
-  '--padding-top': '10px',
-  '--padding-bottom': '10px',
-} as CSSProperties;
-
 const REQUIRED = 'Required ';
+
+function WalletField({
+  label,
+  value,
+  masked,
+  checked,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  masked?: boolean;
+  checked: boolean;
+  onChange: (value: string) => void;
+}) {
+  const { t } = useTranslation();
+  const id = useId();
+  const missing = checked && value === '';
+  return (
+    <div className="khalti-field">
+      <label htmlFor={id}>{t(label)}</label>
+      <input
+        id={id}
+        type={masked ? 'password' : 'tel'}
+        inputMode={masked ? 'numeric' : 'tel'}
+        autoComplete="off"
+        value={value}
+        aria-invalid={missing}
+        aria-describedby={missing ? `${id}-error` : undefined}
+        onChange={(event) => onChange(event.target.value)}
+      />
+      {missing ? (
+        <span id={`${id}-error`} className="khalti-field-error" role="alert">
+          {t(REQUIRED)}
+        </span>
+      ) : null}
+    </div>
+  );
+}
 
 export function KhaltiWalletForm({
   amount,
@@ -45,40 +75,10 @@ export function KhaltiWalletForm({
   }
 
   return (
-    <form style={formStyle} onSubmit={pay} noValidate>
-      <IonItem>
-        <IonInput
-          label={t('Mobile Number')}
-          labelPlacement="floating"
-          type="tel"
-          inputmode="tel"
-          autocomplete="off"
-          value={mobile}
-          onIonInput={(event) => setMobile(String(event.detail.value ?? ''))}
-        />
-      </IonItem>
-      {checked && mobile === '' ? (
-        <IonNote color="danger" role="alert">
-          {t(REQUIRED)}
-        </IonNote>
-      ) : null}
-      <IonItem>
-        <IonInput
-          label={t('Khalti MPIN')}
-          labelPlacement="floating"
-          type="password"
-          inputmode="numeric"
-          autocomplete="off"
-          value={pin}
-          onIonInput={(event) => setPin(String(event.detail.value ?? ''))}
-        />
-      </IonItem>
-      {checked && pin === '' ? (
-        <IonNote color="danger" role="alert">
-          {t(REQUIRED)}
-        </IonNote>
-      ) : null}
-      <IonButton type="submit" expand="block" style={buttonStyle} disabled={busy}>
+    <form className="khalti-wallet-form" onSubmit={pay} noValidate>
+      <WalletField label="Mobile Number" value={mobile} checked={checked} onChange={setMobile} />
+      <WalletField label="Khalti MPIN" value={pin} masked checked={checked} onChange={setPin} />
+      <IonButton type="submit" expand="block" className="khalti-pay-button" disabled={busy}>
         {`${t('PAY Rs. ')}${amount}`}
       </IonButton>
     </form>

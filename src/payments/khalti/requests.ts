@@ -102,11 +102,13 @@ export function khaltiPaymentComplete(answer: HttpAnswer): boolean {
 
 /**
  * Asks Khalti, through the payment backend, whether the payment (a confirmation's token or a bank
- * payment's idx) is complete for exactly `amountMinor` paisa.
+ * payment's idx) is complete for exactly `amountMinor` paisa. Fails when no answer came, or the
+ * backend failed (5xx), so that the check can be made again.
  */
 export async function checkKhaltiPayment(token: string, amountMinor: number): Promise<boolean> {
   const answer = await askPaymentBackend('khalti status check', 'api/v2/payment/status/', {
     body: { token, amount: amountMinor },
   });
+  if (answer.status >= 500) throw new HttpError('status', `status ${answer.status}`, answer.status);
   return khaltiPaymentComplete(answer);
 }
