@@ -4,7 +4,7 @@ import { readWholeNumber as readId } from '@/core/ids';
 import { useLoadable } from '@/core/loadable';
 import { useScreenParams } from '@/core/navigation';
 import { WaitingView } from '@/core/WaitingView';
-import { AttachedFileTile } from '@/homework/teacher/HomeworkParts';
+import { AttachedFileTile } from '@/homework/teacher/HomeworkViews';
 import { fetchHomeworkEvaluation } from '@/homework/teacher/requests';
 import { attachedFilesScreen } from '@/homework/teacher/screens';
 import { CommonAppBar } from '@/shell/CommonAppBar';

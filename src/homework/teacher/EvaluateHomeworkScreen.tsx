@@ -13,7 +13,7 @@ import { useVisit } from '@/core/visit';
 import { WaitingView } from '@/core/WaitingView';
 import type { HomeworkEvaluation, StudentHomeworkEvaluation } from '@/homework/records';
 import { evaluationBody, validateMarks } from '@/homework/teacher/forms';
-import { AttachedFileTile } from '@/homework/teacher/HomeworkParts';
+import { AttachedFileTile } from '@/homework/teacher/HomeworkViews';
 import { fetchHomeworkEvaluation, submitEvaluation } from '@/homework/teacher/requests';
 import { evaluateHomeworkScreen } from '@/homework/teacher/screens';
 import { CommonAppBar } from '@/shell/CommonAppBar';

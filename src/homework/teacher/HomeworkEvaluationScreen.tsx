@@ -6,7 +6,7 @@ import { VirtualList } from '@/core/VirtualList';
 import { WaitingView } from '@/core/WaitingView';
 import { completionText, isEvaluated, type StudentHomeworkEvaluation, verdictText } from '@/homework/records';
 import { useEvaluationPoll } from '@/homework/teacher/evaluationPoll';
-import { HomeworkColumn, HomeworkHeaderRow } from '@/homework/teacher/HomeworkParts';
+import { HomeworkColumn, HomeworkHeaderRow } from '@/homework/teacher/HomeworkViews';
 import {
   attachedFilesScreen,
   evaluateHomeworkScreen,

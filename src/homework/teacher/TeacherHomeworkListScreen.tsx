@@ -8,7 +8,7 @@ import { signedInUserId, useSession } from '@/core/session';
 import { VirtualList } from '@/core/VirtualList';
 import { WaitingView } from '@/core/WaitingView';
 import type { StudentHomework } from '@/homework/records';
-import { HomeworkColumn } from '@/homework/teacher/HomeworkParts';
+import { HomeworkColumn } from '@/homework/teacher/HomeworkViews';
 import { fetchTeacherHomework } from '@/homework/teacher/requests';
 import { homeworkEvaluationScreen } from '@/homework/teacher/screens';
 import { CommonAppBar } from '@/shell/CommonAppBar';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { baseAddress } from '@/core/endpoints';
 import { openDocumentViewer } from '@/core/screenOpeners';
-import { AttachedFileTile } from '@/homework/teacher/HomeworkParts';
+import { AttachedFileTile } from '@/homework/teacher/HomeworkViews';
 
 vi.mock('@/core/screenOpeners', () => ({ openDocumentViewer: vi.fn() }));
 vi.mock('@/shell/PdfDocumentView', () => ({
