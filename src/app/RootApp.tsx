@@ -9,7 +9,7 @@ import { LoadingSpinner } from '@/core/LoadingSpinner';
 import { log } from '@/core/log';
 import { MessageHost } from '@/core/MessageHost';
 import { type AppRouteName, appRoutes, ScreenTableContext } from '@/core/navigation';
-import { PermissionDeniedDialog } from '@/core/PermissionDeniedDialog';
+import { PermissionDeniedHost } from '@/core/PermissionDeniedHost';
 import { readIntPreference } from '@/core/preferences';
 import { pushMessaging } from '@/platform/push';
 import { startLanguage } from '@/shell/languageChoice';
@@ -164,7 +164,7 @@ export function RootApp({
           </ScreenTableContext.Provider>
         </IonReactRouter>
         <MessageHost />
-        <PermissionDeniedDialog />
+        <PermissionDeniedHost />
         <InAppMessageBannerHost />
       </IonApp>
     </I18nextProvider>

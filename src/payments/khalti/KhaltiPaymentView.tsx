@@ -203,7 +203,11 @@ export function KhaltiPaymentView({
           <IonTitle style={{ fontSize: 20 }}>{t('Khalti Payment')}</IonTitle>
         </IonToolbar>
         <IonToolbar>
-          <IonSegment value={tab} onIonChange={(event) => choose(event.detail.value as Tab)}>
+          <IonSegment
+            className="khalti-tabs"
+            value={tab}
+            onIonChange={(event) => choose(event.detail.value as Tab)}
+          >
             {TABS.map(({ tab: value, label }) => (
               <IonSegmentButton key={value} value={value}>
                 <IonLabel>{t(label)}</IonLabel>

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { PermissionDeniedDialog } from '@/core/PermissionDeniedDialog';
+import { PermissionDeniedHost } from '@/core/PermissionDeniedHost';
 import { ensureStoragePermission, forgetStoragePermissionForTests } from '@/core/storagePermission';
 import { setStoragePermissionForTests, storagePermissionDouble } from '@/platform/storagePermission';
 
@@ -8,7 +8,7 @@ afterEach(() => setStoragePermissionForTests(null));
 test('a restricted permission shows "Permission denied" with its one line and no button', async () => {
   setStoragePermissionForTests(storagePermissionDouble('restricted'));
   forgetStoragePermissionForTests();
-  render(<PermissionDeniedDialog />);
+  render(<PermissionDeniedHost />);
   const presented = new Promise((resolve) =>
     document.addEventListener('ionAlertDidPresent', resolve, { once: true }),
   );
