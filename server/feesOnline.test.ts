@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { gatewayPaid, type PaidGateway } from './gatewayPaid';
 import { khaltiStandIn } from './khaltiStandIn';
 import { demoAccount, type RoleName, SPECIAL_PASSWORD } from './seed';
 import { callApi, runningDemoServer, signIn } from './testClient';
@@ -11,10 +12,21 @@ type Who = RoleName | 'amelia';
 /** Oliver: user 4, student 57 (fee types 1, 2, 3; 500.00 paid on type 1); Amelia: user 5, student 58; their parent: user 6. */
 const USER_IDS: Partial<Record<Who, number>> = { student: 4, amelia: 5, parent: 6 };
 
+const emailOf = (who: Who) => (who === 'amelia' ? 'amelia@harrowfield.test' : demoAccount(who).email);
+
 const tokenOf = (who: Who) =>
   signIn(
     demo.server.url,
-    who === 'amelia' ? { email: 'amelia@harrowfield.test', password: SPECIAL_PASSWORD } : demoAccount(who),
+    who === 'amelia' ? { email: emailOf(who), password: SPECIAL_PASSWORD } : demoAccount(who),
+  );
+
+/** A successful payment by `who` in the gateway's own record. */
+const paid = async (gateway: PaidGateway, who: Who, amountMinor: number) =>
+  gatewayPaid(
+    demo.server,
+    gateway,
+    { token: await tokenOf(who), userId: USER_IDS[who] ?? 0, email: emailOf(who) },
+    amountMinor,
   );
 
 async function call(who: Who, path: string, method = 'GET', body?: unknown) {
@@ -125,6 +137,7 @@ describe('saving a fee-type payment', () => {
 describe('recording a fee-type payment', () => {
   it('records it once, only after a verified report, and takes the same report again', async () => {
     const reference = await savedReference('student', oliversTuition);
+    await paid('PayPal', 'student', 1275);
     expect((await record('student', oliversTuition)).status).toBe(403);
     expect((await callback('student', reference, 'approved', '12.75')).status).toBe(200);
     const recorded = await record('student', oliversTuition);
@@ -157,9 +170,41 @@ describe('recording a fee-type payment', () => {
     ['another payer', {}, '5'],
   ])('records nothing for %s than the verified report', async (_case, change, paidBy) => {
     const reference = await savedReference('student', oliversTuition);
-    await callback('student', reference, 'approved', '12.75');
+    await paid('PayPal', 'student', 1275);
+    expect((await callback('student', reference, 'approved', '12.75')).status).toBe(200);
     expect((await record('student', { ...oliversTuition, ...change }, paidBy)).status).toBe(403);
     expect(await paidOnFeeType('student', '4', 1)).toBe(500);
+  });
+
+  describe.each<[string, string]>([
+    ['Stripe', 'succeeded'],
+    ['Xendit', 'CAPTURED'],
+    ['PayPal', 'approved'],
+  ])('a %s report', (method, status) => {
+    const payment = { ...oliversTuition, method, amount: '19.00' };
+    const report = (reference: string) => callback('student', reference, status, '19.00');
+
+    it.each<[string, () => Promise<void>]>([
+      ['no payment of the gateway', async () => {}],
+      ['a payment of another amount', () => paid(method as PaidGateway, 'student', 1800)],
+      ["another user's payment", () => paid(method as PaidGateway, 'parent', 1900)],
+    ])('is refused with %s', async (_case, pay) => {
+      const reference = await savedReference('student', payment);
+      await pay();
+      expect((await report(reference)).status).toBe(422);
+      expect((await record('student', payment)).status).toBe(403);
+    });
+
+    it("counts the gateway's payment for one reference, and the same report again", async () => {
+      const reference = await savedReference('student', payment);
+      const another = await savedReference('student', payment);
+      await paid(method as PaidGateway, 'student', 1900);
+      expect((await report(reference)).status).toBe(200);
+      expect((await report(another)).status).toBe(422);
+      expect((await report(reference)).status).toBe(200);
+      expect((await record('student', payment)).status).toBe(200);
+      expect(await paidOnFeeType('student', '4', 1)).toBe(519);
+    });
   });
 
   it.each(['RazorPay', 'Paystack'])(
@@ -248,11 +293,30 @@ describe('paying an invoice through a gateway', () => {
     const handOver = await storeForGateway('student', 'Stripe');
     expect(handOver).toMatchObject({ amount: '100.25', transcationId: expect.any(String) });
     expect(await invoicePaid()).toBe(0);
+    await paid('Stripe', 'student', 10025);
     const confirm = () => call('student', `online-payment-sucess/Fees/${handOver.transcationId}`);
     expect(await (await confirm()).json()).toEqual({ success: true, message: 'Payment Added' });
     expect((await confirm()).status).toBe(200);
     expect(await invoicePaid()).toBe(100.25);
   });
+
+  it.each(['Stripe', 'PayPal'])(
+    "confirms a %s payment only with the payer's own payment of the amount, counted once",
+    async (method) => {
+      const handOver = await storeForGateway('student', method);
+      const confirm = (transactionId = handOver.transcationId) =>
+        call('student', `online-payment-sucess/Fees/${transactionId}`);
+      expect((await confirm()).status).toBe(422);
+      await paid(method as PaidGateway, 'student', 10024);
+      await paid(method as PaidGateway, 'parent', 10025);
+      expect((await confirm()).status).toBe(422);
+      await paid(method as PaidGateway, 'student', 10025);
+      expect((await confirm()).status).toBe(200);
+      const again = await storeForGateway('student', method);
+      expect((await confirm(again.transcationId)).status).toBe(422);
+      expect(await invoicePaid()).toBe(100.25);
+    },
+  );
 
   it('confirms a Razorpay payment only when the gateway took it', async () => {
     const handOver = await storeForGateway('parent', 'RazorPay');
@@ -309,6 +373,7 @@ describe('refusing the next request once', () => {
   it('refuses one request to the path, then answers again', async () => {
     await fetch(new URL('demo/refuse-next?path=online-payment-sucess', demo.server.url), { method: 'POST' });
     const handOver = await storeForGateway('student', 'PayPal');
+    await paid('PayPal', 'student', 10025);
     const confirm = () => call('student', `online-payment-sucess/Fees/${handOver.transcationId}`);
     expect((await confirm()).status).toBe(500);
     expect(await invoicePaid()).toBe(0);

@@ -46,6 +46,11 @@ export interface KhaltiPayment {
   state: KhaltiPaymentState;
   /** The school's payment reference this payment was recorded for, once it was. */
   claimedBy?: string;
+  /**
+   * Who had the merchant's backend check it first while it was complete: the school (its state)
+   * and the signed-in user, the payer a confirmation that names no "idx" is matched with.
+   */
+  checkedBy?: { school: object; userId: number };
 }
 
 const MAX_ENTRIES = 5000;
@@ -93,6 +98,11 @@ class KhaltiStandIn {
     this.payments.push(entry);
     bounded(this.payments);
     return entry;
+  }
+
+  /** Every payment kept, oldest first. */
+  all(): readonly KhaltiPayment[] {
+    return this.payments;
   }
 
   /** The payment a status check names by its token or its idx. */

@@ -16,6 +16,10 @@ export interface StandInCharge {
   reference: string | null;
   amountMinor: number;
   currency: string;
+  /** The payer's e-mail the checkout was opened with; none when it was given none. */
+  payerEmail: string | null;
+  /** The school's reference a checkout opened without one was counted for, once it was. */
+  claimedBy?: string;
 }
 
 const MAX_CHARGES = 5000;
@@ -23,7 +27,7 @@ const MAX_CHARGES = 5000;
 export class StandInCharges {
   private charges: StandInCharge[] = [];
 
-  take(charge: Omit<StandInCharge, 'id'>): StandInCharge {
+  take(charge: Omit<StandInCharge, 'id' | 'claimedBy'>): StandInCharge {
     const id =
       charge.gateway === 'razorpay'
         ? `pay_${randomBytes(7).toString('hex')}`
@@ -32,6 +36,11 @@ export class StandInCharges {
     this.charges.push(taken);
     if (this.charges.length > MAX_CHARGES) this.charges.splice(0, this.charges.length - MAX_CHARGES);
     return taken;
+  }
+
+  /** Every charge kept, oldest first. */
+  all(): readonly StandInCharge[] {
+    return this.charges;
   }
 
   /** Whether the gateway took exactly this amount for this reference. */

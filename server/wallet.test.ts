@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { gatewayPaid, type PaidGateway } from './gatewayPaid';
 import { demoAccount, type RoleName, SPECIAL_PASSWORD } from './seed';
 import { callApi, runningDemoServer, signIn } from './testClient';
 
@@ -7,10 +8,23 @@ const demo = runningDemoServer();
 
 type Who = RoleName | 'amelia';
 
+const USER_IDS: Partial<Record<Who, number>> = { student: 4, amelia: 5, parent: 6 };
+
+const emailOf = (who: Who) => (who === 'amelia' ? 'amelia@harrowfield.test' : demoAccount(who).email);
+
 const tokenOf = (who: Who) =>
   signIn(
     demo.server.url,
-    who === 'amelia' ? { email: 'amelia@harrowfield.test', password: SPECIAL_PASSWORD } : demoAccount(who),
+    who === 'amelia' ? { email: emailOf(who), password: SPECIAL_PASSWORD } : demoAccount(who),
+  );
+
+/** A successful payment by `who` in the gateway's own record. */
+const paid = async (gateway: PaidGateway, who: Who, amountMinor: number) =>
+  gatewayPaid(
+    demo.server,
+    gateway,
+    { token: await tokenOf(who), userId: USER_IDS[who] ?? 0, email: emailOf(who) },
+    amountMinor,
   );
 
 async function wallet(who: Who) {
@@ -149,6 +163,7 @@ describe('confirming a gateway top-up', () => {
   it('credits the wallet once, for the amount of the top-up', async () => {
     const topUp = await gatewayTopUp('student', '12.5');
     expect(topUp).toMatchObject({ amount: 12.5, description: expect.any(String) });
+    await paid('Stripe', 'student', 1250);
     const confirm = () =>
       postForm('student', 'confirm-wallet-payment', [
         ['id', String(topUp.id)],
@@ -201,5 +216,33 @@ describe('confirming a gateway top-up', () => {
     const topUp = await gatewayTopUp('student', '12.5');
     expect((await postForm(who, 'confirm-wallet-payment', fields(topUp.id))).status).toBe(status);
     expect((await wallet('student')).body.myBalance).toBe(250);
+  });
+
+  describe.each<PaidGateway>(['Stripe', 'PayPal', 'Khalti', 'Razorpay'])('through %s', (method) => {
+    const confirm = (id: number) =>
+      postForm('student', 'confirm-wallet-payment', [
+        ['id', String(id)],
+        ['amount', '7.25'],
+      ]);
+
+    it.each<[string, () => Promise<void>]>([
+      ['no payment of the gateway', async () => {}],
+      ['a payment of another amount', () => paid(method, 'student', 724)],
+      ["another user's payment", () => paid(method, 'parent', 725)],
+    ])('is refused with %s', async (_case, pay) => {
+      const topUp = await gatewayTopUp('student', '7.25', method);
+      await pay();
+      expect((await confirm(topUp.id)).status).toBe(422);
+      expect((await wallet('student')).body.myBalance).toBe(250);
+    });
+
+    it("counts the gateway's payment for one top-up only", async () => {
+      const first = await gatewayTopUp('student', '7.25', method);
+      const second = await gatewayTopUp('student', '7.25', method);
+      await paid(method, 'student', 725);
+      expect((await confirm(first.id)).status).toBe(200);
+      expect((await confirm(second.id)).status).toBe(422);
+      expect((await wallet('student')).body.myBalance).toBe(257.25);
+    });
   });
 });

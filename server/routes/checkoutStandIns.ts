@@ -111,6 +111,7 @@ export function checkoutStandInRoutes(): Hono<AppEnv> {
       amount: String(amount),
       currency,
       reference: query('reference'),
+      email: query('email'),
       origin,
     };
     const fields = Object.entries(hidden)
@@ -146,6 +147,7 @@ export function checkoutStandInRoutes(): Hono<AppEnv> {
         reference: field('reference') || null,
         amountMinor: amount,
         currency: field('currency'),
+        payerEmail: field('email') || null,
       });
       return c.json({
         text: 'Payment successful',

@@ -4,14 +4,17 @@
  * verifies the gateway's success for that reference and its amount, and "student-fees-payment"
  * records the payment once, only after such a verified report for the same student, fee type and
  * amount (403 otherwise). On the invoice road the store hands a gateway payment a "transcationId"
- * (`storeInvoiceTransaction`), and "online-payment-sucess/Fees/{id}" records it once. Where the
- * gateway is a stand-in of this server that keeps its own record (Razorpay, Paystack, and Khalti by
- * the "idx" the report carries), the record must show the payment too. Rights as for all fees: a student their own, a parent their children's.
+ * (`storeInvoiceTransaction`), and "online-payment-sucess/Fees/{id}" records it once. The gateway's
+ * own record must show the payment too: Razorpay's and Paystack's by the reference they were opened
+ * with, Khalti's by the "idx" the report carries, Stripe's, Xendit's and PayPal's by the payer and
+ * the amount (`gatewayRecordClaimed`). Rights as for all fees: a student their own, a parent their
+ * children's.
  */
 import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import { Hono } from 'hono';
 import { type AppEnv, failure } from '../context';
+import { gatewayRecordClaimed, type RecordedGateway } from '../gatewayRecords';
 import { khaltiPaymentVerified } from '../khaltiStandIn';
 import { dayText } from '../seed/lessons';
 import { type StandInGateway, standInCharges } from '../standInCharges';
@@ -81,15 +84,33 @@ function freshReference(prefix: string): string {
   return `${prefix}${randomBytes(9).toString('hex')}`;
 }
 
+/** The gateways whose record is found by the payer and the amount, by the school's name of the method. */
+const RECORDED_BY_PAYER: Readonly<Record<string, RecordedGateway>> = {
+  Stripe: 'Stripe',
+  Xendit: 'Xendit',
+  PayPal: 'PayPal',
+};
+
 /**
- * Whether the gateway's own record, where this server keeps one, shows the payment: Razorpay's and
+ * Whether the gateway's own record shows the payment of the signed-in payer: Razorpay's and
  * Paystack's by the reference they were opened with, Khalti's by its "idx" (`gatewayPaymentId`),
- * which then counts for this reference only.
+ * the others' by the payer and the amount. A record then counts for this reference only.
  */
-function gatewayTook(method: string, reference: string, amount: number, gatewayPaymentId?: string): boolean {
+function gatewayTook(
+  c: Context<AppEnv>,
+  method: string,
+  reference: string,
+  amount: number,
+  gatewayPaymentId?: string,
+): boolean {
   if (method === 'Khalti') return khaltiPaymentVerified(gatewayPaymentId ?? '', amount, reference);
+  const byPayer = RECORDED_BY_PAYER[method];
+  if (byPayer) {
+    const claim = { state: c.get('school').state, payer: c.get('user'), amount, reference };
+    return gatewayRecordClaimed(byPayer, claim);
+  }
   const standIn = STAND_IN_OF_METHOD[method];
-  return standIn === undefined || standInCharges.paid(standIn, reference, amount);
+  return standIn !== undefined && standInCharges.paid(standIn, reference, amount);
 }
 
 function isActiveMethod(state: SchoolState, method: string): boolean {
@@ -195,7 +216,7 @@ export function feesOnlineRoutes(): Hono<AppEnv> {
       return invalid(c, { status: ['The gateway did not report a success.'] });
     if (centsOf(c.req.query('amount')) !== entry.amount)
       return invalid(c, { amount: ['The amount is not the amount of the payment.'] });
-    if (!gatewayTook(entry.method, entry.reference, entry.amount, c.req.query('idx')))
+    if (!gatewayTook(c, entry.method, entry.reference, entry.amount, c.req.query('idx')))
       return invalid(c, { payment_ref: ['The gateway has no such payment.'] });
     entry.verified = true;
     entry.awaitingRecord = true;
@@ -263,7 +284,9 @@ export function feesOnlineRoutes(): Hono<AppEnv> {
     const student = feeStudent(c, transaction ? studentById(state, transaction.studentId) : undefined);
     if (student instanceof Response) return student;
     if (!transaction) return failure(c, 404, 'Unknown transaction');
-    if (!gatewayTook(transaction.method, transaction.transactionId, transaction.amount, c.req.query('idx')))
+    if (
+      !gatewayTook(c, transaction.method, transaction.transactionId, transaction.amount, c.req.query('idx'))
+    )
       return invalid(c, { transcationId: ['The gateway has no such payment.'] });
     if (transaction.paymentId === null) {
       const now = school.now();

@@ -234,16 +234,19 @@ export function khaltiGatewayRoutes(): Hono<AppEnv> {
 
   // The payment backend's status check: the school token stands for the merchant's own caller.
   routes.post('/payment-backend/api/v2/payment/status/', async (c) => {
-    if (!userOfRequest(c)) return c.json({ message: 'Unauthenticated.' }, 401);
+    const user = userOfRequest(c);
+    if (!user) return c.json({ message: 'Unauthenticated.' }, 401);
     const body = await jsonBody(c);
     const amountMinor = paisa(body?.amount);
     const payment = khaltiStandIn.paymentOf(text(body?.token));
     if (!payment || amountMinor === undefined || payment.amountMinor !== amountMinor) {
       return c.json({ status: false, state: 'Error', detail: 'Transaction not found' }, 404);
     }
-    return payment.state === 'Complete'
-      ? c.json({ status: true, state: 'Complete', detail: 'Transaction complete.' })
-      : c.json({ status: false, state: 'Pending', detail: 'Transaction pending.' });
+    if (payment.state !== 'Complete')
+      return c.json({ status: false, state: 'Pending', detail: 'Transaction pending.' });
+    // The merchant knows whose payment it checks: the first one to check a complete payment is its payer.
+    payment.checkedBy ??= { school: c.get('school').state, userId: user.id };
+    return c.json({ status: true, state: 'Complete', detail: 'Transaction complete.' });
   });
 
   return routes;

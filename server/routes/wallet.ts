@@ -7,12 +7,16 @@
  * Top-up form: "amount", "payment_method", and for "Bank" and "Cheque" also "bank" (Bank only,
  * "<bank name> (<account number>)"), "file" (a picture of the slip) and "note". A slip top-up waits
  * for the school's decision; a gateway top-up answers {id, amount, description} and waits for its
- * confirmation ("id", "amount" as the top-up had it), which credits the wallet once.
+ * confirmation ("id", "amount" as the top-up had it), which credits the wallet once. For a top-up
+ * through Stripe, PayPal, Khalti or Razorpay the gateway's own record must show a payment of the
+ * user for that amount, not counted for anything else (`gatewayRecordClaimed`).
  */
+import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import { Hono } from 'hono';
 import { ROLE } from '../auth';
 import { type AppEnv, failure } from '../context';
+import { gatewayRecordClaimed, type RecordedGateway } from '../gatewayRecords';
 import type { SchoolState, User } from '../state';
 import { nextTopUpId, type WalletTopUpEntry } from '../state/wallet';
 import { amountNumber, amountText, centsOf, invalid, isSlipPicture, wholeNumber } from './feesLedger';
@@ -23,6 +27,13 @@ const SLIP_METHODS: ReadonlySet<string> = new Set(['Bank', 'Cheque']);
 const NOT_FOR_WALLET: ReadonlySet<string> = new Set(['Cash', 'Wallet', 'Xendit']);
 /** The wallet's list spells some methods its own way. */
 const WALLET_SPELLING: Readonly<Record<string, string>> = { RazorPay: 'Razorpay' };
+/** The top-up methods whose gateway keeps a record a confirmation is checked with, as the wallet spells them. */
+const RECORDED_GATEWAYS: Readonly<Record<string, RecordedGateway>> = {
+  Stripe: 'Stripe',
+  PayPal: 'PayPal',
+  Khalti: 'Khalti',
+  Razorpay: 'Razorpay',
+};
 
 function walletMethods(state: SchoolState) {
   return state.fees.methods
@@ -180,6 +191,7 @@ export function walletRoutes(): Hono<AppEnv> {
             )
           : null,
       status: 'pending',
+      ...(isSlip ? {} : { reference: `TOP${randomBytes(9).toString('hex')}` }),
       rejectNote: null,
       createdAt: now,
       updatedAt: now,
@@ -210,6 +222,17 @@ export function walletRoutes(): Hono<AppEnv> {
     const amount = centsOf(textOf(form, 'amount'));
     if (amount !== entry.amount)
       return invalid(c, { amount: ['The amount is not the amount of the top-up.'] });
+    const gateway = RECORDED_GATEWAYS[entry.method];
+    if (
+      gateway &&
+      !gatewayRecordClaimed(gateway, {
+        state,
+        payer: user,
+        amount: entry.amount,
+        reference: entry.reference ?? '',
+      })
+    )
+      return invalid(c, { id: ['The gateway has no such payment.'] });
     entry.status = 'approve';
     entry.updatedAt = now().toISOString();
     state.fees.wallets.set(user.id, (state.fees.wallets.get(user.id) ?? 0) + entry.amount);

@@ -36,6 +36,8 @@ export interface StripeIntent {
   paymentMethodId?: string;
   /** The app's page the issuer's check sends the payer back to. */
   returnUrl?: string;
+  /** The school's payment reference the intent was counted for, once it was. */
+  claimedBy?: string;
 }
 
 export type XenditCheck = 'pending' | 'passed' | 'failed';
@@ -61,6 +63,8 @@ export interface XenditCharge {
   amount: number;
   userId: number;
   status: 'CAPTURED' | 'FAILED';
+  /** The school's payment reference the charge was counted for, once it was. */
+  claimedBy?: string;
 }
 
 export interface GatewayCardTables {

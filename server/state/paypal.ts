@@ -38,6 +38,8 @@ export interface DemoPayPalPayment {
   approvedBy?: PayPalTestPayer;
   cancelled?: boolean;
   executed?: { state: 'approved' | 'failed'; saleId: string; at: Date };
+  /** The school's payment reference the payment was counted for, once it was. */
+  claimedBy?: string;
 }
 
 const MAX_PAYMENTS = 2000;
@@ -52,6 +54,11 @@ export class PayPalPayments {
     this.payments.push(created);
     if (this.payments.length > MAX_PAYMENTS) this.payments.splice(0, this.payments.length - MAX_PAYMENTS);
     return created;
+  }
+
+  /** Every payment kept, oldest first. */
+  all(): readonly DemoPayPalPayment[] {
+    return this.payments;
   }
 
   byId(id: string): DemoPayPalPayment | undefined {

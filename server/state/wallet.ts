@@ -20,6 +20,8 @@ export interface WalletTopUpEntry {
   /** The slip, a path under "public/uploads/"; none for a gateway top-up. */
   file: string | null;
   status: WalletTopUpStatus;
+  /** A gateway top-up's reference, random, which the gateway's record of its payment is tied to. */
+  reference?: string;
   rejectNote: string | null;
   createdAt: string;
   updatedAt: string;

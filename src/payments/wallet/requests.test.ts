@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { gatewayPaid } from '@server/gatewayPaid';
 import { demoAccount, type RoleName } from '@server/seed';
 import { signIn } from '@server/testClient';
 import { withDemoServer } from '@/test/demoServer';
@@ -53,6 +54,9 @@ describe('the wallet on the demo server', () => {
     const answer = await addWallet({ amount: '12.5', method: 'Stripe', note: '' });
     if (answer.kind !== 'gateway') throw new Error('not a gateway top-up');
     expect(answer.topUp.amount).toBe(1250);
+    const account = demoAccount('student');
+    const token = await signIn(demo.server.url, account);
+    await gatewayPaid(demo.server, 'Stripe', { token, userId: account.userId, email: account.email }, 1250);
     await confirmWalletPayment(answer.topUp.id, answer.topUp.amount);
     const wallet = await fetchWallet();
     expect(wallet.myBalance).toBe(262.5);
