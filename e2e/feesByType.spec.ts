@@ -1,37 +1,22 @@
 import { readFileSync } from 'node:fs';
-import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, type JournalEntry, shownPage, signInAs, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { feesStatus } from './feesStaff';
+import { expect, type JournalEntry, signInAs, test } from './fixtures';
 import { JOURNEY_TODAY } from './journeyClock';
+import { feeSheet, openFeeTypes, shown, toast } from './payments';
 
-const serverUrl = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 8797}/`;
 const slip = readFileSync(new URL('../server/files/staff.jpg', import.meta.url));
-const shown = (page: Page) => shownPage(page);
-
-/** The school's fees by fee type ("fees_status" 0, the seed's). */
-async function feeTypeRoad(request: APIRequestContext, appOrigin: string) {
-  const switched = await request.post(`${serverUrl}demo/settings?fees_status=0`, {
-    headers: { origin: appOrigin },
-  });
-  expect(switched.ok()).toBe(true);
-}
-
-async function openFeesTab(page: Page) {
-  await page.locator('ion-tab-bar').filter({ visible: true }).getByRole('tab', { name: 'Fees' }).click();
-  await expect(shown(page).locator('.fee-type-row').first()).toBeVisible();
-}
 
 const feeRow = (page: Page, name: string) => shown(page).locator('.fee-type-row').filter({ hasText: name });
-const sheet = (page: Page) => shown(page).getByRole('dialog');
-const toast = (page: Page) => page.locator('ion-toast.app-toast');
 const slips = (journal: JournalEntry[]) =>
   journal.filter((entry) => entry.path === '/api/child-bank-slip-store');
 
 /** From a fee's row: the sheet, the amount, "Continue", then the method. */
 async function payFee(page: Page, name: string, amount: string, method: 'Bank' | 'Cheque') {
   await feeRow(page, name).click();
-  await expect(sheet(page).getByRole('heading')).toHaveText(name);
-  await sheet(page).getByLabel('Amount').fill(amount);
-  await sheet(page).getByRole('button', { name: 'Continue' }).click();
+  await expect(feeSheet(page).getByRole('heading')).toHaveText(name);
+  await feeSheet(page).getByLabel('Amount').fill(amount);
+  await feeSheet(page).getByRole('button', { name: 'Continue' }).click();
   await expect(shown(page).locator('ion-title')).toHaveText('Select Payment Method');
   // The school's active methods but cash, in its order; the journeys' build offers every gateway.
   await expect(shown(page).locator('.payment-method-card')).toHaveText([
@@ -57,7 +42,7 @@ async function attachSlipAndPay(page: Page) {
   await expect(toast(page).filter({ hasText: 'Payment added. Please wait for approval' })).toBeVisible();
   // The slip form and the method choice close; the fee list shows again, without its sheet.
   await expect(shown(page).locator('.home-header-title')).toHaveText('Fees');
-  await expect(sheet(page)).toHaveCount(0);
+  await expect(feeSheet(page)).toHaveCount(0);
 }
 
 test('a student sees the fee types with their grand totals and pays them by bank slip and by cheque', async ({
@@ -66,10 +51,9 @@ test('a student sees the fee types with their grand totals and pays them by bank
   request,
   appOrigin,
 }) => {
-  await feeTypeRoad(request, appOrigin);
+  await feesStatus(request, appOrigin, 0);
   await signInAs(page, 'student');
-  await expect(shown(page).locator('.menu-tile-title').first()).toBeVisible();
-  await openFeesTab(page);
+  await openFeeTypes(page);
   await expect(shown(page).getByText('Grand Total')).toBeVisible();
   await expect(shown(page).locator('.fee-totals .fee-column-value')).toHaveText([
     '3250.50',
@@ -89,13 +73,13 @@ test('a student sees the fee types with their grand totals and pays them by bank
 
   // The sheet takes up to two decimals and refuses more than the balance.
   await feeRow(page, 'Bus fee').getByRole('button', { name: 'View' }).click();
-  await expect(sheet(page).getByLabel('Amount')).toHaveValue('1500.5');
-  await sheet(page).getByLabel('Amount').fill('1500.51');
-  await expect(sheet(page).getByRole('alert')).toHaveText('Amount must not greater than balance');
-  await sheet(page).getByLabel('Amount').fill('1500.50');
-  await expect(sheet(page).getByRole('alert')).toHaveCount(0);
-  await sheet(page).getByRole('button', { name: 'Close' }).click();
-  await expect(sheet(page)).toHaveCount(0);
+  await expect(feeSheet(page).getByLabel('Amount')).toHaveValue('1500.5');
+  await feeSheet(page).getByLabel('Amount').fill('1500.51');
+  await expect(feeSheet(page).getByRole('alert')).toHaveText('Amount must not greater than balance');
+  await feeSheet(page).getByLabel('Amount').fill('1500.50');
+  await expect(feeSheet(page).getByRole('alert')).toHaveCount(0);
+  await feeSheet(page).getByRole('button', { name: 'Close' }).click();
+  await expect(feeSheet(page)).toHaveCount(0);
 
   await payFee(page, 'Bus fee', '700.25', 'Bank');
   await expect(shown(page).getByRole('heading', { name: 'Bus fee' })).toBeVisible();
@@ -149,12 +133,12 @@ test('a student sees the fee types with their grand totals and pays them by bank
 });
 
 test("a parent pays a child's fee type by cheque", async ({ page, school, request, appOrigin }) => {
-  await feeTypeRoad(request, appOrigin);
+  await feesStatus(request, appOrigin, 0);
   await signInAs(page, 'parent');
   await shown(page).getByRole('button', { name: 'Child', exact: true }).click();
   await shown(page).getByText('Amelia Bennett', { exact: true }).click();
   await expect(shown(page).getByText('Amelia Bennett Dashboard')).toBeVisible();
-  await openFeesTab(page);
+  await openFeeTypes(page);
   await expect(shown(page).locator('.fee-type-row-name')).toHaveText(['Term fee', 'Bus fee']);
   await payFee(page, 'Bus fee', '600', 'Cheque');
   await attachSlipAndPay(page);

@@ -22,6 +22,7 @@ import {
   amountText,
   assignmentState,
   centsOf,
+  checkFeeTypeAmount,
   creditWallet,
   feeStudent,
   feeStudentOfId,
@@ -405,18 +406,14 @@ export function feesRoutes(): Hono<AppEnv> {
       (entry) => entry.classId === classId && entry.sectionId === sectionId,
     );
     if (!record) refuse('class_id', "The class and section are not one of the student's records.");
-    const feesTypeId = wholeNumber(textOf(form, 'fees_type_id'));
-    const assignment = state.fees.assignments.find(
-      (entry) => entry.studentId === student.id && entry.feesTypeId === feesTypeId,
-    );
     const amount = centsOf(textOf(form, 'amount'));
-    if (!assignment) refuse('fees_type_id', 'This fee type is not due by the student.');
-    else if (amount === undefined || amount <= 0)
-      refuse('amount', 'The amount must be a number greater than 0.');
-    else {
-      const { balance, pending } = assignmentState(state, assignment);
-      if (amount > balance - pending) refuse('amount', 'The amount must not be more than the balance.');
-    }
+    const assignment = checkFeeTypeAmount(
+      state,
+      student.id,
+      wholeNumber(textOf(form, 'fees_type_id')),
+      amount,
+      refuse,
+    );
     const date = textOf(form, 'date') ?? '';
     if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) refuse('date', 'The date must be written yyyy-MM-dd.');
     const bankId = wholeNumber(textOf(form, 'bank_id'));

@@ -144,6 +144,30 @@ export function assignmentState(state: SchoolState, entry: FeeAssignmentEntry): 
   };
 }
 
+/**
+ * The student's fee type of a payment and its amount in cents, refused (through `refuse`) when the fee
+ * type is not the student's, the amount is not above 0, or it is more than the balance not yet sent.
+ */
+export function checkFeeTypeAmount(
+  state: SchoolState,
+  studentId: number,
+  feesTypeId: number | undefined,
+  amount: number | undefined,
+  refuse: (field: string, text: string) => void,
+): FeeAssignmentEntry | undefined {
+  const assignment = state.fees.assignments.find(
+    (entry) => entry.studentId === studentId && entry.feesTypeId === feesTypeId,
+  );
+  if (!assignment) refuse('fees_type_id', 'This fee type is not due by the student.');
+  else if (amount === undefined || amount <= 0)
+    refuse('amount', 'The amount must be a number greater than 0.');
+  else {
+    const { balance, pending } = assignmentState(state, assignment);
+    if (amount > balance - pending) refuse('amount', 'The amount must not be more than the balance.');
+  }
+  return assignment;
+}
+
 export function studentName(state: SchoolState, student: Student): string {
   return findUser(state, student.userId)?.fullName ?? '';
 }

@@ -22,8 +22,8 @@ import type { SchoolState, Student } from '../state';
 import type { FeeTypeReferenceEntry, InvoiceTransactionEntry } from '../state/onlinePayments';
 import {
   amountText,
-  assignmentState,
   centsOf,
+  checkFeeTypeAmount,
   creditWallet,
   feeStudent,
   feeStudentOfUser,
@@ -178,18 +178,8 @@ export function feesOnlineRoutes(): Hono<AppEnv> {
       wholeNumber(body.school_id) !== state.school.id
     )
       refuse('school_id', 'The school does not match.');
-    const feesTypeId = wholeNumber(body.fees_type_id);
-    const assignment = state.fees.assignments.find(
-      (entry) => entry.studentId === student.id && entry.feesTypeId === feesTypeId,
-    );
     const amount = typeof body.amount === 'string' ? centsOf(body.amount) : undefined;
-    if (!assignment) refuse('fees_type_id', 'This fee type is not due by the student.');
-    else if (amount === undefined || amount <= 0)
-      refuse('amount', 'The amount must be a number greater than 0.');
-    else {
-      const { balance, pending } = assignmentState(state, assignment);
-      if (amount > balance - pending) refuse('amount', 'The amount must not be more than the balance.');
-    }
+    const assignment = checkFeeTypeAmount(state, student.id, wholeNumber(body.fees_type_id), amount, refuse);
     if (Object.keys(errors).length > 0 || !assignment || amount === undefined) return invalid(c, errors);
 
     const entry: FeeTypeReferenceEntry = {

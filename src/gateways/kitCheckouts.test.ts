@@ -9,15 +9,9 @@ import {
 import { fakePaystackKit, type PaystackOutcome } from '@/platform/paystackKit';
 import { fakeRazorpayKit, type RazorpayOutcome } from '@/platform/razorpayKit';
 
-vi.mock('@/core/config', async (original) => {
-  const { config } = await original<typeof import('@/core/config')>();
-  return {
-    config: {
-      ...config,
-      gatewayKeys: { ...config.gatewayKeys, razorpayKeyId: 'rzp_test_key', paystackPublicKey: 'pk_test' },
-    },
-  };
-});
+vi.mock('@/core/config', async (original) =>
+  (await import('@/gateways/testGatewayKeys')).withTestGatewayKeys(original),
+);
 
 afterEach(() => {
   setRazorpayKitForTests(undefined);

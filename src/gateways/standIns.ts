@@ -4,7 +4,7 @@
  */
 import i18next from 'i18next';
 import { config } from '@/core/config';
-import type { StandInSettings } from '@/platform/razorpayKit';
+import type { StandInSettings } from '@/platform/checkoutFrame';
 
 export function standInSettings(): StandInSettings | undefined {
   if (!config.gatewayStandIns || !config.paymentBackendUrl) return undefined;

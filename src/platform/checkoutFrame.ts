@@ -132,3 +132,29 @@ export function showCheckoutFrame(request: CheckoutFrameRequest): Promise<FrameO
     document.body.append(overlay);
   });
 }
+
+export interface StandInSettings {
+  /** The demo server's address ("http://127.0.0.1:8787/"). */
+  server: string;
+  /** The app's own origin, where the stand-in sends its outcome. */
+  appOrigin: string;
+  closeLabel: string;
+}
+
+/** Shows the demo server's checkout page of one gateway ("razorpay", "paystack"), the charge in its query. */
+export function showStandInCheckout(
+  settings: StandInSettings,
+  gateway: string,
+  title: string,
+  query: Record<string, string>,
+): Promise<FrameOutcome> {
+  const page = new URL(`demo-gateways/${gateway}/checkout`, settings.server);
+  for (const [name, value] of Object.entries(query)) page.searchParams.set(name, value);
+  return showCheckoutFrame({
+    address: page.href,
+    origin: page.origin,
+    gateway,
+    title,
+    closeLabel: settings.closeLabel,
+  });
+}

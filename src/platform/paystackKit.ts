@@ -4,8 +4,7 @@
  * double. It is set up once with the public key; each checkout takes one charge and ends in
  * success, failure or cancellation; what the gateway said is not passed on.
  */
-import { loadCheckoutScript, showCheckoutFrame } from '@/platform/checkoutFrame';
-import type { StandInSettings } from '@/platform/razorpayKit';
+import { loadCheckoutScript, type StandInSettings, showStandInCheckout } from '@/platform/checkoutFrame';
 
 export const PAYSTACK_SCRIPT = 'https://js.paystack.co/v2/inline.js';
 
@@ -109,22 +108,13 @@ export function standInPaystackKit(settings: StandInSettings): PaystackKit {
     async checkout(charge) {
       const key = holder.key;
       if (key === undefined) throw new Error('the Paystack kit is not set up');
-      const page = new URL('demo-gateways/paystack/checkout', settings.server);
-      const query = {
+      const outcome = await showStandInCheckout(settings, 'paystack', 'Paystack', {
         key,
         amount: String(charge.amount),
         currency: charge.currency,
         email: charge.email,
         reference: charge.reference,
         origin: settings.appOrigin,
-      };
-      for (const [name, value] of Object.entries(query)) page.searchParams.set(name, value);
-      const outcome = await showCheckoutFrame({
-        address: page.href,
-        origin: page.origin,
-        gateway: 'paystack',
-        title: 'Paystack',
-        closeLabel: settings.closeLabel,
       });
       return outcome.outcome === 'success'
         ? { kind: 'success', transactionId: outcome.paymentId }

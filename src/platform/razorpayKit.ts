@@ -4,7 +4,7 @@
  * double. A checkout ends in success (with the gateway's payment id), failure or cancellation; what
  * the gateway said is not passed on.
  */
-import { loadCheckoutScript, showCheckoutFrame } from '@/platform/checkoutFrame';
+import { loadCheckoutScript, type StandInSettings, showStandInCheckout } from '@/platform/checkoutFrame';
 
 export const RAZORPAY_SCRIPT = 'https://checkout.razorpay.com/v1/checkout.js';
 
@@ -72,20 +72,11 @@ export function officialRazorpayKit(
   };
 }
 
-export interface StandInSettings {
-  /** The demo server's address ("http://127.0.0.1:8787/"). */
-  server: string;
-  /** The app's own origin, where the stand-in sends its outcome. */
-  appOrigin: string;
-  closeLabel: string;
-}
-
 /** The demo's stand-in: the demo server's checkout page in a full-screen frame. */
 export function standInRazorpayKit(settings: StandInSettings): RazorpayKit {
   return {
     async checkout(options, reference) {
-      const page = new URL('demo-gateways/razorpay/checkout', settings.server);
-      const query = {
+      const outcome = await showStandInCheckout(settings, 'razorpay', 'Razorpay', {
         key: options.key,
         amount: String(options.amount),
         currency: options.currency ?? '',
@@ -93,14 +84,6 @@ export function standInRazorpayKit(settings: StandInSettings): RazorpayKit {
         email: options.prefill.email,
         reference: reference ?? '',
         origin: settings.appOrigin,
-      };
-      for (const [name, value] of Object.entries(query)) page.searchParams.set(name, value);
-      const outcome = await showCheckoutFrame({
-        address: page.href,
-        origin: page.origin,
-        gateway: 'razorpay',
-        title: 'Razorpay',
-        closeLabel: settings.closeLabel,
       });
       return outcome.outcome === 'success'
         ? { kind: 'success', paymentId: outcome.paymentId }

@@ -27,6 +27,44 @@ export interface CardFormProps {
   disabled?: boolean;
 }
 
+interface DigitsFieldProps {
+  id: string;
+  label: string;
+  autoComplete: string;
+  placeholder: string;
+  value: string;
+  disabled?: boolean;
+  /** The field's message when it is marked. */
+  problem: string | null;
+  onType(typed: string): void;
+  onFocus?(): void;
+  onBlur?(): void;
+}
+
+/** One of the card's number fields (left to right whatever the language), with its message under it. */
+function DigitsField({ id, label, problem, onType, ...input }: DigitsFieldProps) {
+  const errorId = `${id}-error`;
+  return (
+    <div className="card-field">
+      <label htmlFor={id}>{label}</label>
+      <input
+        id={id}
+        dir="ltr"
+        inputMode="numeric"
+        {...input}
+        aria-invalid={problem !== null}
+        aria-describedby={problem !== null ? errorId : undefined}
+        onChange={(event) => onType(event.target.value)}
+      />
+      {problem !== null ? (
+        <span id={errorId} className="card-field-error" role="alert">
+          {problem}
+        </span>
+      ) : null}
+    </div>
+  );
+}
+
 export function CardForm({
   card,
   onChange,
@@ -39,73 +77,46 @@ export function CardForm({
   const { t } = useTranslation();
   const id = useId();
   const field = (name: CardField | 'holder') => `${id}-${name}`;
-  const message = (name: CardField) =>
-    problems.includes(name) ? (
-      <span id={`${field(name)}-error`} className="card-field-error" role="alert">
-        {t(CARD_FIELD_MESSAGES[name])}
-      </span>
-    ) : null;
-  const described = (name: CardField) => (problems.includes(name) ? `${field(name)}-error` : undefined);
+  const problem = (name: CardField) => (problems.includes(name) ? t(CARD_FIELD_MESSAGES[name]) : null);
 
   return (
     <div className={outlined ? 'card-form card-form-outlined' : 'card-form'}>
-      <div className="card-field">
-        <label htmlFor={field('number')}>{t('Number')}</label>
-        <input
-          id={field('number')}
-          dir="ltr"
-          inputMode="numeric"
-          autoComplete="cc-number"
-          placeholder="XXXX XXXX XXXX XXXX"
-          value={card.number}
-          disabled={disabled}
-          aria-invalid={problems.includes('number')}
-          aria-describedby={described('number')}
-          onChange={(event) => onChange({ ...card, number: groupCardNumber(event.target.value) })}
-        />
-        {message('number')}
-      </div>
-      <div className="card-field">
-        <label htmlFor={field('expiry')}>{t('Expired Date')}</label>
-        <input
-          id={field('expiry')}
-          dir="ltr"
-          inputMode="numeric"
-          autoComplete="cc-exp"
-          placeholder="XX/XX"
-          value={card.expiry}
-          disabled={disabled}
-          aria-invalid={problems.includes('expiry')}
-          aria-describedby={described('expiry')}
-          onChange={(event) => {
-            const typed = event.target.value;
-            // Deleting the "/" deletes the month's last digit with it, so the field can be emptied.
-            const removing = typed.length < card.expiry.length && card.expiry.endsWith('/');
-            onChange({ ...card, expiry: removing ? typed.slice(0, -1) : formatExpiry(typed) });
-          }}
-        />
-        {message('expiry')}
-      </div>
-      <div className="card-field">
-        <label htmlFor={field('cvc')}>{t('CVV')}</label>
-        <input
-          id={field('cvc')}
-          dir="ltr"
-          inputMode="numeric"
-          autoComplete="cc-csc"
-          placeholder="XXX"
-          value={card.cvc}
-          disabled={disabled}
-          aria-invalid={problems.includes('cvc')}
-          aria-describedby={described('cvc')}
-          onFocus={() => onCvcFocus?.(true)}
-          onBlur={() => onCvcFocus?.(false)}
-          onChange={(event) =>
-            onChange({ ...card, cvc: (event.target.value.match(/\d/g) ?? []).join('').slice(0, 4) })
-          }
-        />
-        {message('cvc')}
-      </div>
+      <DigitsField
+        id={field('number')}
+        label={t('Number')}
+        autoComplete="cc-number"
+        placeholder="XXXX XXXX XXXX XXXX"
+        value={card.number}
+        disabled={disabled}
+        problem={problem('number')}
+        onType={(typed) => onChange({ ...card, number: groupCardNumber(typed) })}
+      />
+      <DigitsField
+        id={field('expiry')}
+        label={t('Expired Date')}
+        autoComplete="cc-exp"
+        placeholder="XX/XX"
+        value={card.expiry}
+        disabled={disabled}
+        problem={problem('expiry')}
+        onType={(typed) => {
+          // Deleting the "/" deletes the month's last digit with it, so the field can be emptied.
+          const removing = typed.length < card.expiry.length && card.expiry.endsWith('/');
+          onChange({ ...card, expiry: removing ? typed.slice(0, -1) : formatExpiry(typed) });
+        }}
+      />
+      <DigitsField
+        id={field('cvc')}
+        label={t('CVV')}
+        autoComplete="cc-csc"
+        placeholder="XXX"
+        value={card.cvc}
+        disabled={disabled}
+        problem={problem('cvc')}
+        onFocus={() => onCvcFocus?.(true)}
+        onBlur={() => onCvcFocus?.(false)}
+        onType={(typed) => onChange({ ...card, cvc: (typed.match(/\d/g) ?? []).join('').slice(0, 4) })}
+      />
       {withHolder ? (
         <div className="card-field">
           <label htmlFor={field('holder')}>{t('Card Holder')}</label>

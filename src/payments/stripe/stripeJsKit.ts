@@ -4,8 +4,8 @@
  * issuer's 3-D Secure check itself while it confirms.
  */
 import { config } from '@/core/config';
-import { loadGatewayScript } from '@/gateways/card/gatewayScript';
 import { type StripeCardKit, type StripeIntent, StripeKitError } from '@/payments/stripe/stripeKit';
+import { loadCheckoutScript } from '@/platform/checkoutFrame';
 
 export const STRIPE_JS = 'https://js.stripe.com/v3/';
 
@@ -84,7 +84,7 @@ export function kitOverStripeJs(stripe: StripeJs): StripeCardKit {
 export async function stripeJsKit(): Promise<StripeCardKit> {
   const key = config.gatewayKeys.stripePublishableKey;
   if (!key) throw new StripeKitError('setup');
-  await loadGatewayScript(STRIPE_JS);
+  await loadCheckoutScript(STRIPE_JS);
   const Stripe = (globalThis as { Stripe?: StripeConstructor }).Stripe;
   if (typeof Stripe !== 'function') throw new StripeKitError('setup');
   return kitOverStripeJs(Stripe(key));

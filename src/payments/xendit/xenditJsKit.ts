@@ -4,8 +4,8 @@
  * when the issuer's check is over ("VERIFIED" or "FAILED").
  */
 import { config } from '@/core/config';
-import { loadGatewayScript } from '@/gateways/card/gatewayScript';
 import type { XenditCardKit, XenditTokenOutcome } from '@/payments/xendit/xenditKit';
+import { loadCheckoutScript } from '@/platform/checkoutFrame';
 
 export const XENDIT_JS = 'https://js.xendit.co/v1/xendit.min.js';
 
@@ -88,7 +88,7 @@ export function kitOverXenditJs(xendit: XenditJs, publicKey: string): XenditCard
 export async function xenditJsKit(): Promise<XenditCardKit> {
   const key = config.gatewayKeys.xenditPublicKey;
   if (!key) throw new Error('no Xendit public key in this build');
-  await loadGatewayScript(XENDIT_JS);
+  await loadCheckoutScript(XENDIT_JS);
   const xendit = (globalThis as { Xendit?: XenditJs }).Xendit;
   if (!xendit?.card) throw new Error('Xendit.js did not load');
   return kitOverXenditJs(xendit, key);
