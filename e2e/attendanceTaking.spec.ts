@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { pickDayOnWheels, tapWheelOption } from './dateWheels';
 import { expect, type JournalEntry, shownPage, signInAs, signInInArabic, test } from './fixtures';
 import { JOURNEY_START } from './journeyClock';
 
@@ -42,31 +43,27 @@ function daysAgo(back: number): Date {
   return date;
 }
 
-/**
- * Turns the search's date wheels to `date`: year, then month, then day. Each wheel is first seen
- * standing on the day shown, and each tapped option seen taking the wheel's middle: an option tapped
- * before its wheel stood would be scrolled to the wheel's edge, and the wheel then settle on the
- * option left in its middle.
- */
+/** Turns the search's date wheels to `date` (year, then month, then day), each seen standing first. */
 async function pickDay(page: Page, date: Date) {
-  await shown(page).locator('.taking-search-day').click();
   const columns = page.locator('ion-datetime ion-picker-column');
-  await expect(columns).toHaveCount(3);
-  for (const column of await columns.all()) {
-    await expect(column.locator('ion-picker-column-option.option-active')).toHaveCount(1);
-  }
-  const choose = async (column: number, text: string) => {
-    const option = columns
-      .nth(column)
-      .locator('ion-picker-column-option', { hasText: new RegExp(`^${text}$`) });
-    await option.click();
-    await expect(option).toHaveClass(/option-active/);
-  };
-  await choose(2, String(date.getFullYear()));
-  await choose(0, date.toLocaleString('en-US', { month: 'long' }));
-  await choose(1, String(date.getDate()));
-  await page.getByRole('button', { name: 'Done', exact: true }).click();
-  await expect(shown(page).locator('.taking-search-day')).toHaveText(dayText(date));
+  await pickDayOnWheels(shown(page).locator('.taking-search-day'), dayText(date), {
+    open: async () => {
+      await shown(page).locator('.taking-search-day').click();
+      await expect(columns).toHaveCount(3);
+    },
+    turn: async () => {
+      for (const column of await columns.all()) {
+        await expect(column.locator('ion-picker-column-option.option-active')).toHaveCount(1);
+      }
+      await tapWheelOption(columns.nth(2), String(date.getFullYear()));
+      await tapWheelOption(columns.nth(0), date.toLocaleString('en-US', { month: 'long' }));
+      await tapWheelOption(columns.nth(1), String(date.getDate()));
+    },
+    close: async () => {
+      await page.getByRole('button', { name: 'Done', exact: true }).click();
+      await expect(columns).toHaveCount(0);
+    },
+  });
 }
 
 /** Signs in as the teacher and opens one of the attendance menu's tiles. */

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { pickDayOnWheels, tapWheelOption } from './dateWheels';
 import { expect, type JournalEntry, shownPage, signInAs, signInInArabic, test } from './fixtures';
 import { JOURNEY_TODAY } from './journeyClock';
 
@@ -13,17 +14,41 @@ const calls = (journal: JournalEntry[], path: string) =>
 
 const toast = (page: Page) => page.locator('ion-toast').last();
 
-/** Opens the row's date picker, moves its day wheel to `day` when given, and takes it with "Done". */
-async function pickDate(page: Page, form: Locator, row: string, day?: number) {
-  await form.getByRole('button', { name: row, exact: true }).click();
+/**
+ * Opens the row's date picker, moves its day wheel to the day of `day` (a day of the month the
+ * picker opens at) when given, and takes it with "Done".
+ */
+async function pickDate(page: Page, form: Locator, row: string, day?: string) {
+  const rowButton = form.getByRole('button', { name: row, exact: true });
   const sheet = page.locator('ion-modal.leave-date-sheet');
-  await expect(sheet.locator('ion-datetime')).toBeVisible();
-  if (day !== undefined) {
-    const option = sheet.locator('ion-picker-column-option').filter({ hasText: new RegExp(`^${day}$`) });
-    await option.last().click();
+  const open = async () => {
+    await rowButton.click();
+    await expect(sheet.locator('ion-datetime')).toBeVisible();
+  };
+  const close = async () => {
+    await sheet.getByRole('button', { name: 'Done' }).click();
+    await expect(sheet).toBeHidden();
+  };
+  if (day === undefined) {
+    await open();
+    await close();
+    return;
   }
-  await sheet.getByRole('button', { name: 'Done' }).click();
-  await expect(sheet).toBeHidden();
+  const dayOfMonth = String(Number(day.slice(8)));
+  await pickDayOnWheels(rowButton, day, {
+    open,
+    turn: async () => {
+      const days = sheet
+        .locator('ion-picker-column')
+        .filter({
+          has: page.locator('ion-picker-column-option', { hasText: new RegExp(`^${dayOfMonth}$`) }),
+        })
+        .last();
+      await expect(days.locator('ion-picker-column-option.option-active')).toHaveCount(1);
+      await tapWheelOption(days, dayOfMonth);
+    },
+    close,
+  });
 }
 
 async function attachPicture(page: Page, form: Locator, name: string) {
@@ -38,7 +63,7 @@ async function fillApplication(page: Page, reason: string, picture: string) {
   const form = shown(page);
   await pickDate(page, form, 'Apply Date');
   await pickDate(page, form, 'From Date');
-  await pickDate(page, form, 'To Date', 20);
+  await pickDate(page, form, 'To Date', '2026-03-20');
   await expect(form.getByRole('button', { name: 'Apply Date', exact: true })).toHaveText(JOURNEY_TODAY);
   await expect(form.getByRole('button', { name: 'To Date', exact: true })).toHaveText('2026-03-20');
   await attachPicture(page, form, picture);
