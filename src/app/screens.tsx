@@ -81,9 +81,7 @@ function ScreenFrame({ screen }: { screen: ScreenDefinition }) {
   const Page = screen.page;
   return (
     <ScreenParamsContext.Provider value={params.current}>
-      <Suspense fallback={<LoadingSpinner />}>
-        <Page />
-      </Suspense>
+      <Page fallback={<LoadingSpinner />} />
     </ScreenParamsContext.Provider>
   );
 }

@@ -12,18 +12,10 @@
  * open (a double tap on a tile, a row or a button) is ignored.
  */
 import { useIonRouter } from '@ionic/react';
-import {
-  type ComponentType,
-  createContext,
-  type LazyExoticComponent,
-  lazy,
-  useContext,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type ComponentType, createContext, useContext, useMemo, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import type { z } from 'zod';
+import { type LazyComponent, lazyComponent } from '@/core/lazyComponent';
 import { useVisit } from '@/core/visit';
 
 /** Whole-app routes: the first screens and the homes. */
@@ -51,7 +43,7 @@ export interface ScreenDefinition<P extends RouteParams = RouteParams, R = unkno
   name: string;
   segment: string;
   params: ParamsSchema<P>;
-  page: LazyExoticComponent<ComponentType>;
+  page: LazyComponent<object>;
   /** Only carries the result's type. */
   readonly result?: R;
 }
@@ -66,7 +58,7 @@ export function defineScreen<P extends RouteParams = Record<string, never>, R = 
     name: declared.name,
     segment: declared.segment,
     params: declared.params,
-    page: lazy(declared.load),
+    page: lazyComponent(declared.load),
   };
 }
 
@@ -169,6 +161,8 @@ export function useNavigator(): Navigator {
   return useMemo(() => {
     const push = (screen: ScreenDefinition, params: RouteParams | undefined, options?: OpenOptions) => {
       if (!beginOpening()) return Promise.resolve(undefined);
+      // The screen's code starts loading now, before the router draws its page.
+      screen.page.preload().catch(() => {});
       const path = screenPath(options?.onRoot ? '' : base, screen, params);
       const closing = awaitClosing(path);
       router.push(path, 'forward');
