@@ -6,6 +6,7 @@ import { Route } from 'react-router-dom';
 import type { BottomBarHomeKind } from '@/app/bottomBarStart';
 import { screenRoutes, screenTable } from '@/app/screens';
 import { InAppMessageBannerHost } from '@/communication/InAppMessageBanner';
+import { whenIdle } from '@/core/idle';
 import { LoadingSpinner } from '@/core/LoadingSpinner';
 import { lazyComponent } from '@/core/lazyComponent';
 import { log } from '@/core/log';
@@ -33,19 +34,15 @@ const BottomBarHomeScreen = lazyComponent<{ kind: BottomBarHomeKind }>(() =>
 
 /** Loads the homes' code when the page is next idle after the first screen is drawn. */
 function useHomesLoaded() {
-  useEffect(() => {
-    const load = () => {
-      Promise.all([RoleHomeScreen.preload(), BottomBarHomeScreen.preload()]).catch(() => {
-        // a home that failed to load is loaded again when it is opened
-      });
-    };
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(load, { timeout: 2000 });
-      return () => cancelIdleCallback(handle);
-    }
-    const timer = setTimeout(load, 500);
-    return () => clearTimeout(timer);
-  }, []);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        Promise.all([RoleHomeScreen.preload(), BottomBarHomeScreen.preload()]).catch(() => {
+          // a home that failed to load is loaded again when it is opened
+        });
+      }),
+    [],
+  );
 }
 
 /** One route per home of the role table; roles sharing a home share its route. */
