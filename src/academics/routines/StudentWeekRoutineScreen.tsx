@@ -1,7 +1,11 @@
 import { IonButton } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { RoutineDayBlock } from '@/academics/routines/RoutineDayBlock';
-import { readStudentDayRoutine, type StudentRoutinePeriod } from '@/academics/routines/records';
+import {
+  readStudentDayRoutine,
+  type StudentDayRoutine,
+  type StudentRoutinePeriod,
+} from '@/academics/routines/records';
 import { fetchStudentWeekRoutine } from '@/academics/routines/requests';
 import { studentRoutineScreen } from '@/academics/routines/screens';
 import { formatTwelveHourTime } from '@/academics/routines/times';
@@ -16,15 +20,14 @@ import { ServerText } from '@/core/ServerText';
 
 function DaySection({
   dayName,
-  data,
+  day,
   onRetry,
 }: {
   dayName: string;
-  data: Record<string, unknown>;
+  day: StudentDayRoutine;
   onRetry: () => void;
 }) {
   const { t } = useTranslation();
-  const day = readStudentDayRoutine(data, dayName);
   if (day.status === 'failed') {
     // Named with its failure, so the user knows which of the seven days is missing.
     return (
@@ -58,12 +61,26 @@ function PeriodRow({ period }: { period: StudentRoutinePeriod }) {
   );
 }
 
+interface WeekDay {
+  dayName: string;
+  day: StudentDayRoutine;
+}
+
+const readWeeks = new WeakMap<Record<string, unknown>, WeekDay[]>();
+
+/** Each weekday of the week's answer, from Saturday; read once, however often it is drawn. */
+function readWeek(data: Record<string, unknown>): WeekDay[] {
+  let week = readWeeks.get(data);
+  if (!week) {
+    week = weekdayNames.map((dayName) => ({ dayName, day: readStudentDayRoutine(data, dayName) }));
+    readWeeks.set(data, week);
+  }
+  return week;
+}
+
 /** Nothing to show when no weekday holds a period (a day that fails to read counts as something). */
 function isEmptyWeek(data: Record<string, unknown>): boolean {
-  return weekdayNames.every((dayName) => {
-    const day = readStudentDayRoutine(data, dayName);
-    return day.status === 'ready' && day.periods.length === 0;
-  });
+  return readWeek(data).every(({ day }) => day.status === 'ready' && day.periods.length === 0);
 }
 
 /**
@@ -84,8 +101,8 @@ export default function StudentWeekRoutineScreen() {
           loading={<LoadingPlaceholderList itemCount={7} itemHeight={100} />}
         >
           {(data) =>
-            weekdayNames.map((dayName) => (
-              <DaySection key={dayName} dayName={dayName} data={data} onRetry={reload} />
+            readWeek(data).map(({ dayName, day }) => (
+              <DaySection key={dayName} dayName={dayName} day={day} onRetry={reload} />
             ))
           }
         </WaitingView>
