@@ -22,11 +22,22 @@ function readServerTime(text: string): Date | undefined {
   return new Date(2000, 0, 1, hours, minutes, seconds);
 }
 
+// A week repeats the same few times of day in every row; each is formatted once.
+const shownTimes = new Map<string, string>();
+const SHOWN_TIMES_KEPT = 500;
+
 function formatServerTime(text: string | undefined, pattern: string): string {
   if (text === undefined) return '';
-  const time = readServerTime(text);
-  // The pattern's own space is an ordinary one, whatever the browser's Intl would put there.
-  return time ? format(time, pattern) : text;
+  const key = `${pattern} ${text}`;
+  let shown = shownTimes.get(key);
+  if (shown === undefined) {
+    const time = readServerTime(text);
+    // The pattern's own space is an ordinary one, whatever the browser's Intl would put there.
+    shown = time ? format(time, pattern) : text;
+    if (shownTimes.size >= SHOWN_TIMES_KEPT) shownTimes.clear();
+    shownTimes.set(key, shown);
+  }
+  return shown;
 }
 
 /** Hour and minute with AM/PM: "13:05:00" is "1:05 PM". */
