@@ -1,4 +1,5 @@
 import { IonButton } from '@ionic/react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RoutineDayBlock } from '@/academics/routines/RoutineDayBlock';
 import {
@@ -78,6 +79,34 @@ function readWeek(data: Record<string, unknown>): WeekDay[] {
   return week;
 }
 
+/**
+ * About a screenful of rows: the days holding them are drawn with the answer and the rest of the
+ * week in the next frame, so the top of the week does not wait for the rows below it.
+ */
+const ROWS_DRAWN_FIRST = 16;
+
+function daysDrawnFirst(week: readonly WeekDay[]): number {
+  let rows = 0;
+  for (const [index, { day }] of week.entries()) {
+    rows += day.status === 'ready' ? day.periods.length : 1;
+    if (rows >= ROWS_DRAWN_FIRST) return index + 1;
+  }
+  return week.length;
+}
+
+function WeekDays({ data, onRetry }: { data: Record<string, unknown>; onRetry: () => void }) {
+  const week = readWeek(data);
+  const [drawn, setDrawn] = useState(() => daysDrawnFirst(week));
+  useEffect(() => {
+    if (drawn >= week.length) return;
+    const frame = requestAnimationFrame(() => setDrawn(week.length));
+    return () => cancelAnimationFrame(frame);
+  }, [drawn, week.length]);
+  return week
+    .slice(0, drawn)
+    .map(({ dayName, day }) => <DaySection key={dayName} dayName={dayName} day={day} onRetry={onRetry} />);
+}
+
 /** Nothing to show when no weekday holds a period (a day that fails to read counts as something). */
 function isEmptyWeek(data: Record<string, unknown>): boolean {
   return readWeek(data).every(({ day }) => day.status === 'ready' && day.periods.length === 0);
@@ -100,11 +129,7 @@ export default function StudentWeekRoutineScreen() {
           isEmpty={isEmptyWeek}
           loading={<LoadingPlaceholderList itemCount={7} itemHeight={100} />}
         >
-          {(data) =>
-            readWeek(data).map(({ dayName, day }) => (
-              <DaySection key={dayName} dayName={dayName} day={day} onRetry={reload} />
-            ))
-          }
+          {(data) => <WeekDays data={data} onRetry={reload} />}
         </WaitingView>
       </div>
     </RefreshablePage>
