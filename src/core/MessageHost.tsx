@@ -5,15 +5,15 @@
  * or the phone's back button begins the user's next step, which drops the toasts of the steps before
  * it; a lasting toast goes when its work ends.
  */
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { lazyComponent } from '@/core/lazyComponent';
 import type { SnackbarMessage, ToastMessage } from '@/core/MessageToasts';
 import { beginStep, onMessage, onToastChange } from '@/core/toast';
 
 /** Keys that act (press a button, send a form, go back); typing a letter is no new step. */
 const ACTION_KEYS: ReadonlySet<string> = new Set(['Enter', ' ', 'Escape']);
 
-const loadToasts = () => import('@/core/MessageToasts');
-const MessageToasts = lazy(loadToasts);
+const MessageToasts = lazyComponent(() => import('@/core/MessageToasts'));
 
 export function MessageHost() {
   const [toasts, setToasts] = useState<ToastMessage[]>([]);
@@ -60,20 +60,18 @@ export function MessageHost() {
 
   // Fetched once the first frame is up, so the first message does not wait for it.
   useEffect(() => {
-    loadToasts().catch(() => {});
+    MessageToasts.preload().catch(() => {});
   }, []);
 
   const toast = toasts[0];
   const snackbar = snackbars[0];
   if (!toast && !snackbar) return null;
   return (
-    <Suspense fallback={null}>
-      <MessageToasts
-        toast={toast}
-        snackbar={snackbar}
-        onToastGone={(id) => setToasts((queue) => queue.filter((item) => item.id !== id))}
-        onSnackbarGone={(id) => setSnackbars((queue) => queue.filter((item) => item.id !== id))}
-      />
-    </Suspense>
+    <MessageToasts
+      toast={toast}
+      snackbar={snackbar}
+      onToastGone={(id) => setToasts((queue) => queue.filter((item) => item.id !== id))}
+      onSnackbarGone={(id) => setSnackbars((queue) => queue.filter((item) => item.id !== id))}
+    />
   );
 }
