@@ -371,7 +371,19 @@ export default defineConfig({
     // The preferences store opens, and the stored language is read, before the first frame.
     preloadForStart(/[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/),
   ],
-  resolve: { alias: { '@': src, '@server': server } },
+  resolve: {
+    alias: [
+      { find: /^@\//, replacement: `${src}/` },
+      { find: /^@server\//, replacement: `${server}/` },
+      // @ionic/core carries its own ion-icon, built on the runtime its other components share;
+      // @ionic/react's IonIcon would otherwise bring the ionicons package's copy, with a second
+      // runtime, to define the same element.
+      {
+        find: /^ionicons\/components\/ion-icon\.js$/,
+        replacement: fileURLToPath(import.meta.resolve('@ionic/core/components/ion-icon.js')),
+      },
+    ],
+  },
   server: { port: 5173, strictPort: false },
   preview: { port: 4173 },
   build: {

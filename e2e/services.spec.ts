@@ -74,7 +74,8 @@ test('an administrator adds a book and library members', async ({ page, school }
   await expect(sheet).toContainText('Reference');
   await expect(sheet).toContainText('Added 2026-04-02');
   await expect(sheet).toContainText('Published by:  Puffin & Sons');
-  // A tap above the sheet closes it.
+  // A tap above the sheet, once it has come up, closes it.
+  await expect(sheet).toBeVisible();
   await page.mouse.click(180, 80);
   await expect(sheet).toHaveCount(0);
 
@@ -299,6 +300,8 @@ test('a student lists books, issued books, transport and rooms', async ({ page, 
   await expect(shown(page).locator('.service-row')).toHaveCount(2);
   await shown(page).locator('.service-row').first().click();
   await expect(page.locator('ion-modal .service-sheet')).toContainText('Driver LicenseDL-4471-22');
+  // The sheet's text is in the page before the sheet has come up; its backdrop takes a tap once shown.
+  await expect(page.locator('ion-modal .service-sheet')).toBeVisible();
   await page.mouse.click(180, 80);
   await expect(page.locator('ion-modal .service-sheet')).toHaveCount(0);
 

@@ -23,7 +23,7 @@ import { screenRoutes } from '@/app/screens';
 import { type NotificationController, notificationController } from '@/communication/NotificationController';
 import NotificationScreen from '@/communication/NotificationScreen';
 import { readWholeNumber } from '@/core/ids';
-import { appRoutes, StackBaseContext, useNavigator } from '@/core/navigation';
+import { appRoutes, HOME_TAB, StackBaseContext, useNavigator } from '@/core/navigation';
 import { TabShownContext } from '@/core/visit';
 import { StudentFeesTab } from '@/fees/StudentFeesTab';
 import { generalSettingsController } from '@/shell/GeneralSettingsController';
@@ -43,7 +43,7 @@ interface TabSpec {
 function tabsOf(kind: BottomBarHomeKind, childUserId: number | undefined, childName: string): TabSpec[] {
   const common: TabSpec[] = [
     {
-      tab: 'home',
+      tab: HOME_TAB,
       label: 'Home',
       icon: { glyph: home },
       page:
@@ -160,7 +160,7 @@ export const BottomBarHomeScreen = observer(function BottomBarHomeScreen({
             ...screenRoutes(path, inTab),
           ];
         })}
-        <Route path={base} element={<Navigate to={`${base}/home`} replace />} />
+        <Route path={base} element={<Navigate to={`${base}/${HOME_TAB}`} replace />} />
       </IonRouterOutlet>
       <IonTabBar slot="bottom" className="bottom-bar">
         {tabs.map(({ tab, label, icon }) => (

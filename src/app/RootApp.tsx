@@ -1,11 +1,14 @@
 import { IonApp, IonPage, IonRouterOutlet, IonSpinner } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { lazy, type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Route } from 'react-router-dom';
+import type { BottomBarHomeKind } from '@/app/bottomBarStart';
 import { screenRoutes, screenTable } from '@/app/screens';
 import { InAppMessageBannerHost } from '@/communication/InAppMessageBanner';
+import { whenIdle } from '@/core/idle';
 import { LoadingSpinner } from '@/core/LoadingSpinner';
+import { lazyComponent } from '@/core/lazyComponent';
 import { log } from '@/core/log';
 import { MessageHost } from '@/core/MessageHost';
 import { type AppRouteName, appRoutes, ScreenTableContext } from '@/core/navigation';
@@ -18,16 +21,30 @@ import { SignedInOnly } from '@/shell/SignedInOnly';
 import { SignInScreen } from '@/shell/SignInScreen';
 import { SplashScreen } from '@/shell/SplashScreen';
 import { session } from '@/shell/session';
-import { TILES_OF_ROLE } from '@/shell/tiles';
+import { TILES_OF_ROLE, type TileEntry } from '@/shell/tiles';
 import { translationInstance } from '@/shell/translations';
 
-// The homes load after the sign-in screen, so the first screen stays small.
-const RoleHomeScreen = lazy(() =>
+// The homes are not part of the first screen; their code loads once it is up (see `useHomesLoaded`),
+// so opening a home after signing in waits for no download.
+const RoleHomeScreen = lazyComponent<{ tiles: readonly TileEntry[] }>(() =>
   import('@/app/RoleHomeScreen').then((m) => ({ default: m.RoleHomeScreen })),
 );
-const BottomBarHomeScreen = lazy(() =>
+const BottomBarHomeScreen = lazyComponent<{ kind: BottomBarHomeKind }>(() =>
   import('@/app/BottomBarHomeScreen').then((m) => ({ default: m.BottomBarHomeScreen })),
 );
+
+/** Loads the homes' code when the page is next idle after the first screen is drawn. */
+function useHomesLoaded() {
+  useEffect(
+    () =>
+      whenIdle(() => {
+        Promise.all([RoleHomeScreen.preload(), BottomBarHomeScreen.preload()]).catch(() => {
+          // a home that failed to load is loaded again when it is opened
+        });
+      }),
+    [],
+  );
+}
 
 /** One route per home of the role table; roles sharing a home share its route. */
 function homeRoutes() {
@@ -43,7 +60,11 @@ function homeRoutes() {
         path={tabs ? `${appRoutes[home]}/*` : appRoutes[home]}
         element={
           <Home>
-            {tabs ? <BottomBarHomeScreen kind={tabs} /> : <RoleHomeScreen tiles={TILES_OF_ROLE[role]} />}
+            {tabs ? (
+              <BottomBarHomeScreen kind={tabs} fallback={<LoadingSpinner />} />
+            ) : (
+              <RoleHomeScreen tiles={TILES_OF_ROLE[role]} fallback={<LoadingSpinner />} />
+            )}
           </Home>
         }
       />
@@ -51,13 +72,9 @@ function homeRoutes() {
   });
 }
 
-/** A signed-in user's home, loaded on first use. */
+/** A signed-in user's home. */
 function Home({ children }: { children: ReactNode }) {
-  return (
-    <SignedInOnly>
-      <Suspense fallback={<LoadingSpinner />}>{children}</Suspense>
-    </SignedInOnly>
-  );
+  return <SignedInOnly>{children}</SignedInOnly>;
 }
 
 function usePromiseSettled(promise: Promise<unknown>): boolean {
@@ -118,6 +135,7 @@ export function RootApp({
   const pushReady = useMemo(() => pushMessaging().initialise(), []);
   const [localeChecked, setLocaleChecked] = useState<boolean | undefined>(prepared?.localeChecked);
   const [languageReady, setLanguageReady] = useState(prepared !== undefined);
+  useHomesLoaded();
 
   useEffect(() => {
     if (prepared) return;
@@ -153,7 +171,7 @@ export function RootApp({
                 path={`${appRoutes.childHome}/:childUserId/*`}
                 element={
                   <Home>
-                    <BottomBarHomeScreen kind="child" />
+                    <BottomBarHomeScreen kind="child" fallback={<LoadingSpinner />} />
                   </Home>
                 }
               />

@@ -48,6 +48,10 @@ export const screenTable: ReadonlyMap<string, ScreenDefinition> = new Map(
   declared.map((screen) => [screen.name, screen]),
 );
 
+const screenOfSegment: ReadonlyMap<string, ScreenDefinition> = new Map(
+  declared.map((screen) => [screen.segment, screen]),
+);
+
 /**
  * One shown screen: its values are checked against its schema before it is drawn, and its opener's
  * promise settles (without a result) once the screen is closed by going back or by a new root.
@@ -83,24 +87,37 @@ function ScreenFrame({ screen }: { screen: ScreenDefinition }) {
   const Page = screen.page;
   return (
     <ScreenParamsContext.Provider value={params.current}>
-      <Suspense fallback={<LoadingSpinner />}>
-        <Page />
-      </Suspense>
+      <Page fallback={<LoadingSpinner />} />
     </ScreenParamsContext.Provider>
   );
 }
 
-/** The routes of every screen under one stack base; `wrap` puts each screen inside its guards. */
+/**
+ * The screen an address names under a stack base: the segment after the base. An address that
+ * names no screen shows nothing, as no route would.
+ */
+function ScreenAt({ base }: { base: string }) {
+  const { path } = useOwnLocation();
+  const screen = screenOfSegment.get(path.slice(base.length + 1).replace(/\/$/, ''));
+  return screen ? <ScreenFrame screen={screen} /> : null;
+}
+
+/**
+ * The route of every screen under one stack base; `wrap` puts each screen inside its guards. One
+ * route with the screen's segment as its parameter, rather than one per screen: the router matches
+ * every navigation against each route of an outlet, and a bottom-bar home has an outlet of five
+ * stacks.
+ */
 export function screenRoutes(base: string, wrap: (screen: ReactNode) => ReactNode = (screen) => screen) {
-  return declared.map((screen) => (
+  return [
     <Route
-      key={`${base}/${screen.name}`}
-      path={`${base}/${screen.segment}`}
+      key={`${base}/:screen`}
+      path={`${base}/:screen`}
       element={wrap(
         <StackBaseContext.Provider value={base}>
-          <ScreenFrame screen={screen} />
+          <ScreenAt base={base} />
         </StackBaseContext.Provider>,
       )}
-    />
-  ));
+    />,
+  ];
 }

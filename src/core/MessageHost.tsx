@@ -5,32 +5,17 @@
  * or the phone's back button begins the user's next step, which drops the toasts of the steps before
  * it; a lasting toast goes when its work ends.
  */
-import { IonToast } from '@ionic/react';
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { beginStep, type Message, onMessage, onToastChange, type SnackbarTone } from '@/core/toast';
+import { useEffect, useState } from 'react';
+import { lazyComponent } from '@/core/lazyComponent';
+import type { SnackbarMessage, ToastMessage } from '@/core/MessageToasts';
+import { beginStep, onMessage, onToastChange } from '@/core/toast';
 
-/** A toast whose step has passed or whose work has ended is dismissed while shown, not torn out. */
-type ToastMessage = Extract<Message, { kind: 'toast' }> & { leaving?: boolean };
-type SnackbarMessage = Extract<Message, { kind: 'snackbar' }>;
-
-const TOAST_MS = 2000;
 /** Keys that act (press a button, send a form, go back); typing a letter is no new step. */
 const ACTION_KEYS: ReadonlySet<string> = new Set(['Enter', ' ', 'Escape']);
-const SNACKBAR_MS = 3000;
 
-const toastStyle = {
-  '--background': 'var(--app-purple)',
-  '--color': 'var(--app-on-accent)',
-} as CSSProperties;
-const snackbarStyles: Record<SnackbarTone, CSSProperties> = {
-  warning: { '--background': 'var(--ion-color-warning)', '--color': 'var(--app-on-accent)' } as CSSProperties,
-  error: { '--background': 'var(--app-red)', '--color': 'var(--app-on-accent)' } as CSSProperties,
-  success: { '--background': 'var(--app-green)', '--color': 'var(--app-on-accent)' } as CSSProperties,
-};
+const MessageToasts = lazyComponent(() => import('@/core/MessageToasts'));
 
 export function MessageHost() {
-  const { t } = useTranslation();
   const [toasts, setToasts] = useState<ToastMessage[]>([]);
   const [snackbars, setSnackbars] = useState<SnackbarMessage[]>([]);
 
@@ -73,50 +58,20 @@ export function MessageHost() {
     };
   }, []);
 
+  // Fetched once the first frame is up, so the first message does not wait for it.
+  useEffect(() => {
+    MessageToasts.preload().catch(() => {});
+  }, []);
+
   const toast = toasts[0];
   const snackbar = snackbars[0];
-  // A toast can only be dismissed once it has been presented: one leaving earlier goes right then.
-  const shownToast = useRef<HTMLIonToastElement | null>(null);
-  const presented = useRef<number | undefined>(undefined);
-  const leaving = useRef(false);
-  leaving.current = toast?.leaving === true;
-  useEffect(() => {
-    if (toast?.leaving && presented.current === toast.id) void shownToast.current?.dismiss();
-  }, [toast?.id, toast?.leaving]);
-
+  if (!toast && !snackbar) return null;
   return (
-    <>
-      {toast && (
-        <IonToast
-          key={toast.id}
-          ref={shownToast}
-          isOpen
-          message={toast.text}
-          position="bottom"
-          duration={toast.lasting ? 0 : TOAST_MS}
-          cssClass="app-toast"
-          style={toastStyle}
-          onDidPresent={() => {
-            presented.current = toast.id;
-            if (leaving.current) void shownToast.current?.dismiss();
-          }}
-          onDidDismiss={() => setToasts((queue) => queue.filter((item) => item.id !== toast.id))}
-        />
-      )}
-      {snackbar && (
-        <IonToast
-          key={snackbar.id}
-          isOpen
-          header={t(snackbar.title)}
-          message={snackbar.text}
-          position={snackbar.position}
-          duration={SNACKBAR_MS}
-          swipeGesture="vertical"
-          cssClass={`alert-snackbar ${snackbar.tone}-snackbar`}
-          style={snackbarStyles[snackbar.tone]}
-          onDidDismiss={() => setSnackbars((queue) => queue.filter((item) => item.id !== snackbar.id))}
-        />
-      )}
-    </>
+    <MessageToasts
+      toast={toast}
+      snackbar={snackbar}
+      onToastGone={(id) => setToasts((queue) => queue.filter((item) => item.id !== id))}
+      onSnackbarGone={(id) => setSnackbars((queue) => queue.filter((item) => item.id !== id))}
+    />
   );
 }

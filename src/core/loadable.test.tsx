@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { HttpError } from '@/core/http';
 import { useLoadable } from '@/core/loadable';
@@ -44,6 +44,30 @@ function typeNote(text: string) {
   fireEvent.change(screen.getByLabelText('Note'), { target: { value: text } });
 }
 
+describe('the first load', () => {
+  it('of a page pushed onto a stack starts once the page has been drawn', async () => {
+    const load = vi.fn(async () => 'Ada');
+    renderVisitedPage(<NamePage load={load} />);
+    expect(load).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Loading')).toBeInTheDocument();
+    expect(await screen.findByText('Loaded Ada')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('of a page drawn outside a stack starts at once', () => {
+    const load = vi.fn(() => new Promise<string>(() => {}));
+    render(<NamePage load={load} />);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('of a page that goes before it is drawn is never asked for', async () => {
+    const load = vi.fn(async () => 'Ada');
+    renderVisitedPage(<NamePage load={load} />).unmount();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(load).not.toHaveBeenCalled();
+  });
+});
+
 describe('a page shown again', () => {
   const shownToasts = toasts();
 
@@ -56,7 +80,8 @@ describe('a page shown again', () => {
       const answers = [pending<string>(), pending<string>()];
       let asked = 0;
       const page = renderVisitedPage(<NamePage load={() => answers[asked++]!.promise} />);
-      await act(async () => answers[0]!.resolve('Ada'));
+      answers[0]!.resolve('Ada');
+      await screen.findByText('Loaded Ada');
       typeNote('bring the book');
 
       if (how === 'push') {

@@ -8,6 +8,7 @@
  *   refresh keeps what is shown and says so.
  * - A page that has left stops its load (aborting it frees it).
  */
+import { useIonRouter } from '@ionic/react';
 import { type DependencyList, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { showShortToast } from '@/core/toast';
@@ -34,6 +35,35 @@ const LOADING = { status: 'loading' } as const;
 
 /** What a refresh that failed says; the page keeps what it shows. */
 export const REFRESH_FAILED_TEXT = 'Could not refresh';
+
+/** How long a first load waits for a frame that does not come (a page drawn while hidden). */
+const FIRST_FRAME_WAIT_MS = 200;
+
+/**
+ * Runs `start` once the page has been drawn: after its first frame. In the frame that follows a push
+ * the new page's components start up and lay out; an answer that arrives meanwhile waits behind that
+ * work, and drawing it then holds back the page's entrance. Started after the frame, the load lets
+ * the page come in at once, and a quick answer shows as early. Gives the function that cancels it.
+ */
+function afterFirstFrame(start: () => void): () => void {
+  let started = false;
+  const once = () => {
+    if (started) return;
+    started = true;
+    start();
+  };
+  let afterFrame: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    afterFrame = setTimeout(once, 0);
+  });
+  const fallback = setTimeout(once, FIRST_FRAME_WAIT_MS);
+  return () => {
+    started = true;
+    cancelAnimationFrame(frame);
+    clearTimeout(afterFrame);
+    clearTimeout(fallback);
+  };
+}
 
 function sameDeps(previous: DependencyList, next: DependencyList): boolean {
   return previous.length === next.length && previous.every((value, index) => Object.is(value, next[index]));
@@ -62,6 +92,9 @@ export function useLoadable<T>(
   translate.current = t;
   const current = useRef(state);
   current.current = state;
+  // A page pushed onto a stack starts its first load once it has been drawn; other loads at once.
+  const router = useIonRouter();
+  const waitsForFrame = useRef(router.routeInfo?.routeAction === 'push');
 
   // New inputs show the loading state in this very render: the old data is never shown for them.
   if (!sameDeps(shownDeps, deps)) {
@@ -77,21 +110,27 @@ export function useLoadable<T>(
     const refreshing = shown.status === 'ready';
     if (refreshing && !shown.refreshing) setState({ ...shown, refreshing: true });
     else if (shown.status === 'failed') setState(LOADING);
-    loadRef.current(controller.signal).then(
-      (data) => {
-        if (!controller.signal.aborted) setState({ status: 'ready', data });
-      },
-      (error: unknown) => {
-        if (controller.signal.aborted) return;
-        if (!refreshing) {
-          setState({ status: 'failed', error });
-          return;
-        }
-        setState((before) => (before.status === 'ready' ? { status: 'ready', data: before.data } : before));
-        showShortToast(refreshFailureText(error, translate.current));
-      },
-    );
+    const load = () =>
+      loadRef.current(controller.signal).then(
+        (data) => {
+          if (!controller.signal.aborted) setState({ status: 'ready', data });
+        },
+        (error: unknown) => {
+          if (controller.signal.aborted) return;
+          if (!refreshing) {
+            setState({ status: 'failed', error });
+            return;
+          }
+          setState((before) => (before.status === 'ready' ? { status: 'ready', data: before.data } : before));
+          showShortToast(refreshFailureText(error, translate.current));
+        },
+      );
+    let cancelStart = () => {};
+    if (waitsForFrame.current) cancelStart = afterFirstFrame(load);
+    else load();
+    waitsForFrame.current = false;
     return () => {
+      cancelStart();
       controller.abort();
       setState((before) =>
         before.status === 'ready' && before.refreshing ? { status: 'ready', data: before.data } : before,

@@ -12,18 +12,10 @@
  * open (a double tap on a tile, a row or a button) is ignored.
  */
 import { useIonRouter } from '@ionic/react';
-import {
-  type ComponentType,
-  createContext,
-  type LazyExoticComponent,
-  lazy,
-  useContext,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type ComponentType, createContext, useContext, useMemo, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import type { z } from 'zod';
+import { type LazyComponent, lazyComponent } from '@/core/lazyComponent';
 import { useVisit } from '@/core/visit';
 
 /** Whole-app routes: the first screens and the homes. */
@@ -41,6 +33,18 @@ export const appRoutes = {
 
 export type AppRouteName = keyof typeof appRoutes;
 
+/** The first tab of a bottom-bar home. */
+export const HOME_TAB = 'home';
+
+/**
+ * Where replacing the whole stack with an app route lands: a bottom-bar home on its first tab at
+ * once, rather than by its base redirecting there after drawing itself a first time.
+ */
+const landings: Partial<Record<AppRouteName, string>> = {
+  studentHome: `${appRoutes.studentHome}/${HOME_TAB}`,
+  teacherHome: `${appRoutes.teacherHome}/${HOME_TAB}`,
+};
+
 export type RouteParams = Record<string, string | number | undefined>;
 
 /** The query holds texts: a schema reads numbers with `z.coerce`. */
@@ -51,7 +55,7 @@ export interface ScreenDefinition<P extends RouteParams = RouteParams, R = unkno
   name: string;
   segment: string;
   params: ParamsSchema<P>;
-  page: LazyExoticComponent<ComponentType>;
+  page: LazyComponent<object>;
   /** Only carries the result's type. */
   readonly result?: R;
 }
@@ -66,7 +70,7 @@ export function defineScreen<P extends RouteParams = Record<string, never>, R = 
     name: declared.name,
     segment: declared.segment,
     params: declared.params,
-    page: lazy(declared.load),
+    page: lazyComponent(declared.load),
   };
 }
 
@@ -155,6 +159,8 @@ export interface Navigator {
   openNamed(name: string, params?: RouteParams, options?: OpenOptions): Promise<unknown> | undefined;
   /** Whether this build has a screen of that name. */
   has(name: string): boolean;
+  /** Loads a screen's code ahead of its opening; a name this build has no screen of is ignored. */
+  preloadNamed(name: string): void;
   /** Opens an app route (a home, a child's home) above the current screen. */
   openRoute(name: AppRouteName, suffix?: string, params?: RouteParams): void;
   /** Replaces the whole navigation stack with one app route. */
@@ -169,6 +175,8 @@ export function useNavigator(): Navigator {
   return useMemo(() => {
     const push = (screen: ScreenDefinition, params: RouteParams | undefined, options?: OpenOptions) => {
       if (!beginOpening()) return Promise.resolve(undefined);
+      // The screen's code starts loading now, before the router draws its page.
+      screen.page.preload().catch(() => {});
       const path = screenPath(options?.onRoot ? '' : base, screen, params);
       const closing = awaitClosing(path);
       router.push(path, 'forward');
@@ -182,10 +190,16 @@ export function useNavigator(): Navigator {
         return screen ? push(screen, params, options) : undefined;
       },
       has: (name) => table.has(name),
+      preloadNamed: (name) => {
+        table
+          .get(name)
+          ?.page.preload()
+          .catch(() => {});
+      },
       openRoute: (name, suffix = '', params) => {
         if (beginOpening()) router.push(withQuery(appRoutes[name] + suffix, params), 'forward');
       },
-      replaceAll: (name, params) => router.navigateRoot(withQuery(appRoutes[name], params)),
+      replaceAll: (name, params) => router.navigateRoot(withQuery(landings[name] ?? appRoutes[name], params)),
       back: () => (router.canGoBack() ? router.goBack() : undefined),
     };
   }, [router, base, table]);

@@ -4,9 +4,19 @@ import { useTranslation } from 'react-i18next';
 import { readStringPreference } from '@/core/preferences';
 import { BackButton } from '@/shell/BackButton';
 import { LogoutButton } from '@/shell/LogoutButton';
-import { translateKey } from '@/shell/translateKey';
+import { preloadTranslationFile, translateKey } from '@/shell/translateKey';
 import './CommonAppBar.css';
 import { ServerText } from '@/core/ServerText';
+
+/** The language of the title file: the signed-in user's. */
+async function titleLanguage(): Promise<string> {
+  return (await readStringPreference('lang').catch(() => undefined)) ?? 'en';
+}
+
+/** Loads the title file before the first bar needs it. */
+export function preloadAppBarTitles(): void {
+  titleLanguage().then(preloadTranslationFile, () => {});
+}
 
 /**
  * The bar at the top of nearly every screen: back, the title, and sign-out. The title is looked up
@@ -19,8 +29,7 @@ export function CommonAppBar({ title }: { title: string }) {
   useEffect(() => {
     let current = true;
     (async () => {
-      const language = (await readStringPreference('lang').catch(() => undefined)) ?? 'en';
-      const found = await translateKey(language, title);
+      const found = await translateKey(await titleLanguage(), title);
       if (current) setShownTitle(found);
     })().catch(() => {
       // the bar keeps the screen's own title

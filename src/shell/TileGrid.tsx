@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { MenuTile } from '@/shell/MenuTile';
 import type { TileEntry } from '@/shell/tiles';
 import './TileGrid.css';
@@ -14,6 +15,7 @@ export function TileGrid({
   onTap: (index: number, entry: TileEntry) => void;
   hidden?: ReadonlySet<string>;
 }) {
+  const { t } = useTranslation();
   return (
     <div className="tile-grid">
       {tiles.map((entry, index) =>
@@ -23,7 +25,7 @@ export function TileGrid({
           <div key={entry.title} className="tile-cell">
             <MenuTile
               selected={index === selectedIndex}
-              title={entry.title}
+              label={t(entry.title)}
               iconAsset={entry.iconAsset}
               onTap={() => onTap(index, entry)}
             />

@@ -11,15 +11,24 @@ async function loadFile(language: string): Promise<Record<string, unknown>> {
   return value as Record<string, unknown>;
 }
 
-/** The file's text for a key, or the key itself when the file has none; fails when the file can't be read. */
-export async function translateKey(language: string, key: string): Promise<string> {
+function fileOf(language: string): Promise<Record<string, unknown>> {
   let file = files.get(language);
   if (!file) {
     file = loadFile(language);
     files.set(language, file);
     file.catch(() => files.delete(language));
   }
-  const value = (await file)[key];
+  return file;
+}
+
+/** Loads a language's file ahead of its first lookup; a failure is met again by that lookup. */
+export function preloadTranslationFile(language: string): void {
+  fileOf(language).catch(() => {});
+}
+
+/** The file's text for a key, or the key itself when the file has none; fails when the file can't be read. */
+export async function translateKey(language: string, key: string): Promise<string> {
+  const value = (await fileOf(language))[key];
   if (value === undefined) return key;
   if (typeof value !== 'string') throw new TypeError(`translation of "${key}" is not text`);
   return value;

@@ -1,7 +1,12 @@
 import { IonButton } from '@ionic/react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RoutineDayBlock } from '@/academics/routines/RoutineDayBlock';
-import { readStudentDayRoutine, type StudentRoutinePeriod } from '@/academics/routines/records';
+import {
+  readStudentDayRoutine,
+  type StudentDayRoutine,
+  type StudentRoutinePeriod,
+} from '@/academics/routines/records';
 import { fetchStudentWeekRoutine } from '@/academics/routines/requests';
 import { studentRoutineScreen } from '@/academics/routines/screens';
 import { formatTwelveHourTime } from '@/academics/routines/times';
@@ -16,15 +21,14 @@ import { ServerText } from '@/core/ServerText';
 
 function DaySection({
   dayName,
-  data,
+  day,
   onRetry,
 }: {
   dayName: string;
-  data: Record<string, unknown>;
+  day: StudentDayRoutine;
   onRetry: () => void;
 }) {
   const { t } = useTranslation();
-  const day = readStudentDayRoutine(data, dayName);
   if (day.status === 'failed') {
     // Named with its failure, so the user knows which of the seven days is missing.
     return (
@@ -58,12 +62,54 @@ function PeriodRow({ period }: { period: StudentRoutinePeriod }) {
   );
 }
 
+interface WeekDay {
+  dayName: string;
+  day: StudentDayRoutine;
+}
+
+const readWeeks = new WeakMap<Record<string, unknown>, WeekDay[]>();
+
+/** Each weekday of the week's answer, from Saturday; read once, however often it is drawn. */
+function readWeek(data: Record<string, unknown>): WeekDay[] {
+  let week = readWeeks.get(data);
+  if (!week) {
+    week = weekdayNames.map((dayName) => ({ dayName, day: readStudentDayRoutine(data, dayName) }));
+    readWeeks.set(data, week);
+  }
+  return week;
+}
+
+/**
+ * About a screenful of rows: the days holding them are drawn with the answer and the rest of the
+ * week in the next frame, so the top of the week does not wait for the rows below it.
+ */
+const ROWS_DRAWN_FIRST = 16;
+
+function daysDrawnFirst(week: readonly WeekDay[]): number {
+  let rows = 0;
+  for (const [index, { day }] of week.entries()) {
+    rows += day.status === 'ready' ? day.periods.length : 1;
+    if (rows >= ROWS_DRAWN_FIRST) return index + 1;
+  }
+  return week.length;
+}
+
+function WeekDays({ data, onRetry }: { data: Record<string, unknown>; onRetry: () => void }) {
+  const week = readWeek(data);
+  const [drawn, setDrawn] = useState(() => daysDrawnFirst(week));
+  useEffect(() => {
+    if (drawn >= week.length) return;
+    const frame = requestAnimationFrame(() => setDrawn(week.length));
+    return () => cancelAnimationFrame(frame);
+  }, [drawn, week.length]);
+  return week
+    .slice(0, drawn)
+    .map(({ dayName, day }) => <DaySection key={dayName} dayName={dayName} day={day} onRetry={onRetry} />);
+}
+
 /** Nothing to show when no weekday holds a period (a day that fails to read counts as something). */
 function isEmptyWeek(data: Record<string, unknown>): boolean {
-  return weekdayNames.every((dayName) => {
-    const day = readStudentDayRoutine(data, dayName);
-    return day.status === 'ready' && day.periods.length === 0;
-  });
+  return readWeek(data).every(({ day }) => day.status === 'ready' && day.periods.length === 0);
 }
 
 /**
@@ -83,11 +129,7 @@ export default function StudentWeekRoutineScreen() {
           isEmpty={isEmptyWeek}
           loading={<LoadingPlaceholderList itemCount={7} itemHeight={100} />}
         >
-          {(data) =>
-            weekdayNames.map((dayName) => (
-              <DaySection key={dayName} dayName={dayName} data={data} onRetry={reload} />
-            ))
-          }
+          {(data) => <WeekDays data={data} onRetry={reload} />}
         </WaitingView>
       </div>
     </RefreshablePage>

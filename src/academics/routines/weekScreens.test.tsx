@@ -70,6 +70,18 @@ describe('StudentWeekRoutineScreen', () => {
     ]);
   });
 
+  it('shows every day of a week longer than a screen, in order', async () => {
+    const days = ['Saturday', 'Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'];
+    const lessons = Array.from({ length: 9 }, (_, index) =>
+      period(`0${index}:00:00`, `0${index}:45:00`, 'Art'),
+    );
+    doubles.fetchStudentWeekRoutine.mockResolvedValue(Object.fromEntries(days.map((day) => [day, lessons])));
+    open(StudentWeekRoutineScreen, { userId: 4 });
+    await screen.findByRole('region', { name: 'Friday' });
+    expect(screen.getAllByRole('region').map((day) => day.getAttribute('aria-label'))).toEqual(days);
+    expect(rowsOf('Friday')).toHaveLength(9);
+  });
+
   it('names a day that does not read with its failure, with Retry, the other days as usual', async () => {
     doubles.fetchStudentWeekRoutine.mockResolvedValue({
       Saturday: [period('08:00:00', '08:45:00', 'Art')],

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { roleIdText, roleName, type StaffRole } from '@/academics/staff/records';
 import { fetchStaffRoles } from '@/academics/staff/requests';
 import { staffListScreen } from '@/academics/staff/screens';
@@ -22,6 +23,7 @@ function RoleGrid({
   selectedIndex: number;
   onTap: (index: number, role: StaffRole) => void;
 }) {
+  const { t } = useTranslation();
   return (
     <div className="tile-grid staff-roles">
       {roles.map((role, index) => (
@@ -29,7 +31,7 @@ function RoleGrid({
         <div key={index} className="tile-cell">
           <MenuTile
             selected={index === selectedIndex}
-            title={roleName(role)}
+            label={t(roleName(role))}
             iconAsset={ROLE_ICON}
             onTap={() => onTap(index, role)}
           />

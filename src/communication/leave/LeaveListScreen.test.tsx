@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import LeaveListScreen from '@/communication/leave/LeaveListScreen';
 import { leaveRequest as request } from '@/communication/leave/leaveFixtures';
 import type { LeaveRequest, OwnLeaveStatus } from '@/communication/leave/records';
@@ -70,6 +70,8 @@ describe('LeaveListScreen', () => {
     const late = pending<LeaveRequest[]>();
     vi.mocked(fetchLeaveRequestsByStatus).mockImplementationOnce(() => late.promise);
     renderVisitedPage(<LeaveListScreen />, '/leave-list');
+    // The first tab's request is under way when the user picks another.
+    await waitFor(() => expect(fetchLeaveRequestsByStatus).toHaveBeenCalledTimes(1));
     fireEvent.click(screen.getByRole('tab', { name: 'Approved' }));
     expect(await screen.findByText('Sick')).toBeInTheDocument();
     await act(async () => late.resolve([request({ id: 9, type: 'Late answer' })]));
