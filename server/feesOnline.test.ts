@@ -1,33 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { gatewayPaid, type PaidGateway } from './gatewayPaid';
+import { type DemoPayer, demoPayers, PAYER_USER_IDS, type PaidGateway } from './gatewayPaid';
 import { khaltiStandIn } from './khaltiStandIn';
-import { demoAccount, type RoleName, SPECIAL_PASSWORD } from './seed';
-import { callApi, runningDemoServer, signIn } from './testClient';
+import { callApi, runningDemoServer } from './testClient';
 
 const demo = runningDemoServer();
 
-type Who = RoleName | 'amelia';
+type Who = DemoPayer;
 
-/** Oliver: user 4, student 57 (fee types 1, 2, 3; 500.00 paid on type 1); Amelia: user 5, student 58; their parent: user 6. */
-const USER_IDS: Partial<Record<Who, number>> = { student: 4, amelia: 5, parent: 6 };
-
-const emailOf = (who: Who) => (who === 'amelia' ? 'amelia@harrowfield.test' : demoAccount(who).email);
-
-const tokenOf = (who: Who) =>
-  signIn(
-    demo.server.url,
-    who === 'amelia' ? { email: emailOf(who), password: SPECIAL_PASSWORD } : demoAccount(who),
-  );
-
-/** A successful payment by `who` in the gateway's own record. */
-const paid = async (gateway: PaidGateway, who: Who, amountMinor: number) =>
-  gatewayPaid(
-    demo.server,
-    gateway,
-    { token: await tokenOf(who), userId: USER_IDS[who] ?? 0, email: emailOf(who) },
-    amountMinor,
-  );
+const { tokenOf, paid } = demoPayers(demo);
 
 async function call(who: Who, path: string, method = 'GET', body?: unknown) {
   return callApi(demo.server.url, path, {
@@ -76,7 +57,7 @@ const khaltiPaid = (amountMinor: number) => khaltiStandIn.complete({ amountMinor
 
 const MODES: Record<string, string> = { PayPal: 'PayPal', Paystack: 'PayStack', RazorPay: 'RazorPay' };
 
-const record = (who: Who, payment: FeeTypePayment, paidBy = String(USER_IDS[who] ?? '')) =>
+const record = (who: Who, payment: FeeTypePayment, paidBy = String(PAYER_USER_IDS[who] ?? '')) =>
   call(
     who,
     `student-fees-payment?${new URLSearchParams({

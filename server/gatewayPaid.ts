@@ -3,9 +3,11 @@
  * server's default school, as the gateway's stand-in would after a successful payment.
  */
 import { khaltiStandIn } from './khaltiStandIn';
+import { demoAccount, type RoleName, SPECIAL_PASSWORD } from './seed';
 import type { DemoServer } from './start';
 import { nextGatewayId, type User } from './state';
 import { paypalPayments } from './state/paypal';
+import { signIn } from './testClient';
 
 export type PaidGateway = 'Stripe' | 'Xendit' | 'PayPal' | 'Khalti' | 'Razorpay';
 
@@ -92,4 +94,29 @@ export async function gatewayPaid(
       if (paid.status !== 200) throw new Error(`the Razorpay stand-in answered ${paid.status}`);
     }
   }
+}
+
+/** A demo account by role, or Amelia, Oliver's sister (user 5, student 58). */
+export type DemoPayer = RoleName | 'amelia';
+
+/** Oliver, the demo student: user 4, student 57; Amelia: user 5, student 58; their parent: user 6. */
+export const PAYER_USER_IDS: Partial<Record<DemoPayer, number>> = { student: 4, amelia: 5, parent: 6 };
+
+/** Sign-in and gateway payments for the demo accounts of a test's running demo server. */
+export function demoPayers(demo: { readonly server: DemoServer }) {
+  const emailOf = (who: DemoPayer) => (who === 'amelia' ? 'amelia@harrowfield.test' : demoAccount(who).email);
+  const tokenOf = (who: DemoPayer) =>
+    signIn(
+      demo.server.url,
+      who === 'amelia' ? { email: emailOf(who), password: SPECIAL_PASSWORD } : demoAccount(who),
+    );
+  /** A successful payment by `who` in the gateway's own record. */
+  const paid = async (gateway: PaidGateway, who: DemoPayer, amountMinor: number) =>
+    gatewayPaid(
+      demo.server,
+      gateway,
+      { token: await tokenOf(who), userId: PAYER_USER_IDS[who] ?? 0, email: emailOf(who) },
+      amountMinor,
+    );
+  return { emailOf, tokenOf, paid };
 }

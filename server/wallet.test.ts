@@ -1,31 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { gatewayPaid, type PaidGateway } from './gatewayPaid';
-import { demoAccount, type RoleName, SPECIAL_PASSWORD } from './seed';
-import { callApi, runningDemoServer, signIn } from './testClient';
+import { type DemoPayer, demoPayers, type PaidGateway } from './gatewayPaid';
+import { callApi, runningDemoServer } from './testClient';
 
 const demo = runningDemoServer();
 
-type Who = RoleName | 'amelia';
+type Who = DemoPayer;
 
-const USER_IDS: Partial<Record<Who, number>> = { student: 4, amelia: 5, parent: 6 };
-
-const emailOf = (who: Who) => (who === 'amelia' ? 'amelia@harrowfield.test' : demoAccount(who).email);
-
-const tokenOf = (who: Who) =>
-  signIn(
-    demo.server.url,
-    who === 'amelia' ? { email: emailOf(who), password: SPECIAL_PASSWORD } : demoAccount(who),
-  );
-
-/** A successful payment by `who` in the gateway's own record. */
-const paid = async (gateway: PaidGateway, who: Who, amountMinor: number) =>
-  gatewayPaid(
-    demo.server,
-    gateway,
-    { token: await tokenOf(who), userId: USER_IDS[who] ?? 0, email: emailOf(who) },
-    amountMinor,
-  );
+const { tokenOf, paid } = demoPayers(demo);
 
 async function wallet(who: Who) {
   const answer = await callApi(demo.server.url, 'my-wallet', { token: await tokenOf(who) });
