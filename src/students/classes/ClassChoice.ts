@@ -212,24 +212,22 @@ export class ClassChoice {
     this.userSubjectsDue = false;
     this.subjects = LOADING;
     const ask = this.requests.userSubjects ?? fetchUserSubjects;
-    this.subjectRequest.run(async (signal) => ask(signedInUserId(), signal), {
-      keep: (subjects) =>
-        runInAction(() => {
-          this.subjects = { status: 'ready', data: subjects };
-          this.subjectId = keptOrFirst(subjects, preferred);
-        }),
-      fail: (error) =>
-        runInAction(() => {
-          this.subjects = { status: 'failed', error };
-        }),
-    });
+    this.askSubjects(async (signal) => ask(signedInUserId(), signal), preferred);
   }
 
   private loadSubjects(preferred: number | undefined): void {
     const { classId, sectionId } = this;
     if (!this.withSubjects || this.userSubjects || classId === undefined || sectionId === undefined) return;
     this.subjects = LOADING;
-    this.subjectRequest.run((signal) => this.requests.subjects(classId, sectionId, signal), {
+    this.askSubjects((signal) => this.requests.subjects(classId, sectionId, signal), preferred);
+  }
+
+  /** Asks for the subject list; the answer keeps `preferred` chosen when the list still has it. */
+  private askSubjects(
+    ask: (signal: AbortSignal) => Promise<ClassSubject[]>,
+    preferred: number | undefined,
+  ): void {
+    this.subjectRequest.run(ask, {
       keep: (subjects) =>
         runInAction(() => {
           this.subjects = { status: 'ready', data: subjects };
