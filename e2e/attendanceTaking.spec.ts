@@ -1,9 +1,16 @@
 import type { Page } from '@playwright/test';
 import { pickDayOnWheels, tapWheelOption } from './dateWheels';
-import { expect, type JournalEntry, shownPage, signInAs, signInInArabic, test } from './fixtures';
+import {
+  demoControl,
+  expect,
+  type JournalEntry,
+  shownPage,
+  signInAs,
+  signInInArabic,
+  test,
+} from './fixtures';
 import { JOURNEY_START } from './journeyClock';
 
-const serverUrl = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 8797}/`;
 const shown = (page: Page) => shownPage(page);
 const marksOf = (page: Page, name: string) => shown(page).getByRole('group', { name, exact: true });
 const chosenOf = (page: Page, name: string) => marksOf(page, name).locator('button[aria-pressed="true"]');
@@ -248,12 +255,8 @@ test('a teacher takes a day whose rows carry only the ids sent back', async ({
   request,
   appOrigin,
 }) => {
-  const rowKeys = async (keys: 'sentBack' | 'all') => {
-    const switched = await request.post(`${serverUrl}demo/attendance-rows?keys=${keys}`, {
-      headers: { origin: appOrigin },
-    });
-    expect(switched.ok()).toBe(true);
-  };
+  const rowKeys = (keys: 'sentBack' | 'all') =>
+    demoControl(request, appOrigin, `demo/attendance-rows?keys=${keys}`);
   await rowKeys('sentBack');
   await signInAs(page, 'teacher');
   await openAttendanceTile(page, 'Class Atten');

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, type JournalEntry, shownPage, signInAs, test } from './fixtures';
+import { demoControl, expect, type JournalEntry, shownPage, signInAs, test } from './fixtures';
 import { wordsBrokenIn } from './textLayout';
 
-const serverUrl = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 8797}/`;
 const shown = (page: Page) => shownPage(page);
 
 async function openTile(page: Page, title: string) {
@@ -90,10 +89,7 @@ test('with online exams switched off a student reads the basic exam list and res
   request,
   appOrigin,
 }) => {
-  const switched = await request.post(`${serverUrl}demo/settings?OnlineExam=0`, {
-    headers: { origin: appOrigin },
-  });
-  expect(switched.ok()).toBe(true);
+  await demoControl(request, appOrigin, 'demo/settings?OnlineExam=0');
   await signInAs(page, 'student');
   await openTile(page, 'Online Exam');
   await openTile(page, 'Active Exam');

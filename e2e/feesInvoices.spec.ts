@@ -1,22 +1,15 @@
 import { readFileSync } from 'node:fs';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { feesStatus } from './feesStaff';
 import { expect, type JournalEntry, shownPage, signInAs, test } from './fixtures';
+import { openFeesTab as openFeesTabBar } from './payments';
 
-const serverUrl = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 8797}/`;
 const slip = readFileSync(new URL('../server/files/staff.jpg', import.meta.url));
 const shown = (page: Page) => shownPage(page);
 
-/** The school's fees by invoice ("fees_status" 1). */
-async function invoiceRoad(request: APIRequestContext, appOrigin: string) {
-  const switched = await request.post(`${serverUrl}demo/settings?fees_status=1`, {
-    headers: { origin: appOrigin },
-  });
-  expect(switched.ok()).toBe(true);
-}
-
+/** The Fees tab on the invoice road, once its rows show. */
 async function openFeesTab(page: Page) {
-  await expect(shown(page).locator('.menu-tile-title').first()).toBeVisible();
-  await page.locator('ion-tab-bar').filter({ visible: true }).getByRole('tab', { name: 'Fees' }).click();
+  await openFeesTabBar(page);
   await expect(shown(page).locator('.invoice-row').first()).toBeVisible();
 }
 
@@ -41,7 +34,7 @@ test('a student pays part of an invoice by bank with a slip, then by wallet', as
   request,
   appOrigin,
 }) => {
-  await invoiceRoad(request, appOrigin);
+  await feesStatus(request, appOrigin, 1);
   await signInAs(page, 'student');
   await openFeesTab(page);
   await expect(shown(page).getByRole('button', { name: 'One (A)' })).toHaveAttribute('aria-pressed', 'true');
@@ -131,7 +124,7 @@ test('a student pays part of an invoice by bank with a slip, then by wallet', as
 });
 
 test('a double tap on "Pay" sends one payment', async ({ page, school, request, appOrigin }) => {
-  await invoiceRoad(request, appOrigin);
+  await feesStatus(request, appOrigin, 1);
   await signInAs(page, 'student');
   await openFeesTab(page);
   await payFirstInvoice(page);
@@ -151,7 +144,7 @@ test("a refused payment shows each of the server's texts and keeps the form", as
   request,
   appOrigin,
 }) => {
-  await invoiceRoad(request, appOrigin);
+  await feesStatus(request, appOrigin, 1);
   await signInAs(page, 'student');
   await openFeesTab(page);
   await payFirstInvoice(page);
@@ -184,7 +177,7 @@ test("a refused payment shows each of the server's texts and keeps the form", as
 });
 
 test("a parent pays a child's invoice by cheque", async ({ page, school, request, appOrigin }) => {
-  await invoiceRoad(request, appOrigin);
+  await feesStatus(request, appOrigin, 1);
   await signInAs(page, 'parent');
   await shown(page).getByRole('button', { name: 'Child', exact: true }).click();
   await shown(page).getByText('Amelia Bennett', { exact: true }).click();

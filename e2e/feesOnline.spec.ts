@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, signInAs, test } from './fixtures';
+import { feesStatus } from './feesStaff';
+import { demoControl, expect, signInAs, test } from './fixtures';
 import {
   backOnFees,
   chooseFeeTypeMethod,
-  demoControl,
   entriesOf,
   expectInvoiceConfirmed,
   feeSheet,
   openFeesTab,
+  openFeeTypeMethods,
   openFeeTypes,
   payInvoiceLine,
   payOnCheckout,
@@ -28,7 +29,7 @@ test('a student pays a fee type through Paystack and another through Razorpay', 
   request,
   appOrigin,
 }) => {
-  await demoControl(request, appOrigin, 'demo/settings?fees_status=0');
+  await feesStatus(request, appOrigin, 0);
   await signInAs(page, 'student');
   await openFeeTypes(page);
 
@@ -80,7 +81,7 @@ test('an invoice paid through Razorpay is confirmed with its transaction id', as
   request,
   appOrigin,
 }) => {
-  await demoControl(request, appOrigin, 'demo/settings?fees_status=1');
+  await feesStatus(request, appOrigin, 1);
   await signInAs(page, 'student');
   await openFeesTab(page);
   const firstInvoice = await payInvoiceLine(page, 'Term fee', '19.99', 'RazorPay');
@@ -100,7 +101,7 @@ test('a payment whose record the school server refuses once shows its reference 
   request,
   appOrigin,
 }) => {
-  await demoControl(request, appOrigin, 'demo/settings?fees_status=0');
+  await feesStatus(request, appOrigin, 0);
   await demoControl(request, appOrigin, 'demo/refuse-next?path=student-fees-payment');
   await signInAs(page, 'student');
   await openFeeTypes(page);
@@ -129,7 +130,7 @@ test("a parent pays a child's fee type once through Paystack", async ({
   request,
   appOrigin,
 }) => {
-  await demoControl(request, appOrigin, 'demo/settings?fees_status=0');
+  await feesStatus(request, appOrigin, 0);
   await signInAs(page, 'parent');
   await shown(page).getByRole('button', { name: 'Child', exact: true }).click();
   await shown(page).getByText('Amelia Bennett', { exact: true }).click();
@@ -162,12 +163,10 @@ test('a gateway the school has switched off meanwhile opens nothing', async ({
   request,
   appOrigin,
 }) => {
-  await demoControl(request, appOrigin, 'demo/settings?fees_status=0');
+  await feesStatus(request, appOrigin, 0);
   await signInAs(page, 'student');
   await openFeeTypes(page);
-  await shown(page).locator('.fee-type-row').filter({ hasText: 'Bus fee' }).click();
-  await feeSheet(page).getByLabel('Amount').fill('10');
-  await feeSheet(page).getByRole('button', { name: 'Continue' }).click();
+  await openFeeTypeMethods(page, 'Bus fee', '10');
   await expect(shown(page).getByRole('button', { name: 'RazorPay', exact: true })).toBeVisible();
   await demoControl(request, appOrigin, 'demo/settings?RazorPay=0');
   await shown(page).getByRole('button', { name: 'RazorPay', exact: true }).click();

@@ -1,18 +1,16 @@
 /** The steps the staff's fee journeys share. */
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, type JournalEntry, shownPage } from './fixtures';
+import { demoControl, expect, type JournalEntry, serverUrl, shownPage } from './fixtures';
 
-export const serverUrl = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 8797}/`;
+export { serverUrl };
+
 export const shown = (page: Page) => shownPage(page);
 export const title = (page: Page) => shown(page).locator('ion-title');
 export const panel = (page: Page) => page.locator('ion-modal.half-height-panel');
 
 /** The school takes the invoice road ("fees_status" 1) or the fee-type road (0, the seed's). */
 export async function feesStatus(request: APIRequestContext, appOrigin: string, status: 0 | 1) {
-  const switched = await request.post(`${serverUrl}demo/settings?fees_status=${status}`, {
-    headers: { origin: appOrigin },
-  });
-  expect(switched.ok()).toBe(true);
+  await demoControl(request, appOrigin, `demo/settings?fees_status=${status}`);
 }
 
 /** Opens the administration home's "Fees" tile, then one of its menu's tiles. */

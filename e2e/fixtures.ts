@@ -3,11 +3,12 @@
  * one school per origin, so a worker's journal and writes never mix with another's.
  */
 import { writeFileSync } from 'node:fs';
-import { test as base, expect, type Page } from '@playwright/test';
+import { type APIRequestContext, test as base, expect, type Page } from '@playwright/test';
 import { JOURNEY_START } from './journeyClock';
 import { serveBuiltApp } from './staticServer';
 
-const serverUrl = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 8797}/`;
+/** The demo school server the journeys run against. */
+export const serverUrl = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 8797}/`;
 
 export interface JournalEntry {
   method: string;
@@ -85,6 +86,12 @@ export const test = base.extend<{ school: DemoSchool; appOrigin: string }, { bui
 });
 
 export { expect };
+
+/** Posts to one of the demo server's controls ("demo/settings?...", "demo/refuse-next?..."), for the app's origin. */
+export async function demoControl(request: APIRequestContext, appOrigin: string, path: string) {
+  const answer = await request.post(`${serverUrl}${path}`, { headers: { origin: appOrigin } });
+  expect(answer.ok()).toBe(true);
+}
 
 /** The preferences the app stored, as the device keeps them. */
 export async function storedPreferences(page: Page): Promise<Record<string, unknown>> {

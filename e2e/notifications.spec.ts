@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, shownPage, signInAs, storedPreferences, test } from './fixtures';
-
-const serverUrl = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 8797}/`;
+import { expect, serverUrl, shownPage, signInAs, storedPreferences, test } from './fixtures';
 
 const shown = (page: Page) => shownPage(page);
 const notificationTab = (page: Page) => page.locator('ion-tab-button[tab="notification"]');

@@ -1,6 +1,5 @@
 /** The steps the payment journeys share: the fee roads, the Fees tab, the wallet and the gateways. */
-import type { APIRequestContext, Page } from '@playwright/test';
-import { serverUrl } from './feesStaff';
+import type { Page } from '@playwright/test';
 import { expect, type JournalEntry, shownPage } from './fixtures';
 
 export const shown = (page: Page) => shownPage(page);
@@ -17,12 +16,6 @@ export const paypalCheckout = (page: Page) => page.frameLocator('iframe[title="P
 export const entriesOf = (journal: JournalEntry[], path: string) =>
   journal.filter((entry) => entry.path === path);
 
-/** Posts to one of the demo server's controls ("demo/settings?...", "demo/refuse-next?..."). */
-export async function demoControl(request: APIRequestContext, appOrigin: string, path: string) {
-  const answer = await request.post(`${serverUrl}${path}`, { headers: { origin: appOrigin } });
-  expect(answer.ok()).toBe(true);
-}
-
 /** From the home: the tab bar's "Fees". */
 export async function openFeesTab(page: Page) {
   await expect(shown(page).locator('.menu-tile-title').first()).toBeVisible();
@@ -37,11 +30,16 @@ export async function openFeeTypes(page: Page) {
 
 /** From a fee type's row: the sheet, the amount, "Continue", then the method. */
 export async function chooseFeeTypeMethod(page: Page, fee: string, amount: string, method: string) {
+  await openFeeTypeMethods(page, fee, amount);
+  await shown(page).getByRole('button', { name: method, exact: true }).click();
+}
+
+/** On the fee-type road: the fee's row, an amount in its sheet, "Continue", until the methods show. */
+export async function openFeeTypeMethods(page: Page, fee: string, amount: string) {
   await shown(page).locator('.fee-type-row').filter({ hasText: fee }).click();
   await feeSheet(page).getByLabel('Amount').fill(amount);
   await feeSheet(page).getByRole('button', { name: 'Continue' }).click();
   await expect(shown(page).locator('ion-title')).toHaveText('Select Payment Method');
-  await shown(page).getByRole('button', { name: method, exact: true }).click();
 }
 
 /**

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { HOMEWORK_WORKSHEET_PATH } from '../server/seed/homework';
-import { expect, shownPage, signInAs, test } from './fixtures';
+import { expect, serverUrl, shownPage, signInAs, test } from './fixtures';
 
-const serverUrl = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 8797}/`;
 const shown = (page: Page) => shownPage(page);
 
 /** Every request the page sends to the school server from now on. */

@@ -1,14 +1,16 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, type JournalEntry, shownPage, signInAs, signInInArabic, test } from './fixtures';
-
-const serverUrl = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 8797}/`;
+import type { Page } from '@playwright/test';
+import {
+  demoControl,
+  expect,
+  type JournalEntry,
+  serverUrl,
+  shownPage,
+  signInAs,
+  signInInArabic,
+  test,
+} from './fixtures';
 
 const shown = (page: Page) => shownPage(page);
-
-async function switchServices(request: APIRequestContext, origin: string, flags: string) {
-  const answer = await request.post(`${serverUrl}demo/settings?${flags}`, { headers: { origin } });
-  expect(answer.ok()).toBe(true);
-}
 
 /**
  * The Zoom web client and the Jitsi rooms are on their services' own hosts: the journeys serve the
@@ -72,7 +74,7 @@ test('"Class" shows only the meeting services switched on, and says so when ther
   request,
   appOrigin,
 }) => {
-  await switchServices(request, appOrigin, 'Zoom=1&BBB=0&Jitsi=1');
+  await demoControl(request, appOrigin, 'demo/settings?Zoom=1&BBB=0&Jitsi=1');
   await signInAs(page, 'teacher');
   await openClassMenu(page);
   await expect(shown(page).locator('ion-title')).toHaveText('Class');
@@ -84,7 +86,7 @@ test('"Class" shows only the meeting services switched on, and says so when ther
   ]);
 
   // Switched off since: the menu opened again asks for the settings afresh.
-  await switchServices(request, appOrigin, 'Zoom=0&BBB=0&Jitsi=0');
+  await demoControl(request, appOrigin, 'demo/settings?Zoom=0&BBB=0&Jitsi=0');
   await back(page);
   await openClassMenu(page);
   await expect(shown(page).getByText('Class no available')).toBeVisible();

@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, type JournalEntry, signInAs, test } from './fixtures';
+import { demoControl, expect, type JournalEntry, signInAs, test } from './fixtures';
 import {
-  demoControl,
   entriesOf,
   openAddBalance,
   openWallet,
